@@ -1,0 +1,80 @@
+// Other TypeScript modules of the build are loaded through tsx's require hook.
+import 'tsx/cjs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './config/buildSettings';
+import { withRegistrationName } from './config/withRegistrationName';
+
+// The name the root component is registered under; iOS uses it in lower case.
+export const registrationName = 'Velunda';
+
+// Texts of the iOS tracking-permission prompt, one per language of the app.
+const trackingUsageDescriptions: Record<string, string> = {
+  fr: 'This is french',
+  en: 'This is english',
+  es: 'This is spanish',
+  it: 'This is italian',
+  pt: 'This is port',
+  de: 'This is german',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  const expoConfig: ExpoConfig = {
+    ...config,
+    name: 'Velunda',
+    slug: 'velunda',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './source/app/assets/icons/app-icon.png',
+    userInterfaceStyle: 'light',
+    scheme: 'velunda',
+    splash: {
+      image: './source/app/assets/icons/logo.png',
+      resizeMode: 'contain',
+      backgroundColor: '#FFFFFF',
+    },
+    ios: {
+      bundleIdentifier: 'com.quillora.velunda',
+      supportsTablet: false,
+      infoPlist: {
+        NSUserTrackingUsageDescription: trackingUsageDescriptions.en,
+        CFBundleAllowMixedLocalizations: true,
+      },
+    },
+    android: {
+      package: 'com.quillora.velunda',
+      adaptiveIcon: {
+        foregroundImage: './source/app/assets/icons/app-icon-foreground.png',
+        backgroundColor: '#ec5b14',
+      },
+      predictiveBackGestureEnabled: false,
+    },
+    web: {
+      name: 'Velunda',
+      shortName: 'Velunda',
+      favicon: './source/app/assets/icons/favicon.png',
+      themeColor: '#ec5b14',
+      backgroundColor: '#FFFFFF',
+    },
+    locales: Object.fromEntries(
+      Object.entries(trackingUsageDescriptions).map(([lang, text]) => [
+        lang,
+        { ios: { NSUserTrackingUsageDescription: text } },
+      ]),
+    ),
+    plugins: [
+      'expo-web-browser',
+      'expo-localization',
+      ['expo-tracking-transparency', { userTrackingPermission: trackingUsageDescriptions.en }],
+      'expo-font',
+    ],
+    extra: {
+      registrationName,
+      siteEndpoints: settings.siteEndpoints,
+      supportPhones: settings.supportPhones,
+    },
+  };
+  return withRegistrationName(expoConfig, registrationName);
+};

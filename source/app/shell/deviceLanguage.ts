@@ -1,0 +1,35 @@
+// The device's two-letter language, fixed once at start, and the language rules that
+// every link and text falls back to.
+import type { LanguageRecord } from '../store/types';
+import { readDeviceLocale } from './deviceLocale';
+
+/** Only "_" separates language from region: "es_ES" gives "es", "pt-BR" stays whole. */
+export function languageFromLocale(locale: string | null | undefined): string {
+  if (!locale) return 'en';
+  return locale.split('_')[0] || 'en';
+}
+
+function safeDeviceLocale(): string {
+  try {
+    return readDeviceLocale();
+  } catch {
+    return '';
+  }
+}
+
+export const deviceLanguage: string = languageFromLocale(safeDeviceLocale());
+
+/** The chosen language's code when one is set, else the device's language. */
+export function activeLanguageCode(
+  language: LanguageRecord | null | undefined,
+  fallback: string = deviceLanguage,
+): string {
+  return language && typeof language.code === 'string' && language.code !== ''
+    ? language.code
+    : fallback;
+}
+
+/** As activeLanguageCode, but English when nothing is chosen (the help screen's legal pages). */
+export function englishFallbackCode(language: LanguageRecord | null | undefined): string {
+  return activeLanguageCode(language, 'en');
+}

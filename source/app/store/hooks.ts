@@ -1,0 +1,11 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from './store';
+import type { RootState } from './rootReducer';
+
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+export const selectLanguage = (state: RootState) => state.LanguageReducer.language;
+export const selectCurrency = (state: RootState) => state.CurrencyReducer.currency;
+export const selectFilterPopup = (state: RootState) => state.FilterPopUpReducer.filterPopup;

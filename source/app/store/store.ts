@@ -1,0 +1,13 @@
+import { legacy_createStore } from 'redux';
+
+import { rootReducer } from './rootReducer';
+
+export function createAppStore() {
+  return legacy_createStore(rootReducer);
+}
+
+/** The one store of the process. */
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];

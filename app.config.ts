@@ -30,11 +30,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './source/app/assets/icons/app-icon.png',
     userInterfaceStyle: 'light',
     scheme: 'velunda',
-    splash: {
-      image: './source/app/assets/icons/logo.png',
-      resizeMode: 'contain',
-      backgroundColor: '#FFFFFF',
-    },
     ios: {
       bundleIdentifier: 'com.quillora.velunda',
       supportsTablet: false,

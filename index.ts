@@ -1,8 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
 
-import App from './App';
+// The catalogue is set up before anything is drawn.
+import './source/app/i18n/catalogue';
+import { App } from './source/app/shell/App';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// The web build and Expo Go start the component registered as "main"; native builds of
+// the app start it under the app's own name, in lower case on iOS.
 registerRootComponent(App);
+if (Platform.OS !== 'web') {
+  AppRegistry.registerComponent(Platform.OS === 'ios' ? 'velunda' : 'Velunda', () => App);
+}

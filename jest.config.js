@@ -21,7 +21,11 @@ const esModules = [
 
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/source/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts', '<rootDir>/dev/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/source/**/*.test.ts?(x)',
+    '<rootDir>/config/**/*.test.ts',
+    '<rootDir>/dev/**/*.test.ts',
+  ],
   transformIgnorePatterns: [`node_modules/(?!(${esModules.join('|')})/)`],
   setupFilesAfterEnv: ['<rootDir>/source/jest.setup.ts'],
   clearMocks: true,

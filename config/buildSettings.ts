@@ -34,7 +34,10 @@ export function checkOrigin(setting: string, value: string): string {
     throw new BuildSettingError(setting, `must use https (got "${value}")`);
   }
   if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
-    throw new BuildSettingError(setting, `may use plain http only for a loopback host (got "${value}")`);
+    throw new BuildSettingError(
+      setting,
+      `may use plain http only for a loopback host (got "${value}")`,
+    );
   }
   if (`${url.protocol}//${url.host}` !== value || url.username || url.password) {
     throw new BuildSettingError(
@@ -84,7 +87,10 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
   const siteEndpoints: SiteEndpoints = {
     mainSiteBase: origin('EXPO_PUBLIC_MAIN_SITE_BASE', standInOrigin('mainSite', env)),
     accountSiteBase: origin('EXPO_PUBLIC_ACCOUNT_SITE_BASE', standInOrigin('accountSite', env)),
-    bookingEngineBase: origin('EXPO_PUBLIC_BOOKING_ENGINE_BASE', standInOrigin('bookingEngine', env)),
+    bookingEngineBase: origin(
+      'EXPO_PUBLIC_BOOKING_ENGINE_BASE',
+      standInOrigin('bookingEngine', env),
+    ),
     autocompleteServiceBase: origin(
       'EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE',
       standInOrigin('autocomplete', env),
@@ -100,7 +106,10 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
     ),
     trackingEventsUrlTemplate: checkTrackingTemplate(
       'EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE',
-      pick('EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE', standInOrigin('tracking', env) + trackingPath),
+      pick(
+        'EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE',
+        standInOrigin('tracking', env) + trackingPath,
+      ),
     ),
     siftAccountId: checkHex(
       'EXPO_PUBLIC_SIFT_ACCOUNT_ID',

@@ -36,6 +36,11 @@ export function standInPort(
   return value;
 }
 
+/** The environment variable that moves a stand-in to another port. */
+export function standInPortVariable(service: StandInService): string {
+  return defaults[service].env;
+}
+
 export function standInOrigin(
   service: StandInService,
   env: Record<string, string | undefined> = process.env,

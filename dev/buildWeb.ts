@@ -1,0 +1,22 @@
+// Builds the production web export with the given environment (the stand-ins' ports).
+import { spawnSync } from 'node:child_process';
+
+export function buildWeb(
+  projectRoot: string,
+  outputDir: string,
+  env: Record<string, string | undefined>,
+): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}

@@ -1,0 +1,31 @@
+// `npm start`: the local stand-ins, then Expo's dev server (web build at
+// http://localhost:8081, and the QR code for phones). Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+
+import { readBuildSettings } from '../config/buildSettings';
+import { startStandIns } from './stand-ins/server';
+
+async function main() {
+  // Fail early, naming the setting, before anything starts.
+  readBuildSettings(process.env);
+  const standIns = await startStandIns({ log: (line) => console.log(line) });
+
+  const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { EXPO_NO_TELEMETRY: '1', ...process.env },
+  });
+  const stop = () => {
+    expo.kill('SIGINT');
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', async (code) => {
+    await standIns.close();
+    process.exit(code ?? 0);
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

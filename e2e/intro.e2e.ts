@@ -1,0 +1,143 @@
+import { addressOpenedBy, eventually, openApp, type AppSession } from './support/browser';
+import { e2eEnv } from './support/env';
+
+const multilogin = (tab: string, lang: string) =>
+  `${e2eEnv.accountSite}/my-account/multilogin?showTabs=true&defaultTab=${tab}&mode=app&lang=${lang}`;
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  const problems = session?.problems ?? [];
+  await session?.close();
+  session = undefined;
+  expect(problems).toEqual([]);
+});
+
+async function activeDots(s: AppSession) {
+  return s.page.getByTestId('dot-active').count();
+}
+
+test('a first start in French shows the slides, and "Maybe later" leads home for good', async () => {
+  session = await openApp({ locale: 'fr-FR' });
+  const { page } = session;
+  await page.getByRole('heading', { name: 'Réservez dès maintenant au meilleur prix!' }).waitFor();
+  expect(await activeDots(session)).toBe(1);
+  await page.getByRole('link', { name: 'politique de confidentialité' }).waitFor();
+
+  await page.getByRole('button', { name: 'Suivant' }).nth(0).click();
+  expect(await eventually(() => activeDots(session!), 2)).toBe(2);
+  await page.getByRole('button', { name: 'Suivant' }).nth(1).click();
+  await page.getByTestId('page-dots').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Connectez-vous' }).waitFor();
+  await page.getByRole('button', { name: 'Inscrivez-vous' }).waitFor();
+
+  await page.getByRole('button', { name: 'Peut-être plus tard' }).click();
+  const searchTab = page.getByRole('tab', { name: 'Rechercher' });
+  await searchTab.waitFor();
+  expect(await searchTab.getAttribute('aria-selected')).toBe('true');
+  await page.getByRole('tab', { name: 'Mes réservations' }).waitFor();
+  await page.getByRole('tab', { name: 'Mon compte' }).waitFor();
+  expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ introDone: '1' });
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Rechercher' }).waitFor();
+  expect(await page.getByRole('button', { name: 'Suivant' }).count()).toBe(0);
+});
+
+test('the slides open the sign-in, sign-up and legal pages in French', async () => {
+  session = await openApp({ locale: 'fr-FR' });
+  const s = session;
+  const { page } = s;
+  expect(
+    await addressOpenedBy(s, () =>
+      page.getByRole('link', { name: 'politique de confidentialité' }).click(),
+    ),
+  ).toBe(`${e2eEnv.mainSite}/web/privacy_policy/fr`);
+  expect(
+    await addressOpenedBy(s, () => page.getByRole('link', { name: 'les cookies' }).click()),
+  ).toBe(`${e2eEnv.mainSite}/web/cookies/fr`);
+
+  await page.getByRole('button', { name: 'Suivant' }).nth(0).click();
+  await page.getByRole('button', { name: 'Suivant' }).nth(1).click();
+  expect(
+    await addressOpenedBy(s, () => page.getByRole('button', { name: 'Connectez-vous' }).click()),
+  ).toBe(multilogin('login', 'fr'));
+  expect(
+    await addressOpenedBy(s, () => page.getByRole('button', { name: 'Inscrivez-vous' }).click()),
+  ).toBe(multilogin('register', 'fr'));
+  // The slides stay where they were.
+  await page.getByRole('button', { name: 'Peut-être plus tard' }).waitFor();
+});
+
+test('"My bookings" opens the purchases page and leaves the search tab focused', async () => {
+  session = await openApp({ locale: 'en-GB', storage: { introDone: '1' } });
+  const s = session;
+  await s.page.getByRole('tab', { name: 'Search' }).waitFor();
+  const opened = await addressOpenedBy(s, () =>
+    s.page.getByRole('tab', { name: 'My bookings' }).click(),
+  );
+  expect(opened).toBe(
+    `${multilogin('login', 'en')}&return_url=${e2eEnv.accountSite}/my-account/app/purchases/all`,
+  );
+  expect(await s.page.getByRole('tab', { name: 'Search' }).getAttribute('aria-selected')).toBe(
+    'true',
+  );
+});
+
+test('every start reports the page view "Intro Screens" with the same device id', async () => {
+  await fetch(`${e2eEnv.tracking}/page-views`, { method: 'DELETE' });
+  const views = async () =>
+    (await (await fetch(`${e2eEnv.tracking}/page-views`)).json()) as {
+      userId: string;
+      pageName: string;
+    }[];
+  session = await openApp({ locale: 'en-GB', storage: { introDone: '1' } });
+  await session.page.getByRole('tab', { name: 'Search' }).waitFor();
+  expect(await eventually(async () => (await views()).length, 1)).toBe(1);
+  await session.page.reload();
+  await session.page.getByRole('tab', { name: 'Search' }).waitFor();
+  expect(await eventually(async () => (await views()).length, 2)).toBe(2);
+
+  const [first, second] = await views();
+  expect([first.pageName, second.pageName]).toEqual(['Intro Screens', 'Intro Screens']);
+  expect(first.userId).toMatch(/\S/);
+  expect(second.userId).toBe(first.userId);
+  // The id stays out of the log.
+  expect(session.logs.join('\n')).not.toContain(first.userId);
+});
+
+test('a stored German choice opens the search tab in German', async () => {
+  session = await openApp({
+    locale: 'en-GB',
+    storage: { introDone: '1', language: '{"label":"Deutsch","code":"de"}' },
+  });
+  await session.page.getByRole('tab', { name: 'Suchen' }).waitFor();
+  await session.page.getByRole('tab', { name: 'Meine buchungen' }).waitFor();
+});
+
+describe.each<[string, Record<string, string>, string]>([
+  ['language and currency not JSON', { introDone: '1', language: '{"lab', currency: '€' }, 'home'],
+  ['records without code', { introDone: '1', language: '{}', currency: '{"label":"x"}' }, 'home'],
+  ['a number where a record belongs', { introDone: '1', language: '7', currency: '7' }, 'home'],
+  ['nothing but broken values', { language: 'nope', currency: '[' }, 'slides'],
+])('stored values: %s', (_name, storage, outcome) => {
+  test(`end on ${outcome}, leaving the stored values as they were`, async () => {
+    session = await openApp({ locale: 'en-GB', storage });
+    const { page } = session;
+    if (outcome === 'home') await page.getByRole('tab', { name: 'Search' }).waitFor();
+    else await page.getByRole('button', { name: 'Next' }).first().waitFor();
+    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(storage);
+  });
+});
+
+test('a device store whose reads fail still leaves the logo', async () => {
+  session = await openApp({
+    locale: 'en-GB',
+    init: () => {
+      Storage.prototype.getItem = () => {
+        throw new Error('storage unavailable');
+      };
+    },
+  });
+  await session.page.getByRole('button', { name: 'Next' }).first().waitFor();
+});

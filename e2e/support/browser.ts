@@ -1,0 +1,87 @@
+// One chromium per test file, a fresh context per test at the reference phone size, and a
+// watch on the page: an uncaught error or a console error fails the test.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from '../../dev/chromium';
+import { e2eEnv } from './env';
+
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Console lines the app wrote, for checks on what reaches the log. */
+  logs: string[];
+  problems: string[];
+  close(): Promise<void>;
+}
+
+export async function openApp(
+  options: { locale?: string; storage?: Record<string, string>; init?: () => void } = {},
+): Promise<AppSession> {
+  if (!browser) throw new Error('browser not started');
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-GB',
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      // Seed once per context: later reloads must see what the app itself wrote.
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    }, options.storage);
+  }
+  if (options.init) await context.addInitScript(options.init);
+  const page = await context.newPage();
+  const logs: string[] = [];
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    else logs.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  await page.goto(e2eEnv.app);
+  return {
+    context,
+    page,
+    logs,
+    problems,
+    close: () => context.close(),
+  };
+}
+
+/** Runs an action that opens a new tab and returns the address the tab was given. */
+export async function addressOpenedBy(
+  session: AppSession,
+  action: () => Promise<void>,
+): Promise<string> {
+  const [opened] = await Promise.all([session.context.waitForEvent('page'), action()]);
+  await opened.waitForLoadState('domcontentloaded');
+  const url = opened.url();
+  await opened.close();
+  return url;
+}
+
+/** Polls until `read` gives `expected` or the time runs out, then returns the last value. */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 10000) {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (value !== expected && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}

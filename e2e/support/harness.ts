@@ -1,0 +1,34 @@
+// The app's production web export on loopback beside the stand-ins, built for the
+// stand-ins' actual (ephemeral) ports.
+import { join } from 'node:path';
+
+import { buildWeb } from '../../dev/buildWeb';
+import { serveStatic } from '../../dev/serveStatic';
+import { standInPortVariable, standInServices } from '../../dev/stand-ins/ports';
+import { startStandIns, type StandIns } from '../../dev/stand-ins/server';
+
+export const projectRoot = join(__dirname, '..', '..');
+
+export interface Harness {
+  app: string;
+  standIns: StandIns;
+  close(): Promise<void>;
+}
+
+export async function startHarness(outputDir: string, build = true): Promise<Harness> {
+  const ephemeral = Object.fromEntries(standInServices.map((s) => [standInPortVariable(s), '0']));
+  const standIns = await startStandIns({ env: { ...process.env, ...ephemeral } });
+  const ports = Object.fromEntries(
+    standInServices.map((s) => [standInPortVariable(s), new URL(standIns.origins[s]).port]),
+  );
+  if (build) buildWeb(projectRoot, outputDir, ports);
+  const app = await serveStatic(outputDir);
+  return {
+    app: app.origin,
+    standIns,
+    close: async () => {
+      await app.close();
+      await standIns.close();
+    },
+  };
+}

@@ -1,0 +1,143 @@
+// Renders the app's artwork (icons, logo and introduction slide images) from the
+// hand-written SVG sources next to this file into the PNG assets of the app.
+//
+//   npx tsx scripts/artwork/render.ts [name ...]   (names limit the run, e.g. `splash2`)
+//
+// Uses the system Chromium (CHROMIUM_PATH, or `chromium` on PATH) through playwright-core.
+// A source may pull in another one with `<include href="file.svg"/>`: the tag is replaced by
+// the children of that file's root <svg> element, so the brand mark is drawn in one place only.
+
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { decodePng, encodePng } from './png';
+
+const here = __dirname;
+const root = path.resolve(here, '..', '..');
+
+type Job = {
+  source: string;
+  output: string;
+  // Size in CSS pixels; the PNG is this times `scale`.
+  width: number;
+  height: number;
+  scale: number;
+  transparent: boolean;
+};
+
+const icons = 'source/app/assets/icons';
+const images = 'source/app/assets/global_style/images';
+
+// Square icon drawn at its final pixel size.
+function icon(name: string, size: number, transparent: boolean): Job {
+  return {
+    source: `${name}.svg`,
+    output: `${icons}/${name}.png`,
+    width: size,
+    height: size,
+    scale: 1,
+    transparent,
+  };
+}
+
+// Introduction slide: laid out for the 414-unit reference width, rendered at 3x.
+function slide(name: string): Job {
+  return {
+    source: `${name}.svg`,
+    output: `${images}/${name}.png`,
+    width: 414,
+    height: 380,
+    scale: 3,
+    transparent: false,
+  };
+}
+
+const jobs: Job[] = [
+  // The logo also serves as the native splash image, on white.
+  icon('logo', 600, true),
+  icon('app-icon', 1024, false),
+  icon('app-icon-foreground', 1024, true),
+  icon('favicon', 48, true),
+  slide('splach'),
+  slide('splash3'),
+  slide('splash2'),
+];
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: set CHROMIUM_PATH');
+}
+
+// Reads an SVG source and resolves its <include href="..."/> tags (recursively).
+function loadSvg(file: string, seen: string[] = []): string {
+  if (seen.includes(file)) throw new Error(`include cycle: ${[...seen, file].join(' -> ')}`);
+  const text = readFileSync(path.join(here, file), 'utf8');
+  return text.replace(/<include\s+href="([^"]+)"\s*\/>/g, (_match, ref: string) => {
+    const inner = loadSvg(ref, [...seen, file]);
+    const body = /<svg\b[^>]*>([\s\S]*)<\/svg>/.exec(inner);
+    if (!body) throw new Error(`${ref}: no <svg> root`);
+    return body[1];
+  });
+}
+
+function page(svg: string, job: Job): string {
+  const background = job.transparent ? 'transparent' : '#ffffff';
+  return `<!doctype html><html><head><meta charset="utf-8"><style>
+html,body{margin:0;padding:0;background:${background};overflow:hidden}
+svg{display:block;width:${job.width}px;height:${job.height}px}
+</style></head><body>${svg}</body></html>`;
+}
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  try {
+    for (const job of jobs) {
+      if (only.length > 0 && !only.some((name) => job.source.startsWith(name))) continue;
+      const context = await browser.newContext({
+        viewport: { width: job.width, height: job.height },
+        deviceScaleFactor: job.scale,
+        offline: true,
+      });
+      const tab = await context.newPage();
+      await tab.setContent(page(loadSvg(job.source), job));
+      const png = await tab.screenshot({
+        type: 'png',
+        omitBackground: job.transparent,
+        clip: { x: 0, y: 0, width: job.width, height: job.height },
+      });
+      await context.close();
+      const target = path.join(root, job.output);
+      mkdirSync(path.dirname(target), { recursive: true });
+      writeFileSync(target, encodePng(decodePng(png)));
+      const kb = (statSync(target).size / 1024).toFixed(1);
+      console.log(`${job.output}  ${job.width * job.scale}x${job.height * job.scale}  ${kb} KB`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,404 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { supportPhones } from '../web/siteEndpoints';
+import {
+  setActiveLanguage,
+  splitNotice,
+  supportedLanguages,
+  translate,
+  TranslationCatalogue,
+  translationTables,
+  useTranslate,
+  type SupportedLanguage,
+} from './catalogue';
+import { allKeys, currencyKeys, screenKeys, unusedKeys } from './keys';
+
+const notice = 'By_continuing_you_agree_to_our';
+
+afterEach(async () => {
+  await setActiveLanguage('en');
+});
+
+async function inLanguage(code: string, key: string): Promise<string> {
+  await setActiveLanguage(code);
+  return translate(key);
+}
+
+test('the catalogue is ready at import, in English', () => {
+  expect(TranslationCatalogue.isInitialized).toBe(true);
+  expect(TranslationCatalogue.language).toBe('en');
+  expect(translate('Hoteles')).toBe('Hotels');
+});
+
+describe('keys and tables', () => {
+  test('120 distinct keys: 105 asked for by screens, 15 not, 42 of them currencies', () => {
+    const asked = Object.values(screenKeys).flat();
+    expect(new Set(allKeys).size).toBe(120);
+    expect(allKeys).toHaveLength(120);
+    expect(new Set(asked).size).toBe(105);
+    expect(unusedKeys).toHaveLength(15);
+    expect(new Set(currencyKeys).size).toBe(42);
+    const inSomeTable = new Set(
+      supportedLanguages.flatMap((code) => Object.keys(translationTables[code])),
+    );
+    expect([...inSomeTable].sort()).toEqual([...allKeys].sort());
+  });
+
+  test.each<[SupportedLanguage, number, string[]]>([
+    ['en', 119, ['cookies']],
+    ['es', 117, ['flight_days_error', 'flight_oneway_days_error', 'flights_adults_error']],
+    ['fr', 120, []],
+    ['it', 119, ['cookies']],
+    ['de', 117, ['flight_days_error', 'flight_oneway_days_error', 'flights_adults_error']],
+    ['pt', 117, ['flight_days_error', 'flight_oneway_days_error', 'flights_adults_error']],
+  ])('%s holds %i keys and lacks exactly %j', (code, count, absent) => {
+    const table = translationTables[code];
+    expect(Object.keys(table)).toHaveLength(count);
+    expect(allKeys.filter((key) => !(key in table)).sort()).toEqual([...absent].sort());
+    for (const text of Object.values(table)) expect(text.trim()).not.toBe('');
+  });
+
+  test('every key a screen asks for is in the English table', () => {
+    const missing = Object.values(screenKeys)
+      .flat()
+      .filter((key) => !Object.hasOwn(translationTables.en, key));
+    expect(missing).toEqual([]);
+  });
+
+  test('the English text of every currency key is the key itself', () => {
+    for (const key of currencyKeys) expect(translationTables.en[key]).toBe(key);
+  });
+
+  test.each(supportedLanguages.map((code) => [code]))(
+    'in %s every key comes back as its table text, else English, else the key',
+    async (code) => {
+      await setActiveLanguage(code);
+      for (const key of allKeys) {
+        expect(translate(key)).toBe(
+          translationTables[code][key] ?? translationTables.en[key] ?? key,
+        );
+      }
+    },
+  );
+});
+
+describe('lookup', () => {
+  test.each<[string, string, string]>([
+    ['es', 'flight_days_error', 'Please enter your departure date and return date.'],
+    ['fr', 'flight_days_error', 'Please enter your departure date and return date.'],
+    ['de', 'flight_oneway_days_error', 'Please enter your departure date.'],
+    ['nl', 'Hoteles', 'Hotels'],
+    ['pt-BR', 'Hoteles', 'Hotéis'],
+    ['pt_BR', 'Hoteles', 'Hotels'],
+    ['es-MX', 'Hoteles', 'Hoteles'],
+    ['es-MX', 'flight_days_error', 'Please enter your departure date and return date.'],
+    ['en-GB', 'Hoteles', 'Hotels'],
+    ['en', 'cookies', 'cookies'],
+    ['it', 'cookies', 'cookies'],
+    ['de', 'cookies', 'Cookie-Richtlinie'],
+    ['en', 'No_such_key', 'No_such_key'],
+    ['de', 'No_such_key', 'No_such_key'],
+    ['en', 'constructor', 'constructor'],
+    ['en', '__proto__', '__proto__'],
+    ['en', 'Privacy_policy', 'Privacy policy'],
+    ['en', 'privacy_policy', 'privacy policy'],
+    ['es', 'Children', 'Niños'],
+    ['es', 'children', 'niños'],
+    ['en', 'Room', 'Room'],
+    ['en', 'room', 'room'],
+    ['de', 'Ajustes_notificaciones', 'Einstellungen'],
+    ['de', 'Ajustes', 'Einstellungen'],
+  ])('%s: %s gives %j', async (code, key, text) => {
+    expect(await inLanguage(code, key)).toBe(text);
+  });
+
+  test('any code is accepted as the active language', async () => {
+    await expect(setActiveLanguage('nl')).resolves.toBeUndefined();
+    expect(TranslationCatalogue.language).toBe('nl');
+    await expect(setActiveLanguage('pt_BR')).resolves.toBeUndefined();
+    expect(translate('Vuelos')).toBe('Flights');
+  });
+
+  test('a switch reported as failed rejects', async () => {
+    jest.spyOn(TranslationCatalogue, 'changeLanguage').mockImplementationOnce((_code, callback) => {
+      callback?.(new Error('switch failed'), TranslationCatalogue.t);
+      return Promise.resolve(TranslationCatalogue.t);
+    });
+    await expect(setActiveLanguage('es')).rejects.toThrow('switch failed');
+  });
+
+  test('texts are never interpolated, nested or escaped', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./tables/en', () => ({
+        en: { Probe: '{{name}} & <b>$t(Hoteles)</b> {x}', Hoteles: 'Hotels' },
+      }));
+      const probe = jest.requireActual<typeof import('./catalogue')>('./catalogue');
+      expect(probe.translate('Probe')).toBe('{{name}} & <b>$t(Hoteles)</b> {x}');
+    });
+  });
+
+  test('useTranslate draws the component again after a switch', async () => {
+    function Label() {
+      const t = useTranslate();
+      return createElement(Text, null, t('Hoteles'));
+    }
+    render(createElement(Label));
+    expect(screen.getByText('Hotels')).toBeTruthy();
+    await act(() => setActiveLanguage('es'));
+    expect(screen.getByText('Hoteles')).toBeTruthy();
+    await act(() => setActiveLanguage('nl'));
+    expect(screen.getByText('Hotels')).toBeTruthy();
+  });
+});
+
+describe('privacy and cookie notice', () => {
+  test.each<[SupportedLanguage, string, string, string, string]>([
+    ['en', 'privacy policy', ' and ', 'cookies policy', '.'],
+    ['es', 'política de privacidad', ' y ', 'cookies', ''],
+    ['fr', 'politique de confidentialité', ' et ', 'les cookies', ''],
+    ['it', 'privacy e la politica', ' sui ', 'cookie', ''],
+    ['de', 'Datenschutz', '- und ', 'Cookie-Richtlinie', ' einverstanden'],
+    ['pt', 'política de privacidade', ' e ', 'cookies', ''],
+  ])('%s splits into five pieces', async (code, firstLink, middle, secondLink, tail) => {
+    const text = await inLanguage(code, notice);
+    expect(text).toBe(translationTables[code][notice]);
+    expect(text.match(/[{}]/g)).toEqual(['{', '}', '{', '}']);
+    const pieces = splitNotice(text);
+    expect(pieces).toEqual({ lead: expect.any(String), firstLink, middle, secondLink, tail });
+    const { lead } = pieces!;
+    expect(`${lead}{${firstLink}}${middle}{${secondLink}}${tail}`).toBe(text);
+    expect(lead.length).toBeGreaterThan(50);
+  });
+
+  test.each(['no braces', '{one} pair', '}a{ b {c}', '{a}{b}{c}', '{a {b}} c', '{a}b{c'])(
+    '%j is not split',
+    (text) => {
+      expect(splitNotice(text)).toBeNull();
+    },
+  );
+
+  test('empty pieces are kept', () => {
+    expect(splitNotice('{}{}')).toEqual({
+      lead: '',
+      firstLink: '',
+      middle: '',
+      secondLink: '',
+      tail: '',
+    });
+  });
+});
+
+describe('texts of the telling keys', () => {
+  const absent = null;
+  test.each<[string, ...(string | null)[]]>([
+    [
+      'Join_Quillora',
+      'Sign up with Quillora,',
+      '¡Unete a Quillora,',
+      'Rejoignez Quillora,',
+      'Unisciti a Quillora',
+      'Treten Sie Quillora bei,',
+      'Junte-se à Quillora,',
+    ],
+    [
+      'accumulate_discounts_and_travel_for_free',
+      'earn discounts and travel free!',
+      'acumula descuentos y viaja gratis!',
+      'accumulez les réductions et des voyages gratuits!',
+      'accumula sconti e viaggia gratis!',
+      'sammeln Sie Rabatte und reisen Sie kostenlos!',
+      'acumule descontos e viaje gratuitamente!',
+    ],
+    [
+      'location_error',
+      'Please enter your city/town',
+      'Tienes que introducir la localidad',
+      'Vous devez saisir la ville',
+      'Devi inserire la località',
+      'Bitte geben Sie den Ort ein',
+      'Deve introduzir a localidade',
+    ],
+    [
+      'days_error',
+      'You must choose an entry or exit date for your trip.',
+      'Debes elegir una fecha de entrada o salida para tu viaje',
+      "Tu dois choisir une date d'entrée ou de sortie pour ton voyage.",
+      'Devi scegliere una data di arrivo o di partenza per il tuo viaggio.',
+      'Du musst ein Ein- oder Ausreisedatum für deine Reise auswählen.',
+      'Deves escolher uma data de entrada ou saída para a tua viagem.',
+    ],
+    [
+      'flights_adults_error',
+      'Please indicate the number of passengers',
+      absent,
+      'Please indicate the number of passengers',
+      'Please indicate the number of passengers',
+      absent,
+      absent,
+    ],
+    [
+      'Combination_Not_Allowed_Txt',
+      'The selected room combination is not allowed.',
+      'La combinación de habitaciones seleccionada no está permitida.',
+      "La combinaison de pièces sélectionnée n'est pas autorisée.",
+      'La combinazione di camere selezionata non è consentita.',
+      'Die ausgewählte Zimmerkombination ist nicht zulässig.',
+      'A combinação de quartos selecionada não é permitida.',
+    ],
+    [
+      'Combination_Not_Allowed_Txt_Flight',
+      'The combination of passengers is not allowed. To make a reservation contact us.',
+      'La combinación de viajeros no está permitida. Para hacer la reserva póngase en contacto con nosotros.',
+      "La combinaison des passagers n'est pas autorisée. Pour faire une réservation, contactez-nous.",
+      `La combinazione di passeggeri non è permessa. Per effettuare una prenotazione contattarci al numero ${supportPhones.it}.`,
+      `Die Passagierzusammenstellung ist nicht erlaubt. Für eine Buchung rufen Sie uns bitte unter ${supportPhones.de} an.`,
+      'Não é permitida a combinação de passageiros. Para efectuar uma reserva, contacte-nos.',
+    ],
+    ['cookies', absent, 'cookies', 'cookies', absent, 'Cookie-Richtlinie', 'cookies'],
+    [
+      'My_reservations',
+      'My bookings',
+      'Mis reservas',
+      'Mes réservations',
+      'Le mie prenotazioni',
+      'Meine buchungen',
+      'Minhas reservas',
+    ],
+    [
+      'Regístrate',
+      'Sign up',
+      'Regístrate',
+      'Inscrivez-vous',
+      'Registrati',
+      'Jetzt registrieren',
+      'Registra-te',
+    ],
+    ['Destino', 'Destination', 'Destino', 'A destination de', 'Arrivo', 'Reiseziel', 'Destino'],
+    [
+      'Check_Out',
+      'Check-out date',
+      'Salida',
+      'Date de départ',
+      'Data di partenza',
+      'Check-Out-Datum',
+      'Data de Saída',
+    ],
+    [
+      'delete',
+      'Delete room',
+      'Eliminar habitación',
+      'Eliminer',
+      'Eliminare',
+      'Löschen',
+      'Eliminar',
+    ],
+    [
+      'Preguntas_frecuentes',
+      'FAQS',
+      'Preguntas frecuentes',
+      'Questions fréquentes',
+      'Domande e risposte',
+      'FAQ',
+      'Perguntas frequentes',
+    ],
+    ['Moneda', 'Currency', 'Moneda', 'La monnaie', 'valuta', 'Währung', 'Moeda'],
+    ['Quillora_Rewards', ...supportedLanguages.map(() => 'Quillora Rewards')],
+    ['Brithis Pound', 'Brithis Pound', 'Libra Esterlina', ...[null, null, null, null]],
+    ['Mexican Peso', 'Mexican Peso', 'Peso Méxicano', ...[null, null, null, null]],
+  ])('%s', (key, ...texts) => {
+    supportedLanguages.forEach((code, index) => {
+      const expected = texts[index];
+      // null: absent from the table, or (currency names) free in fr, it, de and pt
+      if (expected !== null) expect([code, translationTables[code][key]]).toEqual([code, expected]);
+      else if (index < 2 || !currencyKeys.some((currency) => currency === key)) {
+        expect([code, Object.hasOwn(translationTables[code], key)]).toEqual([code, false]);
+      }
+    });
+  });
+});
+
+describe('customer-service telephone numbers', () => {
+  test('the Italian and German flight messages end with the numbers of the build settings', () => {
+    expect(
+      translationTables.it.Combination_Not_Allowed_Txt_Flight.endsWith(` ${supportPhones.it}.`),
+    ).toBe(true);
+    expect(
+      translationTables.de.Combination_Not_Allowed_Txt_Flight.endsWith(` ${supportPhones.de} an.`),
+    ).toBe(true);
+  });
+
+  test('other numbers in the settings give other texts', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../web/siteEndpoints', () => ({
+        supportPhones: { it: '(+39)0611111111', de: '(+43)1222222222' },
+      }));
+      const { it } = jest.requireActual<typeof import('./tables/it')>('./tables/it');
+      const { de } = jest.requireActual<typeof import('./tables/de')>('./tables/de');
+      expect(it.Combination_Not_Allowed_Txt_Flight).toMatch(/ al numero \(\+39\)0611111111\.$/);
+      expect(de.Combination_Not_Allowed_Txt_Flight).toMatch(/ unter \(\+43\)1222222222 an\.$/);
+    });
+  });
+});
+
+describe('French, Italian, German and Portuguese texts of keys the Part gives in English and Spanish only', () => {
+  // Keys whose texts in all six languages the Part gives.
+  const givenInAllLanguages = new Set([
+    notice,
+    'Join_Quillora',
+    'accumulate_discounts_and_travel_for_free',
+    'Quillora_Rewards',
+    'location_error',
+    'days_error',
+    'adults_error',
+    'flight_days_error',
+    'flight_oneway_days_error',
+    'flights_adults_error',
+    'Combination_Not_Allowed_Txt',
+    'Combination_Not_Allowed_Txt_Flight',
+    'cookies',
+    'Look_for',
+    'My_reservations',
+    'Log_in',
+    'Regístrate',
+    'Departure',
+    'Destination',
+    'Destino',
+    'Departure_Date',
+    'Return_Date',
+    'Check_In',
+    'Check_Out',
+    'Occupation',
+    'delete',
+    'Cookies_policy',
+    'Preguntas_frecuentes',
+    'Ajustes_notificaciones',
+    'Moneda',
+  ]);
+  // Texts that are the same word in English and in the language.
+  const sameAsEnglish: Record<string, readonly string[]> = {
+    Bitcoin: ['fr', 'it', 'de', 'pt'],
+    'Bitcoin Cash': ['fr', 'it', 'de', 'pt'],
+    Hoteles: ['de'],
+    Notificaciones: ['fr'],
+  };
+  const translated = allKeys.filter((key) => !givenInAllLanguages.has(key));
+
+  test('they are 90 keys, all in every table', () => {
+    expect(givenInAllLanguages.size).toBe(30);
+    expect(translated).toHaveLength(90);
+    for (const code of supportedLanguages) {
+      expect(translated.filter((key) => !Object.hasOwn(translationTables[code], key))).toEqual([]);
+    }
+  });
+
+  test.each<SupportedLanguage>(['fr', 'it', 'de', 'pt'])('%s translates them', (code) => {
+    const copies = translated.filter(
+      (key) =>
+        translationTables[code][key].toLowerCase() === translationTables.en[key].toLowerCase() &&
+        !sameAsEnglish[key]?.includes(code),
+    );
+    expect(copies).toEqual([]);
+  });
+});

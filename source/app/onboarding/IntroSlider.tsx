@@ -1,0 +1,117 @@
+// A horizontal paging slider: swipe between slides, move to one by position, and report
+// changes. Its active position is kept as the slider's own logical index, updated at once
+// by goToSlide and when a swipe settles.
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export interface IntroSliderHandle {
+  goToSlide(index: number, reportChange?: boolean): void;
+  activeIndex(): number;
+}
+
+interface Props<T> {
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T, width: number) => ReactElement;
+  onSlideChange?: (index: number, previous: number) => void;
+}
+
+function IntroSliderInner<T>(
+  { data, keyOf, renderItem, onSlideChange }: Props<T>,
+  ref: React.ForwardedRef<IntroSliderHandle>,
+) {
+  const list = useRef<FlatList<T>>(null);
+  const active = useRef(0);
+  // While an animated move runs, the pages it passes are not changes.
+  const moving = useRef<number | null>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
+
+  const settle = useCallback(
+    (index: number) => {
+      if (index === active.current) return;
+      const previous = active.current;
+      active.current = index;
+      onSlideChange?.(index, previous);
+    },
+    [onSlideChange],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goToSlide(index, reportChange = false) {
+        const previous = active.current;
+        active.current = index;
+        moving.current = index;
+        list.current?.scrollToOffset({ offset: index * width, animated: true });
+        if (reportChange) onSlideChange?.(index, previous);
+      },
+      activeIndex: () => active.current,
+    }),
+    [onSlideChange, width],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const index = Math.round(x / width);
+    // Only a settled page counts: a swipe in progress leaves the index alone.
+    if (Math.abs(x - index * width) >= 1 || index < 0 || index >= data.length) return;
+    if (moving.current !== null) {
+      if (index === moving.current) moving.current = null;
+      return;
+    }
+    settle(index);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const layout = event.nativeEvent.layout;
+    setSize({ width: layout.width, height: layout.height });
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      {width > 0 && (
+        <FlatList
+          ref={list}
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <View style={{ width, height }}>{renderItem(item, width)}</View>
+          )}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            moving.current = null;
+          }}
+          scrollEventThrottle={16}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        />
+      )}
+    </View>
+  );
+}
+
+export const IntroSlider = forwardRef(IntroSliderInner) as <T>(
+  props: Props<T> & { ref?: React.Ref<IntroSliderHandle> },
+) => ReactElement;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

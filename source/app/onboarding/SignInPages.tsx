@@ -1,0 +1,28 @@
+// The two full-screen routes that show the site's multilogin page inside the app. Nothing
+// navigates to them; they build their address when drawn.
+import { StyleSheet, View } from 'react-native';
+
+import { selectLanguage, useAppSelector } from '../store/hooks';
+import { hp } from '../theme/metrics';
+import { EmbeddedPage } from '../web/EmbeddedPage';
+import { signInLink, signUpLink } from '../web/siteLinks';
+
+export function GetStarted() {
+  const language = useAppSelector(selectLanguage);
+  return (
+    <View style={styles.screen}>
+      <EmbeddedPage url={signUpLink(language)} />
+    </View>
+  );
+}
+
+export function Login() {
+  const language = useAppSelector(selectLanguage);
+  return (
+    <View style={styles.screen}>
+      <EmbeddedPage url={signInLink(language)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, marginTop: hp(40) } });

@@ -1,0 +1,29 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export interface Slide {
+  key: string;
+  image: ImageSourcePropType;
+  /** Translation key of the main button. */
+  button: string;
+  extrabutton?: boolean;
+  /** Translation key of the underlined line under the buttons. */
+  newtxt?: string;
+}
+
+export const slides: readonly Slide[] = [
+  { key: '1', image: require('../assets/global_style/images/splach.png'), button: 'Siguiente' },
+  { key: '2', image: require('../assets/global_style/images/splash3.png'), button: 'Siguiente' },
+  {
+    key: '3',
+    image: require('../assets/global_style/images/splash2.png'),
+    button: 'Log_in',
+    extrabutton: true,
+    newtxt: 'Maybe_later',
+  },
+];
+
+/** Dot i is lit once the index reaches it; the dots show on the first two slides only. */
+export function pageDots(activeIndex: number, count: number = slides.length): boolean[] | null {
+  if (activeIndex >= 2) return null;
+  return Array.from({ length: count }, (_, i) => activeIndex >= i);
+}

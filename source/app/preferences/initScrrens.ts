@@ -1,0 +1,73 @@
+// The start-up restore: three reads in turn, then the store, the catalogue's language and
+// the route. A read that fails or a value that is not a usable record counts as not
+// stored, so the sequence always ends on one of its two routes.
+import type { CurrencyRecord, LanguageRecord } from '../store/types';
+import { preferenceKeys, type PreferenceKey } from './deviceStore';
+
+export interface RestoreDeps {
+  read: (key: PreferenceKey) => Promise<string | null>;
+  setLangauge: (record: LanguageRecord) => void;
+  setCurrency: (record: CurrencyRecord) => void;
+  /** Switches the catalogue; started and not waited for. */
+  setActiveLanguage: (code: string) => Promise<unknown>;
+  deviceLanguage: string;
+  goHome: () => void;
+  showSlides: () => void;
+  log?: (...args: unknown[]) => void;
+}
+
+async function readOrNull(deps: RestoreDeps, key: PreferenceKey): Promise<string | null> {
+  try {
+    const value = await deps.read(key);
+    return typeof value === 'string' ? value : null;
+  } catch (error) {
+    deps.log?.('Error:', `reading ${key}`, error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+/** A stored record is used as read when it is an object whose `code` is a non-empty text. */
+export function parseStoredRecord<T extends { code: string }>(text: string | null): T | null {
+  if (text === null || text === '') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const code = (value as { code?: unknown }).code;
+  return typeof code === 'string' && code !== '' ? (value as T) : null;
+}
+
+export async function initScrrens(deps: RestoreDeps): Promise<'home' | 'slides'> {
+  const introDone = await readOrNull(deps, preferenceKeys.introDone);
+  const language = parseStoredRecord<LanguageRecord>(
+    await readOrNull(deps, preferenceKeys.language),
+  );
+  const currency = parseStoredRecord<CurrencyRecord>(
+    await readOrNull(deps, preferenceKeys.currency),
+  );
+
+  const switchTo = (code: string) => {
+    try {
+      deps.setActiveLanguage(code).catch((error: unknown) => deps.log?.('Error:', error));
+    } catch (error) {
+      deps.log?.('Error:', error);
+    }
+  };
+  if (language) {
+    deps.setLangauge(language);
+    switchTo(language.code);
+  } else {
+    switchTo(deps.deviceLanguage);
+  }
+  if (currency) deps.setCurrency(currency);
+
+  if (introDone) {
+    deps.goHome();
+    return 'home';
+  }
+  deps.showSlides();
+  return 'slides';
+}

@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setFilterPopup, setLangauge } from '../store/actions';
+import { createAppStore } from '../store/store';
+import { ExternalBrowser } from '../web/ExternalBrowser';
+import { MyTabs } from './MyTabs';
+
+jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
+jest.mock('./deviceLocale', () => ({ readDeviceLocale: () => 'es_ES' }));
+
+function renderTabs() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <MyTabs />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const tabBarShown = () => screen.queryByRole('button', { name: 'My account' }) !== null;
+
+test('opens on the search tab with the three labelled tabs', async () => {
+  renderTabs();
+  expect(await screen.findByRole('header', { name: 'Search' })).toBeTruthy();
+  for (const name of ['My bookings', 'Search', 'My account']) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
+  expect(screen.getByRole('button', { name: 'Search' })).toBeSelected();
+});
+
+test('the tab bar hides while a popup record with a modal is set', async () => {
+  const store = renderTabs();
+  await screen.findByRole('header', { name: 'Search' });
+  expect(tabBarShown()).toBe(true);
+  act(() => void store.dispatch(setFilterPopup({ modal: 'location', data: null })));
+  expect(tabBarShown()).toBe(false);
+  act(() => void store.dispatch(setFilterPopup({ modal: '', data: null })));
+  expect(tabBarShown()).toBe(true);
+  act(() => void store.dispatch(setFilterPopup({ modal: 'webview', data: null })));
+  expect(tabBarShown()).toBe(false);
+  act(() => void store.dispatch(setFilterPopup(null)));
+  expect(tabBarShown()).toBe(true);
+});
+
+test('"My bookings" opens the purchases page each time and keeps the focused tab', async () => {
+  const store = renderTabs();
+  await screen.findByRole('header', { name: 'Search' });
+  fireEvent.press(screen.getByRole('button', { name: 'My bookings' }));
+  expect(ExternalBrowser.init).toHaveBeenLastCalledWith(
+    expect.stringMatching(
+      /\/my-account\/multilogin\?showTabs=true&defaultTab=login&mode=app&lang=es&return_url=https?:\/\/[^/]+\/my-account\/app\/purchases\/all$/,
+    ),
+  );
+  act(() => void store.dispatch(setLangauge({ label: 'Français', code: 'fr' })));
+  fireEvent.press(screen.getByRole('button', { name: 'My bookings' }));
+  expect(ExternalBrowser.init).toHaveBeenCalledTimes(2);
+  expect(ExternalBrowser.init).toHaveBeenLastCalledWith(
+    expect.stringContaining('&lang=fr&return_url='),
+  );
+  expect(screen.getByRole('button', { name: 'Search' })).toBeSelected();
+  expect(screen.queryByText('LEFT')).toBeNull();
+});

@@ -1,0 +1,114 @@
+// The home tabs. The bar floats over the bottom of the content and hides while a popup
+// record is set; the "reserve" tab never opens: its press opens the purchases page.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Check } from '../account/Check';
+import { useTranslate } from '../i18n/catalogue';
+import { TabViewComponent } from '../search/TabViewComponent';
+import { selectFilterPopup, selectLanguage, useAppSelector } from '../store/hooks';
+import type { FilterPopup } from '../store/types';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp } from '../theme/metrics';
+import { ExternalBrowser } from '../web/ExternalBrowser';
+import { purchasesLink } from '../web/siteLinks';
+import { Reserve } from './Reserve';
+import type { HomeTabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+export function isPopupOpen(popup: FilterPopup | null): boolean {
+  return !!popup && typeof popup.modal === 'string' && popup.modal !== '';
+}
+
+function TabLabel({ label, focused }: { label: string; focused: boolean }) {
+  return (
+    <View style={styles.tabButton}>
+      {/* The tab's icon is kept in the layout at zero width: only the label shows. */}
+      <View style={styles.icon} />
+      <Text
+        numberOfLines={1}
+        style={[styles.label, { color: focused ? colors.orange : colors.grey }]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export function MyTabs() {
+  const filterPopup = useAppSelector(selectFilterPopup);
+  const language = useAppSelector(selectLanguage);
+  const t = useTranslate();
+  const hidden = isPopupOpen(filterPopup);
+
+  const tab = (key: string) => ({
+    tabBarAccessibilityLabel: t(key),
+    tabBarIcon: ({ focused }: { focused: boolean }) => (
+      <TabLabel label={t(key)} focused={focused} />
+    ),
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Tab.Navigator
+        initialRouteName="search"
+        backBehavior="initialRoute"
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          tabBarShowLabel: false,
+          tabBarStyle: hidden ? styles.hidden : styles.bar,
+          tabBarItemStyle: styles.item,
+          tabBarIconStyle: styles.iconBox,
+          tabBarInactiveBackgroundColor: colors.white,
+          tabBarActiveBackgroundColor: colors.white,
+        }}
+      >
+        <Tab.Screen
+          name="reserve"
+          component={Reserve}
+          options={tab('My_reservations')}
+          listeners={{
+            tabPress: (event) => {
+              event.preventDefault();
+              ExternalBrowser.init(purchasesLink(language));
+            },
+          }}
+        />
+        <Tab.Screen name="search" component={TabViewComponent} options={tab('Look_for')} />
+        <Tab.Screen name="check" component={Check} options={tab('My_account')} />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: hp(100),
+    paddingTop: 0,
+    paddingBottom: 0,
+    backgroundColor: colors.white,
+    borderTopWidth: 0,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    elevation: 8,
+    overflow: 'visible',
+  },
+  hidden: { display: 'none' },
+  item: { borderTopLeftRadius: 26, borderTopRightRadius: 26 },
+  iconBox: { flex: 1, width: '100%', height: '100%' },
+  tabButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 0, height: hp(24) },
+  label: { fontFamily: Font.semiBold, fontSize: fp(16), textAlign: 'center' },
+});

@@ -1,0 +1,27 @@
+// Asks for the tracking permission every time the app comes to the foreground; the
+// answer is only logged.
+import { AppState, type AppStateStatus } from 'react-native';
+import { requestTrackingPermission } from './trackingPermission';
+
+export function handleAppStateChange(
+  next: AppStateStatus,
+  request: typeof requestTrackingPermission = requestTrackingPermission,
+): void {
+  if (next !== 'active') return;
+  let answer: ReturnType<typeof requestTrackingPermission>;
+  try {
+    answer = request();
+  } catch (error) {
+    console.log('error in request tracking permissions: ', error);
+    return;
+  }
+  answer
+    .then(({ status }) => console.log(status === 'granted' ? 'Tracking!' : 'Not Tracking!'))
+    .catch((error: unknown) => console.log('error in request tracking permissions: ', error));
+}
+
+/** Starts listening; the state at registration does not count as a change. */
+export function listenToAppState(): () => void {
+  const subscription = AppState.addEventListener('change', (next) => handleAppStateChange(next));
+  return () => subscription.remove();
+}

@@ -1,0 +1,30 @@
+import { Theme } from './Theme';
+
+type Style = Record<string, unknown>;
+
+const paddingKeys = [
+  'padding',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'paddingStart',
+  'paddingEnd',
+  'paddingVertical',
+  'paddingHorizontal',
+];
+
+const styles: [string, Style][] = Object.entries(Theme).flatMap(([component, parts]) =>
+  Object.entries(parts as Record<string, unknown>)
+    .filter(([, value]) => typeof value === 'object' && value !== null)
+    .map(([part, value]): [string, Style] => [`${component}.${part}`, value as Style]),
+);
+
+// A negative padding is not a valid style: native layout turns it into 0 and browsers drop
+// it, so the two would silently disagree wherever another padding sits under it.
+test.each(styles)('%s has no negative padding', (_name, style) => {
+  for (const key of paddingKeys) {
+    const value = style[key];
+    if (typeof value === 'number') expect(value).toBeGreaterThanOrEqual(0);
+  }
+});

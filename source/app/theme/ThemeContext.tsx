@@ -1,0 +1,15 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { Theme, type AppTheme } from './Theme';
+
+// Defaults to the app theme so that a component drawn outside the provider (a test, a
+// stray portal) still looks like the rest of the app.
+const ThemeContext = createContext<AppTheme>(Theme);
+
+export function ThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): AppTheme {
+  return useContext(ThemeContext);
+}

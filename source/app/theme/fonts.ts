@@ -1,0 +1,33 @@
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_600SemiBold_Italic } from '@expo-google-fonts/roboto/600SemiBold_Italic';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+
+// Several names do not match their faces (semiBold is the regular face, lightBold the light
+// one, extraBold the semibold italic one). Screens were laid out with these faces: keep them.
+export const Font = {
+  regular: 'Roboto-Regular',
+  semiBold: 'Roboto-Regular',
+  medium: 'Roboto-Medium',
+  bold: 'Roboto-Bold',
+  black: 'Roboto-Black',
+  lightBold: 'Roboto-Light',
+  Extralight: 'Roboto-Light',
+  extraBold: 'Roboto-Semibolditalic',
+} as const;
+
+export type FontName = keyof typeof Font;
+export type FontFace = (typeof Font)[FontName];
+
+// For expo-font's useFonts / loadAsync. Each face comes from its own entry point so that
+// the web bundle carries only these six files, not the whole family.
+export const fontFaces: Record<FontFace, number> = {
+  'Roboto-Regular': Roboto_400Regular,
+  'Roboto-Medium': Roboto_500Medium,
+  'Roboto-Bold': Roboto_700Bold,
+  'Roboto-Black': Roboto_900Black,
+  'Roboto-Light': Roboto_300Light,
+  'Roboto-Semibolditalic': Roboto_600SemiBold_Italic,
+};

@@ -1,0 +1,59 @@
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { hzp } from '../metrics';
+import { useTheme } from '../ThemeContext';
+
+export interface ThemedInputProps extends TextInputProps {
+  label?: string;
+  errorMessage?: string;
+  inputStyle?: StyleProp<TextStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  errorStyle?: StyleProp<TextStyle>;
+}
+
+export function ThemedInput({
+  label,
+  errorMessage,
+  inputStyle,
+  inputContainerStyle,
+  containerStyle,
+  labelStyle,
+  errorStyle,
+  style,
+  ...inputProps
+}: ThemedInputProps) {
+  const theme = useTheme().Input;
+  return (
+    <View style={[styles.container, theme.containerStyle, containerStyle]}>
+      {label ? <Text style={[theme.labelStyle, labelStyle]}>{label}</Text> : null}
+      <View style={[styles.inputContainer, theme.inputContainerStyle, inputContainerStyle]}>
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={theme.placeholderTextColor}
+          selectionColor={theme.selectionColor}
+          {...inputProps}
+          style={[styles.input, theme.inputStyle, inputStyle, style]}
+        />
+      </View>
+      {errorMessage ? <Text style={[theme.errorStyle, errorStyle]}>{errorMessage}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The theme's box margin is written against this inner padding of the container.
+  container: { width: '100%', paddingHorizontal: hzp(10) },
+  inputContainer: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, alignSelf: 'stretch' },
+});

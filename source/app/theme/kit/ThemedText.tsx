@@ -1,0 +1,27 @@
+import { Text, type TextProps } from 'react-native';
+
+import { useTheme } from '../ThemeContext';
+
+export interface ThemedTextProps extends TextProps {
+  h1?: boolean;
+  h2?: boolean;
+  h3?: boolean;
+  h4?: boolean;
+}
+
+export function ThemedText({ h1, h2, h3, h4, style, ...textProps }: ThemedTextProps) {
+  const theme = useTheme().Text;
+  return (
+    <Text
+      {...textProps}
+      style={[
+        theme.style,
+        h1 && theme.h1Style,
+        h2 && theme.h2Style,
+        h3 && theme.h3Style,
+        h4 && theme.h4Style,
+        style,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+// Web: the page in an iframe; the web view component has no web implementation.
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { EmbeddedPageProps } from './EmbeddedPage.types';
+
+export function EmbeddedPage({ url, title, style }: EmbeddedPageProps) {
+  return (
+    <View style={[styles.fill, style]}>
+      {createElement('iframe', {
+        src: url,
+        title: title ?? url,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

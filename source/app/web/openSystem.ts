@@ -1,0 +1,8 @@
+// Hands an address to the device's default handler (browser, mail, phone), outside the app.
+import { Linking } from 'react-native';
+
+export function openSystem(url: string): void {
+  Linking.openURL(url).catch((error: unknown) =>
+    console.log('Error:', error instanceof Error ? error.message : String(error)),
+  );
+}

@@ -1,0 +1,72 @@
+// Every link into the site that is not a search. Links are built at the moment they are
+// used, from the language chosen then; language codes go in as they are.
+import { activeLanguageCode, englishFallbackCode } from '../shell/deviceLanguage';
+import type { LanguageRecord } from '../store/types';
+import { siteEndpoints, type SiteEndpoints } from './siteEndpoints';
+
+type Language = LanguageRecord | null | undefined;
+type Endpoints = Pick<SiteEndpoints, 'mainSiteBase' | 'accountSiteBase'>;
+
+/** An origin written as a query value: ":" and "/" percent-encoded, the host as it is. */
+export function encodedOrigin(origin: string): string {
+  return origin.replace(/:/g, '%3A').replace(/\//g, '%2F');
+}
+
+export function multiloginBase(tab: 'login' | 'register', e: Endpoints = siteEndpoints): string {
+  return `${e.accountSiteBase}/my-account/multilogin?showTabs=true&defaultTab=${tab}&mode=app`;
+}
+
+export function signInLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${multiloginBase('login', e)}&lang=${activeLanguageCode(language)}`;
+}
+
+export function signUpLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${multiloginBase('register', e)}&lang=${activeLanguageCode(language)}`;
+}
+
+export function purchasesLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${signInLink(language, e)}&return_url=${e.accountSiteBase}/my-account/app/purchases/all`;
+}
+
+/** The purchases link without a language, as the never-focused "reserve" screen opens it. */
+export function purchasesLinkWithoutLanguage(e: Endpoints = siteEndpoints): string {
+  return `${multiloginBase('login', e)}&return_url=${e.accountSiteBase}/my-account/app/purchases/all`;
+}
+
+export function profileLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${signInLink(language, e)}&return_url=${encodedOrigin(e.accountSiteBase)}%2Fmy-account%2Fapp%2Fprofile`;
+}
+
+export function couponsLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${signInLink(language, e)}&return_url=${encodedOrigin(e.accountSiteBase)}%2Fmy-account%2Fapp%2Fcoupons`;
+}
+
+/** The introduction's privacy link follows the device language when none is chosen. */
+export function privacyPolicyLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${e.mainSiteBase}/web/privacy_policy/${activeLanguageCode(language)}`;
+}
+
+export function cookiesLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${e.mainSiteBase}/web/cookies/${activeLanguageCode(language)}`;
+}
+
+/** The help screen's legal pages fall back to English, not to the device language. */
+export function helpPrivacyPolicyLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${e.mainSiteBase}/web/privacy_policy/${englishFallbackCode(language)}`;
+}
+
+export function helpCookiesLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${e.mainSiteBase}/web/cookies/${englishFallbackCode(language)}`;
+}
+
+export function faqLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${e.mainSiteBase}/m/faqs?mode=app&lang=${activeLanguageCode(language)}`;
+}
+
+export function contactLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${e.accountSiteBase}/contact/reservations?mode=app&lang=${activeLanguageCode(language)}`;
+}
+
+export function rewardsLink(language: Language, e: Endpoints = siteEndpoints): string {
+  return `${e.mainSiteBase}/rewards?mode=app&lang=${activeLanguageCode(language)}`;
+}

@@ -87,8 +87,8 @@ export const screenKeys = {
     'flight_days_error',
     'flight_oneway_days_error',
   ],
-  '5.4 calendars': ['Choose_Date'],
-  '7.2 room and traveller editors': [
+  'calendars': ['Choose_Date'],
+  'room and traveller editors': [
     'Occupation',
     'Travellers',
     'Room',

@@ -1,0 +1,93 @@
+import { readBuildSettings } from './buildSettings';
+
+const key = 'ab'.repeat(16);
+
+test('with nothing set, every setting points at the local stand-ins', () => {
+  const { siteEndpoints, supportPhones } = readBuildSettings({});
+  expect(siteEndpoints.mainSiteBase).toBe('http://127.0.0.1:4301');
+  expect(siteEndpoints.trackingEventsUrlTemplate).toBe(
+    'http://127.0.0.1:4306/v3/accounts/%s/mobile_events',
+  );
+  expect(supportPhones.it).toMatch(/^\(\+39\)\d{10}$/);
+  expect(supportPhones.de).toMatch(/^\(\+49\)\d{10}$/);
+});
+
+test('moving a stand-in port moves its default origin', () => {
+  expect(
+    readBuildSettings({ STANDIN_ACCOUNT_SITE_PORT: '5999' }).siteEndpoints.accountSiteBase,
+  ).toBe('http://127.0.0.1:5999');
+});
+
+test('the environment sets every field', () => {
+  const { siteEndpoints, supportPhones } = readBuildSettings({
+    EXPO_PUBLIC_MAIN_SITE_BASE: 'https://www.site.test',
+    EXPO_PUBLIC_ACCOUNT_SITE_BASE: 'https://my.site.test',
+    EXPO_PUBLIC_BOOKING_ENGINE_BASE: 'https://book.site.test',
+    EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test',
+    EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.site.test',
+    EXPO_PUBLIC_CONTENT_SERVICE_KEY: key,
+    EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'https://events.test/v3/accounts/%s/mobile_events',
+    EXPO_PUBLIC_SIFT_ACCOUNT_ID: '0123456789abcdef',
+    EXPO_PUBLIC_SIFT_BEACON_KEY: '0123456789',
+    EXPO_PUBLIC_SUPPORT_PHONE_IT: '(+39)0212345678',
+    EXPO_PUBLIC_SUPPORT_PHONE_DE: '(+49)3012345678',
+  });
+  expect(siteEndpoints).toEqual({
+    mainSiteBase: 'https://www.site.test',
+    accountSiteBase: 'https://my.site.test',
+    bookingEngineBase: 'https://book.site.test',
+    autocompleteServiceBase: 'https://places.site.test',
+    appMessagesServiceBase: 'https://messages.site.test',
+    contentServiceKey: key,
+    trackingEventsUrlTemplate: 'https://events.test/v3/accounts/%s/mobile_events',
+    siftAccountId: '0123456789abcdef',
+    siftBeaconKey: '0123456789',
+  });
+  expect(supportPhones).toEqual({ it: '(+39)0212345678', de: '(+49)3012345678' });
+});
+
+test.each([
+  ['https://localhost:8443', true],
+  ['http://localhost:4301', true],
+  ['http://127.0.0.1:4301', true],
+  ['http://127.8.9.10', true],
+  ['http://[::1]:4301', true],
+  ['http://www.site.test', false],
+  ['http://10.0.0.2:4301', false],
+  ['https://www.site.test/', false],
+  ['https://www.site.test/path', false],
+  ['https://www.site.test?x=1', false],
+  ['https://user:pw@www.site.test', false],
+  ['ftp://www.site.test', false],
+  ['www.site.test', false],
+])('origin %s is accepted: %s', (value, accepted) => {
+  const read = () => readBuildSettings({ EXPO_PUBLIC_MAIN_SITE_BASE: value });
+  if (accepted) expect(read().siteEndpoints.mainSiteBase).toBe(value);
+  else expect(read).toThrow(/EXPO_PUBLIC_MAIN_SITE_BASE/);
+});
+
+test.each([
+  ['EXPO_PUBLIC_CONTENT_SERVICE_KEY', 'AB'.repeat(16)],
+  ['EXPO_PUBLIC_CONTENT_SERVICE_KEY', 'ab'.repeat(15)],
+  ['EXPO_PUBLIC_CONTENT_SERVICE_KEY', 'zz'.repeat(16)],
+  ['EXPO_PUBLIC_SIFT_ACCOUNT_ID', '0123456789abcde'],
+  ['EXPO_PUBLIC_SIFT_BEACON_KEY', '0123456789ab'],
+])('a malformed %s stops the build without printing the key', (setting, value) => {
+  let message = '';
+  try {
+    readBuildSettings({ [setting]: value });
+  } catch (error) {
+    message = (error as Error).message;
+  }
+  expect(message).toContain(setting);
+  expect(message).not.toContain(value);
+});
+
+test.each([
+  ['EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE', 'https://events.test/v3/accounts/%@/mobile_events'],
+  ['EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE', 'http://events.test/v3/accounts/%s/mobile_events'],
+  ['EXPO_PUBLIC_SUPPORT_PHONE_IT', '+39 02 1234 5678'],
+  ['EXPO_PUBLIC_SUPPORT_PHONE_DE', '(+49)301234'],
+])('a malformed %s (%s) stops the build', (setting, value) => {
+  expect(() => readBuildSettings({ [setting]: value })).toThrow(setting);
+});

@@ -87,7 +87,7 @@ export const screenKeys = {
     'flight_days_error',
     'flight_oneway_days_error',
   ],
-  'calendars': ['Choose_Date'],
+  calendars: ['Choose_Date'],
   'room and traveller editors': [
     'Occupation',
     'Travellers',

@@ -13,6 +13,8 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'bench/blank-app/dist/*',
+      'bench/output/*',
+      'scripts/artwork/*.svg',
       'e2e/output/*',
       'coverage/*',
     ],

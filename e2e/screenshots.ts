@@ -3,8 +3,23 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { launchChromium } from '../dev/chromium';
 import { projectRoot, startHarness } from './support/harness';
+
+/** Taps the n-th button on screen (-1: the last); the slider keeps the other slides' off-screen. */
+async function tapButtonInView(page: Page, n: number) {
+  const centres = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"]'))
+      .map((element) => element.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.left >= 0 && r.right <= window.innerWidth)
+      .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
+  );
+  const target = centres.at(n);
+  if (!target) throw new Error('no button on screen');
+  await page.mouse.click(target.x, target.y);
+}
 
 async function main() {
   const out = join(projectRoot, 'e2e', 'output', 'screenshots');
@@ -29,20 +44,22 @@ async function main() {
         .waitFor({ timeout: 15000 })
         .catch(() => undefined);
       await shot('0-splash');
-      const buttons = page.getByRole('button');
       await page.getByTestId('page-dots').waitFor();
       await page.waitForTimeout(400);
       await shot('1-slide');
-      await buttons.filter({ visible: true }).first().click();
+      await tapButtonInView(page, 0);
       await page.waitForTimeout(800);
       await shot('2-slide');
-      await buttons.filter({ visible: true }).first().click();
+      await tapButtonInView(page, 0);
       await page.waitForTimeout(800);
       await shot('3-slide');
-      const later = page.getByRole('button').filter({ visible: true }).last();
-      await later.click();
+      await tapButtonInView(page, -1);
+      await page.getByRole('tab').first().waitFor();
       await page.waitForTimeout(800);
       await shot('4-home-search');
+      await page.getByRole('tab').last().click();
+      await page.waitForTimeout(500);
+      await shot('5-home-account');
       await context.close();
     }
   } finally {

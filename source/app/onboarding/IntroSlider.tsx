@@ -85,7 +85,7 @@ function IntroSliderInner<T>(
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID="intro-slider">
       {width > 0 && (
         <FlatList
           ref={list}

@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
   item: { borderTopLeftRadius: 26, borderTopRightRadius: 26 },
   iconBox: { flex: 1, width: '100%', height: '100%' },
   tabButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 0, height: hp(24) },
+  icon: { width: 0, height: 0 },
   label: { fontFamily: Font.semiBold, fontSize: fp(16), textAlign: 'center' },
 });

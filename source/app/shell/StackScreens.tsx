@@ -1,11 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 
-import { GetStarted, Login } from '../onboarding/SignInPages';
 import { Splash } from '../onboarding/Splash';
 import { MyTabs } from './MyTabs';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The two web-page routes are entered by nothing at start: on the web they load as a
+// chunk of their own when first shown.
+const SignInPages = {
+  GetStarted: lazy(() =>
+    import('../onboarding/SignInPages').then((m) => ({ default: m.GetStarted })),
+  ),
+  Login: lazy(() => import('../onboarding/SignInPages').then((m) => ({ default: m.Login }))),
+};
+
+function GetStarted() {
+  return (
+    <Suspense fallback={null}>
+      <SignInPages.GetStarted />
+    </Suspense>
+  );
+}
+
+function Login() {
+  return (
+    <Suspense fallback={null}>
+      <SignInPages.Login />
+    </Suspense>
+  );
+}
 
 export function StackScreens() {
   return (

@@ -3,16 +3,20 @@
 import { spawn } from 'node:child_process';
 
 import { readBuildSettings } from '../config/buildSettings';
+import { standInServices } from './stand-ins/ports';
 import { startStandIns } from './stand-ins/server';
 
 async function main() {
   // Fail early, naming the setting, before anything starts.
   readBuildSettings(process.env);
   const standIns = await startStandIns({ log: (line) => console.log(line) });
+  for (const service of standInServices) {
+    console.log(`stand-in ${service.padEnd(14)} ${standIns.origins[service]}`);
+  }
 
   const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { EXPO_NO_TELEMETRY: '1', ...process.env },
+    env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...process.env },
   });
   const stop = () => {
     expo.kill('SIGINT');

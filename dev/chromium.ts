@@ -1,19 +1,17 @@
 // Finds Debian's chromium (or the one named by CHROMIUM_PATH) and launches it headless
 // with the flags this machine's closed network needs.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 export function chromiumPath(): string {
   const named = process.env.CHROMIUM_PATH;
   if (named && existsSync(named)) return named;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
     }
   }
   throw new Error(

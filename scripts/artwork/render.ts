@@ -7,10 +7,10 @@
 // A source may pull in another one with `<include href="file.svg"/>`: the tag is replaced by
 // the children of that file's root <svg> element, so the brand mark is drawn in one place only.
 
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../../dev/chromium';
 
 import { decodePng, encodePng } from './png';
 
@@ -65,19 +65,6 @@ const jobs: Job[] = [
   slide('splash2'),
 ];
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
-
 // Reads an SVG source and resolves its <include href="..."/> tags (recursively).
 function loadSvg(file: string, seen: string[] = []): string {
   if (seen.includes(file)) throw new Error(`include cycle: ${[...seen, file].join(' -> ')}`);
@@ -100,16 +87,7 @@ svg{display:block;width:${job.width}px;height:${job.height}px}
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     for (const job of jobs) {
       if (only.length > 0 && !only.some((name) => job.source.startsWith(name))) continue;

@@ -18,24 +18,18 @@ export function PrivacyCookieText({ text, onPrivacyPress, onCookiesPress }: Prop
   return (
     <Text style={styles.notice}>
       {pieces.lead}
-      <Text
-        style={styles.link}
-        onPress={onPrivacyPress}
-        accessibilityRole="link"
-        accessibilityLabel={pieces.firstLink}
-      >
-        {pieces.firstLink}
-      </Text>
+      <NoticeLink text={pieces.firstLink} onPress={onPrivacyPress} />
       {pieces.middle}
-      <Text
-        style={styles.link}
-        onPress={onCookiesPress}
-        accessibilityRole="link"
-        accessibilityLabel={pieces.secondLink}
-      >
-        {pieces.secondLink}
-      </Text>
+      <NoticeLink text={pieces.secondLink} onPress={onCookiesPress} />
       {pieces.tail}
+    </Text>
+  );
+}
+
+function NoticeLink({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Text style={styles.link} onPress={onPress} accessibilityRole="link" accessibilityLabel={text}>
+      {text}
     </Text>
   );
 }

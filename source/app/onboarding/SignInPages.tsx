@@ -7,22 +7,16 @@ import { hp } from '../theme/metrics';
 import { EmbeddedPage } from '../web/EmbeddedPage';
 import { signInLink, signUpLink } from '../web/siteLinks';
 
-export function GetStarted() {
+function MultiloginPage({ link }: { link: typeof signInLink }) {
   const language = useAppSelector(selectLanguage);
   return (
     <View style={styles.screen}>
-      <EmbeddedPage url={signUpLink(language)} />
+      <EmbeddedPage url={link(language)} />
     </View>
   );
 }
 
-export function Login() {
-  const language = useAppSelector(selectLanguage);
-  return (
-    <View style={styles.screen}>
-      <EmbeddedPage url={signInLink(language)} />
-    </View>
-  );
-}
+export const GetStarted = () => <MultiloginPage link={signUpLink} />;
+export const Login = () => <MultiloginPage link={signInLink} />;
 
 const styles = StyleSheet.create({ screen: { flex: 1, marginTop: hp(40) } });

@@ -71,6 +71,10 @@ export async function addressOpenedBy(
   const [opened] = await Promise.all([session.context.waitForEvent('page'), action()]);
   await opened.waitForLoadState('domcontentloaded');
   const url = opened.url();
+  // The opened page never gets a handle on the app's window.
+  if (await opened.evaluate(() => window.opener !== null)) {
+    throw new Error(`${url} was opened with access to the app's window`);
+  }
   await opened.close();
   return url;
 }

@@ -1,0 +1,290 @@
+// `npm run bench`: the cold start of a returning traveller and the size of the JavaScript,
+// each against a blank Expo web app built in the same run. Both production web exports are
+// served from loopback; every run opens a fresh browser context (an empty cache) at the
+// reference phone size. Results go to the console and to bench/output/results.json; the
+// run fails when the start takes more than 1.5 times the blank app's.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { buildWeb } from '../dev/buildWeb';
+import { launchChromium } from '../dev/chromium';
+import { serveStatic } from '../dev/serveStatic';
+import { projectRoot, startHarness } from '../e2e/support/harness';
+import {
+  drawnSignal,
+  watchFirstText,
+  type FirstTextMarks,
+  type FirstTextTarget,
+} from './firstText';
+
+const benchDir = join(projectRoot, 'bench');
+const outputDir = join(benchDir, 'output');
+const appOutput = join(outputDir, 'app');
+const blankOutput = join(outputDir, 'blank');
+
+const warmUps = 1;
+const runs = Number(process.env.BENCH_RUNS) || 7;
+const maxStartRatio = 1.5;
+
+// What a returning traveller has stored: the slides were seen, English and euros chosen.
+const returningTraveller = {
+  introDone: '1',
+  language: '{"label":"English","code":"en"}',
+  currency: '{"label":"EUROS","code":"€","iso3":"EUR"}',
+};
+
+// The app is started once its search tab is the selected tab of the bar and the tab's
+// screen has drawn a text of its own (whatever the screen shows first); the blank app once
+// it has drawn "Hello".
+const appTarget: FirstTextTarget = { selectedTab: 'Search' };
+const blankTarget: FirstTextTarget = { text: 'Hello' };
+
+interface Sample extends FirstTextMarks {
+  /** The bundle's response fully received. */
+  scriptLoaded?: number;
+  /** The last web font received. */
+  fontsLoaded?: number;
+  firstContentfulPaint?: number;
+  pageErrors: string[];
+}
+
+/**
+ * The source that calls `fn(arg)` in the page. tsx compiles with esbuild's keepNames, whose
+ * `__name` helper the serialised function still calls: the page gets a stand-in for it.
+ */
+function inPage<T>(fn: (arg: T) => void, arg: T): string {
+  return `(() => { const __name = (target) => target; (${fn.toString()})(${JSON.stringify(arg)}); })();`;
+}
+
+async function coldStart(
+  browser: Browser,
+  origin: string,
+  target: FirstTextTarget,
+  storage: Record<string, string> = {},
+): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    await context.addInitScript({ content: inPage(watchFirstText, target) });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const drawn = page.waitForEvent('console', {
+      predicate: (message) => message.text() === drawnSignal,
+      timeout: 30000,
+    });
+    await page.goto(origin, { waitUntil: 'commit' });
+    await drawn;
+    // Plain expressions only in the page: a named helper would call tsx's `__name` there.
+    const seen = await page.evaluate(async () => ({
+      marks: (window as unknown as { __firstText: FirstTextMarks }).__firstText,
+      // The paint entries are reported a little after the frame itself.
+      fcp: await new Promise<number | undefined>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(undefined), 1000);
+      }),
+      resources: performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+    }));
+    const received = (pattern: RegExp) => {
+      const ends = seen.resources.filter((r) => pattern.test(r.path)).map((r) => r.end);
+      return ends.length ? Math.max(...ends) : undefined;
+    };
+    return {
+      ...seen.marks,
+      scriptLoaded: received(/^\/_expo\/static\/js\/.*\.js$/),
+      fontsLoaded: received(/\.(ttf|otf|woff2?)$/),
+      firstContentfulPaint: seen.fcp,
+      pageErrors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The median of each mark over the samples that have it. */
+function medians(samples: Sample[]): Record<string, number> {
+  const names = new Set(samples.flatMap((s) => Object.keys(s)));
+  names.delete('pageErrors');
+  const result: Record<string, number> = {};
+  for (const name of names) {
+    const values = samples
+      .map((s) => s[name as keyof FirstTextMarks])
+      .filter((v): v is number => typeof v === 'number');
+    if (values.length) result[name] = round(median(values));
+  }
+  return result;
+}
+
+function jsSize(exportDir: string) {
+  const dir = join(exportDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const name of files) {
+    const content = readFileSync(join(dir, name));
+    bytes += content.length;
+    gzipBytes += gzipSync(content).length;
+  }
+  return { files: files.length, bytes, gzipBytes };
+}
+
+const round = (value: number, digits = 1) => Number(value.toFixed(digits));
+const kb = (bytes: number) => round(bytes / 1024);
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  const line = (row: string[]) =>
+    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  const rule = widths.map((w) => '-'.repeat(w)).join('  ');
+  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+}
+
+async function main() {
+  mkdirSync(outputDir, { recursive: true });
+  const started = Date.now();
+  console.log('Building the app and the blank app (production web exports)…');
+  const harness = await startHarness(appOutput);
+  let blank: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let browser: Browser | undefined;
+  try {
+    buildWeb(join(benchDir, 'blank-app'), blankOutput, {});
+    blank = await serveStatic(blankOutput);
+    browser = await launchChromium();
+
+    const app: Sample[] = [];
+    const base: Sample[] = [];
+    console.log(`Measuring: ${warmUps} warm-up and ${runs} runs of each, alternating…`);
+    for (let i = 0; i < warmUps + runs; i++) {
+      const a = await coldStart(browser, harness.app, appTarget, returningTraveller);
+      const b = await coldStart(browser, blank.origin, blankTarget);
+      if (i >= warmUps) {
+        app.push(a);
+        base.push(b);
+      }
+    }
+
+    const appStart = medians(app);
+    const blankStart = medians(base);
+    const startRatio = round(appStart.drawn / blankStart.drawn, 2);
+    const pass = startRatio <= maxStartRatio;
+    const appJs = jsSize(appOutput);
+    const blankJs = jsSize(blankOutput);
+    const sizeRatio = round(appJs.gzipBytes / blankJs.gzipBytes, 2);
+    const errors = [...new Set([...app, ...base].flatMap((s) => s.pageErrors))];
+
+    const ms = (value: number | undefined) => (value === undefined ? '–' : value.toFixed(1));
+    console.log(`\nCold start (median of ${runs}, ms from navigation start)\n`);
+    console.log(
+      table([
+        ['mark', 'app', 'blank'],
+        ['bundle received', ms(appStart.scriptLoaded), ms(blankStart.scriptLoaded)],
+        [
+          'first contentful paint',
+          ms(appStart.firstContentfulPaint),
+          ms(blankStart.firstContentfulPaint),
+        ],
+        ['first element in #root', ms(appStart.root), ms(blankStart.root)],
+        ['start logo in DOM', ms(appStart.logo), '–'],
+        ['tab bar in DOM', ms(appStart.tabBar), '–'],
+        ['text in DOM', ms(appStart.textInDom), ms(blankStart.textInDom)],
+        ['web fonts loaded', ms(appStart.fontsLoaded), ms(blankStart.fontsLoaded)],
+        ['text drawn', ms(appStart.drawn), ms(blankStart.drawn)],
+      ]),
+    );
+    console.log('\nResults\n');
+    console.log(
+      table([
+        ['measure', 'app', 'blank', 'app/blank', 'bound', 'verdict'],
+        [
+          'search tab text drawn (ms)',
+          ms(appStart.drawn),
+          ms(blankStart.drawn),
+          startRatio.toFixed(2),
+          `≤ ${maxStartRatio}`,
+          pass ? 'PASS' : 'FAIL',
+        ],
+        [
+          'JavaScript gzipped (KB)',
+          kb(appJs.gzipBytes).toFixed(1),
+          kb(blankJs.gzipBytes).toFixed(1),
+          sizeRatio.toFixed(2),
+          '–',
+          '–',
+        ],
+        [
+          'JavaScript raw (KB)',
+          kb(appJs.bytes).toFixed(1),
+          kb(blankJs.bytes).toFixed(1),
+          round(appJs.bytes / blankJs.bytes, 2).toFixed(2),
+          '–',
+          '–',
+        ],
+      ]),
+    );
+    if (errors.length) console.log(`\nPage errors during the runs:\n  ${errors.join('\n  ')}`);
+
+    const results = {
+      date: new Date().toISOString(),
+      runs,
+      warmUps,
+      viewport: { width: 414, height: 896, deviceScaleFactor: 2 },
+      coldStart: {
+        unit: 'ms from navigation start, median',
+        app: appStart,
+        blank: blankStart,
+        ratio: startRatio,
+        bound: maxStartRatio,
+        pass,
+        samples: {
+          app: app.map((s) => round(s.drawn ?? NaN)),
+          blank: base.map((s) => round(s.drawn ?? NaN)),
+        },
+      },
+      javascript: {
+        app: appJs,
+        blank: blankJs,
+        gzipRatio: sizeRatio,
+      },
+      pageErrors: errors,
+    };
+    writeFileSync(join(outputDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+    console.log(
+      `\n${pass ? 'PASS' : 'FAIL'}: cold start ratio ${startRatio} (bound ${maxStartRatio}); ` +
+        `results in bench/output/results.json (${Math.round((Date.now() - started) / 1000)} s)`,
+    );
+    if (!pass) process.exitCode = 1;
+  } finally {
+    await browser?.close();
+    await blank?.close();
+    await harness.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -6,8 +6,7 @@
 // own and not of that form ("nl", "pt_BR") shows English. The texts are shown as they
 // stand: nothing is ever interpolated, nested or escaped, so "{" and "{{...}}" stay as written.
 import { createInstance, type TFunction } from 'i18next';
-import { useCallback } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { de } from './tables/de';
 import { en } from './tables/en';
@@ -53,9 +52,7 @@ function fallbackChain(code: string | undefined): string[] {
 
 export const TranslationCatalogue = createInstance();
 
-// `use` here is i18next's plugin registration, not React's `use`.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-TranslationCatalogue.use(initReactI18next).init({
+TranslationCatalogue.init({
   resources: Object.fromEntries(
     supportedLanguages.map((code) => [code, { translation: translationTables[code] }]),
   ),
@@ -74,7 +71,6 @@ TranslationCatalogue.use(initReactI18next).init({
   returnObjects: false,
   // Belt and braces: lookups pass `skipInterpolation`, so these never come into play.
   interpolation: { escapeValue: false, skipOnVariables: true },
-  react: { useSuspense: false },
 });
 
 const lookupOptions = { skipInterpolation: true } as const;
@@ -111,14 +107,23 @@ export function setActiveLanguage(code: string): Promise<void> {
   });
 }
 
+function onLanguageChanged(redraw: () => void): () => void {
+  TranslationCatalogue.on('languageChanged', redraw);
+  return () => TranslationCatalogue.off('languageChanged', redraw);
+}
+
+const activeLanguage = () => TranslationCatalogue.language;
+
 /**
- * `translate` for components: bound to react-i18next, so the component is drawn again
- * after a language switch.
+ * `translate` for components: the component is drawn again after a language switch. (A
+ * subscription of a few lines; the React binding library would add its weight to the
+ * first drawing for nothing more.)
  */
 export function useTranslate(): (key: string) => string {
-  // react-i18next hands out a new `t`, fixed to the new language, after each switch.
-  const { t } = useTranslation(undefined, { i18n: TranslationCatalogue });
-  return useCallback((key: string) => lookUp(t, key), [t]);
+  const language = useSyncExternalStore(onLanguageChanged, activeLanguage, activeLanguage);
+  // A new function per language, so memoised children that take it draw again too.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((key: string) => lookUp(TranslationCatalogue.t, key), [language]);
 }
 
 export interface NoticePieces {

@@ -26,8 +26,8 @@ async function renderSplash() {
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
   });
-  const slider = screen.queryByTestId('intro-slider');
-  if (slider) {
+  if (reset.mock.calls.length === 0) {
+    const slider = await screen.findByTestId('intro-slider');
     fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 414, height: 896 } } });
   }
   return { reset, store };

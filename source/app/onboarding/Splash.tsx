@@ -1,39 +1,31 @@
 // The start screen: the logo while the stored preferences are read back, then either the
-// home tabs or the three introduction slides.
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// home tabs or the introduction slides. The slides load as a chunk of their own on the web:
+// a returning traveller never needs them.
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { setActiveLanguage, useTranslate } from '../i18n/catalogue';
-import { readPreference, writePreference, preferenceKeys } from '../preferences/deviceStore';
+import { setActiveLanguage } from '../i18n/catalogue';
+import { readPreference } from '../preferences/deviceStore';
 import { initScrrens } from '../preferences/initScrrens';
 import { deviceLanguage } from '../shell/deviceLanguage';
 import type { RootStackParamList } from '../shell/routes';
 import { setCurrency, setLangauge } from '../store/actions';
-import { selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp, hzp, wp } from '../theme/metrics';
-import { ThemedButton } from '../theme/kit/ThemedButton';
-import { ExternalBrowser } from '../web/ExternalBrowser';
-import { openSystem } from '../web/openSystem';
-import { cookiesLink, privacyPolicyLink, signInLink, signUpLink } from '../web/siteLinks';
-import { IntroSlider, type IntroSliderHandle } from './IntroSlider';
+import { useAppDispatch } from '../store/hooks';
 import { LogoView } from './LogoView';
-import { PrivacyCookieText } from './PrivacyCookieText';
-import { pageDots, slides, type Slide } from './slides';
 import { trackingEvents } from './trackingEvents';
+
+const IntroSlides = lazy(() => import('./IntroSlides'));
 
 type Props = NativeStackScreenProps<RootStackParamList, 'splash'>;
 
 export function Splash({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
-  const [activeIndex, setActiveIndex] = useState(0);
-  const slider = useRef<IntroSliderHandle>(null);
   const started = useRef(false);
   const dispatch = useAppDispatch();
-  const language = useAppSelector(selectLanguage);
-  const t = useTranslate();
+  const goHome = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: 'home' }] }),
+    [navigation],
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -45,187 +37,16 @@ export function Splash({ navigation }: Props) {
       setCurrency: (record) => dispatch(setCurrency(record)),
       setActiveLanguage,
       deviceLanguage,
-      goHome: () => navigation.reset({ index: 0, routes: [{ name: 'home' }] }),
+      goHome,
       showSlides: () => setLoading(false),
       log: console.log,
     }).catch(() => setLoading(false));
-  }, [dispatch, navigation]);
-
-  const pendingTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const timers = pendingTimers.current;
-    return () => timers.forEach(clearTimeout);
-  }, []);
-
-  // The slider's position is read a moment after it reports a change.
-  const onSlideChange = () => {
-    const timer = setTimeout(() => {
-      pendingTimers.current.delete(timer);
-      if (slider.current) setActiveIndex(slider.current.activeIndex());
-    }, 5);
-    pendingTimers.current.add(timer);
-  };
-
-  const next = (slide: Slide, otherwise: () => void) => {
-    const position = Number(slide.key);
-    if (position < slides.length) slider.current?.goToSlide(position, true);
-    else otherwise();
-  };
-
-  const maybeLater = () => {
-    writePreference(preferenceKeys.introDone, '1')
-      .then(() => navigation.reset({ index: 0, routes: [{ name: 'home' }] }))
-      .catch((error: unknown) =>
-        console.log('Error:', error instanceof Error ? error.message : String(error)),
-      );
-  };
+  }, [dispatch, goHome]);
 
   if (loading) return <LogoView />;
-
-  const renderText = (slide: Slide) => {
-    if (slide.key === '1') {
-      return (
-        <>
-          <Text style={styles.heading} accessibilityRole="header">
-            {t('book_at_the_best_price')}
-          </Text>
-          <Text style={styles.paragraph}>
-            {t('We_help_you_with_our')} {'\n'} {t('24_hour_customer_service')}
-          </Text>
-        </>
-      );
-    }
-    if (slide.key === '2') {
-      return (
-        <PrivacyCookieText
-          text={t('By_continuing_you_agree_to_our')}
-          onPrivacyPress={() => openSystem(privacyPolicyLink(language))}
-          onCookiesPress={() => openSystem(cookiesLink(language))}
-        />
-      );
-    }
-    return (
-      <Text style={styles.paragraph}>
-        <Text style={styles.bold}>{t('Join_Quillora')}</Text>{' '}
-        {t('accumulate_discounts_and_travel_for_free')}
-      </Text>
-    );
-  };
-
-  const renderSlide = (slide: Slide) => (
-    <View style={styles.slide}>
-      <Image source={slide.image} style={styles.image} resizeMode="contain" />
-      <View style={styles.textBlock}>{renderText(slide)}</View>
-      <View style={styles.buttons}>
-        {slide.extrabutton ? (
-          <>
-            <ThemedButton
-              title={t(slide.button)}
-              type="outline"
-              onPress={() => next(slide, () => ExternalBrowser.init(signInLink(language)))}
-              buttonStyle={[styles.button, styles.outlined]}
-              titleStyle={[styles.buttonTitle, styles.outlinedTitle]}
-            />
-            <ThemedButton
-              title={t('Regístrate')}
-              onPress={() => ExternalBrowser.init(signUpLink(language))}
-              buttonStyle={[styles.button, styles.filled]}
-              titleStyle={[styles.buttonTitle, styles.filledTitle]}
-              containerStyle={styles.secondButton}
-            />
-          </>
-        ) : (
-          <ThemedButton
-            title={t(slide.button)}
-            onPress={() => next(slide, () => ExternalBrowser.init(signUpLink(language)))}
-            buttonStyle={[styles.button, styles.yellow]}
-            titleStyle={[styles.buttonTitle, styles.yellowTitle]}
-          />
-        )}
-        {slide.newtxt ? (
-          <Pressable
-            onPress={maybeLater}
-            accessibilityRole="button"
-            accessibilityLabel={t(slide.newtxt)}
-            style={styles.later}
-          >
-            <Text style={styles.laterText}>{t(slide.newtxt)}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
-  );
-
-  const dots = pageDots(activeIndex);
   return (
-    <View style={styles.screen}>
-      <IntroSlider
-        ref={slider}
-        data={slides}
-        keyOf={(slide) => slide.key}
-        renderItem={renderSlide}
-        onSlideChange={onSlideChange}
-      />
-      {dots && (
-        <View style={styles.dots} pointerEvents="none" testID="page-dots">
-          {dots.map((lit, i) => (
-            <View
-              key={i}
-              testID={lit ? 'dot-active' : 'dot-inactive'}
-              style={[styles.dot, { backgroundColor: lit ? colors.orange : colors.offgrey }]}
-            />
-          ))}
-        </View>
-      )}
-    </View>
+    <Suspense fallback={<LogoView />}>
+      <IntroSlides goHome={goHome} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  slide: { flex: 1, backgroundColor: colors.white, paddingBottom: hp(70) },
-  image: { width: '100%', height: hp(380), marginTop: hp(30) },
-  textBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: hzp(28) },
-  heading: {
-    fontFamily: Font.bold,
-    fontSize: fp(28),
-    color: colors.black_Z,
-    textAlign: 'center',
-    marginBottom: hp(14),
-  },
-  paragraph: {
-    fontFamily: Font.regular,
-    fontSize: fp(22),
-    lineHeight: fp(30),
-    color: colors.black_Z,
-    textAlign: 'center',
-  },
-  bold: { fontFamily: Font.bold },
-  buttons: { paddingHorizontal: hzp(28) },
-  button: { borderRadius: 40, paddingVertical: hp(14) },
-  buttonTitle: { fontSize: fp(25) },
-  yellow: { backgroundColor: '#ffd212' },
-  yellowTitle: { color: colors.black_Z, fontFamily: Font.medium },
-  outlined: { backgroundColor: colors.white, borderColor: colors.blue, borderWidth: 2 },
-  outlinedTitle: { color: colors.blue },
-  filled: { backgroundColor: colors.blue },
-  filledTitle: { color: colors.white },
-  secondButton: { marginTop: hp(12) },
-  later: { marginTop: hp(18), alignSelf: 'center', paddingHorizontal: wp(12) },
-  laterText: {
-    fontSize: fp(20),
-    color: colors.black_Z,
-    textAlign: 'center',
-    textDecorationLine: 'underline',
-    fontFamily: Font.regular,
-  },
-  dots: {
-    position: 'absolute',
-    bottom: hp(36),
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: hp(12), height: hp(12), borderRadius: hp(6), marginHorizontal: hp(4) },
-});

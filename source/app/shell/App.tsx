@@ -1,26 +1,21 @@
 // The root: store, theme and navigation around the root stack.
 import { useEffect } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { Provider } from 'react-redux';
 
 import { LogoView } from '../onboarding/LogoView';
 import { store } from '../store/store';
-import { fontFaces } from '../theme/fonts';
 import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeContext';
+import { useAppFonts } from '../theme/useAppFonts';
 import { listenToAppState } from './appStateListener';
 import { StackScreens } from './StackScreens';
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const ready = useAppFonts();
 
   useEffect(() => listenToAppState(), []);
-
-  // Phones wait for the bundled faces (a few milliseconds) behind the logo; the web
-  // draws at once and swaps the faces in when they arrive.
-  const ready = Platform.OS === 'web' || fontsLoaded || fontError !== null;
 
   return (
     <Provider store={store}>

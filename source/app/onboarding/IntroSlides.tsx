@@ -1,0 +1,201 @@
+// The three introduction slides: a welcome, the privacy and cookie notice, and sign-in or
+// sign-up. "Maybe later" is their only way to the home tabs.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslate } from '../i18n/catalogue';
+import { preferenceKeys, writePreference } from '../preferences/deviceStore';
+import { selectLanguage, useAppSelector } from '../store/hooks';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, hzp, wp } from '../theme/metrics';
+import { ThemedButton } from '../theme/kit/ThemedButton';
+import { ExternalBrowser } from '../web/ExternalBrowser';
+import { openSystem } from '../web/openSystem';
+import { cookiesLink, privacyPolicyLink, signInLink, signUpLink } from '../web/siteLinks';
+import { IntroSlider, type IntroSliderHandle } from './IntroSlider';
+import { PrivacyCookieText } from './PrivacyCookieText';
+import { pageDots, slides, type Slide } from './slides';
+
+export default function IntroSlides({ goHome }: { goHome: () => void }) {
+  const [activeIndex, setActiveIndex] = useState(0);
+  const slider = useRef<IntroSliderHandle>(null);
+  const language = useAppSelector(selectLanguage);
+  const t = useTranslate();
+
+  const pendingTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = pendingTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  // The slider's position is read a moment after it reports a change.
+  const onSlideChange = () => {
+    const timer = setTimeout(() => {
+      pendingTimers.current.delete(timer);
+      if (slider.current) setActiveIndex(slider.current.activeIndex());
+    }, 5);
+    pendingTimers.current.add(timer);
+  };
+
+  const next = (slide: Slide, otherwise: () => void) => {
+    const position = Number(slide.key);
+    if (position < slides.length) slider.current?.goToSlide(position, true);
+    else otherwise();
+  };
+
+  const maybeLater = () => {
+    writePreference(preferenceKeys.introDone, '1')
+      .then(goHome)
+      .catch((error: unknown) =>
+        console.log('Error:', error instanceof Error ? error.message : String(error)),
+      );
+  };
+
+  const renderText = (slide: Slide) => {
+    if (slide.key === '1') {
+      return (
+        <>
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('book_at_the_best_price')}
+          </Text>
+          <Text style={styles.paragraph}>
+            {t('We_help_you_with_our')} {'\n'} {t('24_hour_customer_service')}
+          </Text>
+        </>
+      );
+    }
+    if (slide.key === '2') {
+      return (
+        <PrivacyCookieText
+          text={t('By_continuing_you_agree_to_our')}
+          onPrivacyPress={() => openSystem(privacyPolicyLink(language))}
+          onCookiesPress={() => openSystem(cookiesLink(language))}
+        />
+      );
+    }
+    return (
+      <Text style={styles.paragraph}>
+        <Text style={styles.bold}>{t('Join_Quillora')}</Text>{' '}
+        {t('accumulate_discounts_and_travel_for_free')}
+      </Text>
+    );
+  };
+
+  const renderSlide = (slide: Slide) => (
+    <View style={styles.slide}>
+      <Image source={slide.image} style={styles.image} resizeMode="contain" />
+      <View style={styles.textBlock}>{renderText(slide)}</View>
+      <View style={styles.buttons}>
+        {slide.extrabutton ? (
+          <>
+            <ThemedButton
+              title={t(slide.button)}
+              type="outline"
+              onPress={() => next(slide, () => ExternalBrowser.init(signInLink(language)))}
+              buttonStyle={[styles.button, styles.outlined]}
+              titleStyle={[styles.buttonTitle, styles.outlinedTitle]}
+            />
+            <ThemedButton
+              title={t('Regístrate')}
+              onPress={() => ExternalBrowser.init(signUpLink(language))}
+              buttonStyle={[styles.button, styles.filled]}
+              titleStyle={[styles.buttonTitle, styles.filledTitle]}
+              containerStyle={styles.secondButton}
+            />
+          </>
+        ) : (
+          <ThemedButton
+            title={t(slide.button)}
+            onPress={() => next(slide, () => ExternalBrowser.init(signUpLink(language)))}
+            buttonStyle={[styles.button, styles.yellow]}
+            titleStyle={[styles.buttonTitle, styles.yellowTitle]}
+          />
+        )}
+        {slide.newtxt ? (
+          <Pressable
+            onPress={maybeLater}
+            accessibilityRole="button"
+            accessibilityLabel={t(slide.newtxt)}
+            style={styles.later}
+          >
+            <Text style={styles.laterText}>{t(slide.newtxt)}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  const dots = pageDots(activeIndex);
+  return (
+    <View style={styles.screen}>
+      <IntroSlider
+        ref={slider}
+        data={slides}
+        keyOf={(slide) => slide.key}
+        renderItem={renderSlide}
+        onSlideChange={onSlideChange}
+      />
+      {dots && (
+        <View style={styles.dots} pointerEvents="none" testID="page-dots">
+          {dots.map((lit, i) => (
+            <View
+              key={i}
+              testID={lit ? 'dot-active' : 'dot-inactive'}
+              style={[styles.dot, { backgroundColor: lit ? colors.orange : colors.offgrey }]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  slide: { flex: 1, backgroundColor: colors.white, paddingBottom: hp(70) },
+  image: { width: '100%', height: hp(380), marginTop: hp(30) },
+  textBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: hzp(28) },
+  heading: {
+    fontFamily: Font.bold,
+    fontSize: fp(28),
+    color: colors.black_Z,
+    textAlign: 'center',
+    marginBottom: hp(14),
+  },
+  paragraph: {
+    fontFamily: Font.regular,
+    fontSize: fp(22),
+    lineHeight: fp(30),
+    color: colors.black_Z,
+    textAlign: 'center',
+  },
+  bold: { fontFamily: Font.bold },
+  buttons: { paddingHorizontal: hzp(28) },
+  button: { borderRadius: 40, paddingVertical: hp(14) },
+  buttonTitle: { fontSize: fp(25) },
+  yellow: { backgroundColor: '#ffd212' },
+  yellowTitle: { color: colors.black_Z, fontFamily: Font.medium },
+  outlined: { backgroundColor: colors.white, borderColor: colors.blue, borderWidth: 2 },
+  outlinedTitle: { color: colors.blue },
+  filled: { backgroundColor: colors.blue },
+  filledTitle: { color: colors.white },
+  secondButton: { marginTop: hp(12) },
+  later: { marginTop: hp(18), alignSelf: 'center', paddingHorizontal: wp(12) },
+  laterText: {
+    fontSize: fp(20),
+    color: colors.black_Z,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    fontFamily: Font.regular,
+  },
+  dots: {
+    position: 'absolute',
+    bottom: hp(36),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: hp(12), height: hp(12), borderRadius: hp(6), marginHorizontal: hp(4) },
+});

@@ -10,8 +10,6 @@ const esModules = [
   'react-native-.*',
   'react-navigation',
   'react-native-calendars',
-  'i18next',
-  'react-i18next',
   'redux',
   'react-redux',
   '@reduxjs/toolkit',

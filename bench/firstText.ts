@@ -46,8 +46,23 @@ export function watchFirstText(target: FirstTextTarget): void {
     return found;
   };
 
-  // On screen, not hidden by any ancestor, and its face ready: a face that is still loading
-  // keeps the text invisible (the faces are declared with font-display "auto").
+  // A face declared with font-display "swap" draws its text in a fallback face at once; any
+  // other face that is still loading keeps the text invisible.
+  const swapped = (family: string): boolean => {
+    const wanted = family
+      .split(',')[0]
+      .trim()
+      .replace(/^["']|["']$/g, '');
+    let found = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/^["']|["']$/g, '') === wanted && face.display === 'swap') {
+        found = true;
+      }
+    });
+    return found;
+  };
+
+  // On screen, not hidden by any ancestor, and in a face that shows it.
   const drawable = (text: Text): boolean => {
     const element = text.parentElement;
     if (!element) return false;
@@ -63,7 +78,7 @@ export function watchFirstText(target: FirstTextTarget): void {
     const font =
       style.font || `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     try {
-      return document.fonts.check(font, text.data);
+      return document.fonts.check(font, text.data) || swapped(style.fontFamily);
     } catch {
       return true;
     }

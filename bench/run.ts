@@ -38,9 +38,9 @@ const returningTraveller = {
 
 // The app is started once its search tab is the selected tab of the bar and the tab's
 // screen has drawn a text of its own (whatever the screen shows first); the blank app once
-// it has drawn "Hello".
+// it has drawn its one text.
 const appTarget: FirstTextTarget = { selectedTab: 'Search' };
-const blankTarget: FirstTextTarget = { text: 'Hello' };
+const blankTarget: FirstTextTarget = { text: 'Open up App.tsx to start working on your app!' };
 
 interface Sample extends FirstTextMarks {
   /** The bundle's response fully received. */

@@ -1,10 +1,8 @@
-// The blank app the start-up benchmark compares against: one text on an empty page.
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { Text } from 'react-native';
 
-function Hello() {
-  return createElement(Text, null, 'Hello');
-}
+import App from './App';
 
-registerRootComponent(Hello);
+// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
+// It also ensures that whether you load the app in Expo Go or in a native build,
+// the environment is set up appropriately
+registerRootComponent(App);

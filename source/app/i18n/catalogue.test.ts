@@ -27,7 +27,6 @@ async function inLanguage(code: string, key: string): Promise<string> {
 }
 
 test('the catalogue is ready at import, in English', () => {
-  expect(TranslationCatalogue.isInitialized).toBe(true);
   expect(TranslationCatalogue.language).toBe('en');
   expect(translate('Hoteles')).toBe('Hotels');
 });
@@ -121,12 +120,11 @@ describe('lookup', () => {
     expect(translate('Vuelos')).toBe('Flights');
   });
 
-  test('a switch reported as failed rejects', async () => {
-    jest.spyOn(TranslationCatalogue, 'changeLanguage').mockImplementationOnce((_code, callback) => {
-      callback?.(new Error('switch failed'), TranslationCatalogue.t);
-      return Promise.resolve(TranslationCatalogue.t);
-    });
-    await expect(setActiveLanguage('es')).rejects.toThrow('switch failed');
+  test('a code that is not a text is refused and leaves the language as it was', async () => {
+    await setActiveLanguage('es');
+    await expect(setActiveLanguage(undefined as unknown as string)).rejects.toThrow();
+    expect(TranslationCatalogue.language).toBe('es');
+    expect(translate('Hoteles')).toBe('Hoteles');
   });
 
   test('texts are never interpolated, nested or escaped', () => {

@@ -1,11 +1,11 @@
-// The translation catalogue: six bundled tables on one i18next instance, set up
-// once at import with English as the active and the fallback language.
+// The translation catalogue: six bundled tables and the active language, English at first.
 //
 // Lookup: the active language's table, then (for a code such as "pt-BR") the table of the
 // part before the hyphen, then English, then the key itself. A code without a table of its
-// own and not of that form ("nl", "pt_BR") shows English. The texts are shown as they
-// stand: nothing is ever interpolated, nested or escaped, so "{" and "{{...}}" stay as written.
-import { createInstance, type TFunction } from 'i18next';
+// own and not of that form ("nl", "pt_BR") shows English. Texts are shown as they stand:
+// nothing is interpolated, nested or escaped, so "{" and "{{...}}" stay as written. That is
+// the whole of what the app needs of a translation library, so it is written out here
+// rather than paid for in the web build's first drawing.
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { de } from './tables/de';
@@ -18,9 +18,9 @@ import { pt } from './tables/pt';
 export const supportedLanguages = ['en', 'es', 'fr', 'it', 'de', 'pt'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
-export const translationTables: Readonly<
-  Record<SupportedLanguage, Readonly<Record<string, string>>>
-> = {
+type Table = Readonly<Record<string, string>>;
+
+export const translationTables: Readonly<Record<SupportedLanguage, Table>> = {
   en,
   es,
   fr,
@@ -31,99 +31,80 @@ export const translationTables: Readonly<
 
 const fallbackLanguage: SupportedLanguage = 'en';
 
-// Only keys some table holds as its own are handed to i18next; anything else (including
-// names such as "constructor" or "__proto__" that plain objects inherit) is the key itself.
-const knownKeys: ReadonlySet<string> = new Set(
-  supportedLanguages.flatMap((code) => Object.keys(translationTables[code])),
-);
-
 function isSupportedLanguage(code: string): code is SupportedLanguage {
   return (supportedLanguages as readonly string[]).includes(code);
 }
 
-/** What is looked up after the active code itself: "pt-BR" → pt, en; anything else → en. */
-function fallbackChain(code: string | undefined): string[] {
-  const hyphen = code ? code.indexOf('-') : -1;
-  const languagePart = code && hyphen > 0 ? code.slice(0, hyphen) : '';
-  return isSupportedLanguage(languagePart) && languagePart !== fallbackLanguage
-    ? [languagePart, fallbackLanguage]
-    : [fallbackLanguage];
+/** The tables a code reads, in order: its own, the one before a hyphen ("pt-BR"), English. */
+function tablesFor(code: string): Table[] {
+  const chain: Table[] = [];
+  if (isSupportedLanguage(code)) chain.push(translationTables[code]);
+  const hyphen = code.indexOf('-');
+  const languagePart = hyphen > 0 ? code.slice(0, hyphen) : '';
+  if (isSupportedLanguage(languagePart)) chain.push(translationTables[languagePart]);
+  chain.push(translationTables[fallbackLanguage]);
+  return chain;
 }
 
-export const TranslationCatalogue = createInstance();
+let activeLanguage: string = fallbackLanguage;
+let activeTables: Table[] = tablesFor(activeLanguage);
+const listeners = new Set<() => void>();
 
-TranslationCatalogue.init({
-  resources: Object.fromEntries(
-    supportedLanguages.map((code) => [code, { translation: translationTables[code] }]),
-  ),
-  lng: fallbackLanguage,
-  // i18next's own hierarchy ('all') would also read "pt_BR" as "pt"; the lookup wanted here is
-  // the code itself, then the part before a hyphen, then English.
-  load: 'currentOnly',
-  fallbackLng: fallbackChain,
-  // Bundled tables: ready synchronously, before the first screen is drawn.
-  initAsync: false,
-  // Keys are flat whole strings: "." and ":" have no meaning in them.
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  returnEmptyString: false,
-  returnObjects: false,
-  // Belt and braces: lookups pass `skipInterpolation`, so these never come into play.
-  interpolation: { escapeValue: false, skipOnVariables: true },
-});
-
-const lookupOptions = { skipInterpolation: true } as const;
-
-function lookUp(t: TFunction, key: string): string {
-  if (!knownKeys.has(key)) return key;
-  try {
-    const text: unknown = t(key, lookupOptions);
-    return typeof text === 'string' ? text : key;
-  } catch {
-    return key;
-  }
-}
+export const TranslationCatalogue = {
+  get language(): string {
+    return activeLanguage;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
 
 /** The text of `key` in the active language, else in English, else the key itself. */
 export function translate(key: string): string {
-  return lookUp(TranslationCatalogue.t, key);
+  for (const table of activeTables) {
+    // Own keys only: "constructor" or "__proto__" are keys like any other here.
+    if (Object.prototype.hasOwnProperty.call(table, key)) return table[key];
+  }
+  return key;
 }
 
 /**
- * Makes `code` the active language; any code is accepted. Resolves once the switch is done
- * and rejects if i18next reports a failure (callers log it).
+ * Makes `code` the active language; any code is accepted. The switch takes effect at once;
+ * its completion is reported afterwards, as a promise that also rejects if the switch could
+ * not be carried out (callers log it).
  */
 export function setActiveLanguage(code: string): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
+  try {
+    if (typeof code !== 'string') throw new TypeError('a language code is a text');
+    activeLanguage = code;
+    activeTables = tablesFor(code);
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+  // Screens that show catalogue texts draw again; one that fails to does not undo the switch.
+  for (const listener of [...listeners]) {
     try {
-      void TranslationCatalogue.changeLanguage(code, (error: unknown) => {
-        if (error) reject(error instanceof Error ? error : new Error(String(error)));
-        else resolve();
-      });
+      listener();
     } catch (error) {
-      reject(error instanceof Error ? error : new Error(String(error)));
+      console.log('Error:', error instanceof Error ? error.message : String(error));
     }
-  });
+  }
+  return Promise.resolve();
 }
 
-function onLanguageChanged(redraw: () => void): () => void {
-  TranslationCatalogue.on('languageChanged', redraw);
-  return () => TranslationCatalogue.off('languageChanged', redraw);
-}
+const currentLanguage = () => activeLanguage;
 
-const activeLanguage = () => TranslationCatalogue.language;
-
-/**
- * `translate` for components: the component is drawn again after a language switch. (A
- * subscription of a few lines; the React binding library would add its weight to the
- * first drawing for nothing more.)
- */
+/** `translate` for components: the component is drawn again after a language switch. */
 export function useTranslate(): (key: string) => string {
-  const language = useSyncExternalStore(onLanguageChanged, activeLanguage, activeLanguage);
+  const language = useSyncExternalStore(
+    TranslationCatalogue.subscribe,
+    currentLanguage,
+    currentLanguage,
+  );
   // A new function per language, so memoised children that take it draw again too.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((key: string) => lookUp(TranslationCatalogue.t, key), [language]);
+  return useCallback((key: string) => translate(key), [language]);
 }
 
 export interface NoticePieces {

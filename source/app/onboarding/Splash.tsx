@@ -1,14 +1,13 @@
 // The start screen: the logo while the stored preferences are read back, then either the
 // home tabs or the introduction slides. The slides load as a chunk of their own on the web:
 // a returning traveller never needs them.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { setActiveLanguage } from '../i18n/catalogue';
 import { readPreference } from '../preferences/deviceStore';
 import { initScrrens } from '../preferences/initScrrens';
 import { deviceLanguage } from '../shell/deviceLanguage';
-import type { RootStackParamList } from '../shell/routes';
+import type { RootStackScreenProps } from '../shell/routes';
 import { setCurrency, setLangauge } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import { LogoView } from './LogoView';
@@ -16,7 +15,7 @@ import { trackingEvents } from './trackingEvents';
 
 const IntroSlides = lazy(() => import('./IntroSlides'));
 
-type Props = NativeStackScreenProps<RootStackParamList, 'splash'>;
+type Props = RootStackScreenProps<'splash'>;
 
 export function Splash({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
@@ -27,7 +26,9 @@ export function Splash({ navigation }: Props) {
     [navigation],
   );
 
-  useEffect(() => {
+  // Started as soon as the logo is committed, not a frame later: a returning traveller's
+  // reads are quick and the home tabs follow in the same frame where they can.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     trackingEvents();

@@ -22,15 +22,15 @@ function renderTabs() {
   return store;
 }
 
-const tabBarShown = () => screen.queryByRole('button', { name: 'My account' }) !== null;
+const tabBarShown = () => screen.queryByRole('tab', { name: 'My account' }) !== null;
 
 test('opens on the search tab with the three labelled tabs', async () => {
   renderTabs();
   expect(await screen.findByRole('header', { name: 'Search' })).toBeTruthy();
   for (const name of ['My bookings', 'Search', 'My account']) {
-    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('tab', { name })).toBeTruthy();
   }
-  expect(screen.getByRole('button', { name: 'Search' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
 });
 
 test('the tab bar hides while a popup record with a modal is set', async () => {
@@ -50,18 +50,18 @@ test('the tab bar hides while a popup record with a modal is set', async () => {
 test('"My bookings" opens the purchases page each time and keeps the focused tab', async () => {
   const store = renderTabs();
   await screen.findByRole('header', { name: 'Search' });
-  fireEvent.press(screen.getByRole('button', { name: 'My bookings' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'My bookings' }));
   expect(ExternalBrowser.init).toHaveBeenLastCalledWith(
     expect.stringMatching(
       /\/my-account\/multilogin\?showTabs=true&defaultTab=login&mode=app&lang=es&return_url=https?:\/\/[^/]+\/my-account\/app\/purchases\/all$/,
     ),
   );
   act(() => void store.dispatch(setLangauge({ label: 'Français', code: 'fr' })));
-  fireEvent.press(screen.getByRole('button', { name: 'My bookings' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'My bookings' }));
   expect(ExternalBrowser.init).toHaveBeenCalledTimes(2);
   expect(ExternalBrowser.init).toHaveBeenLastCalledWith(
     expect.stringContaining('&lang=fr&return_url='),
   );
-  expect(screen.getByRole('button', { name: 'Search' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
   expect(screen.queryByText('LEFT')).toBeNull();
 });

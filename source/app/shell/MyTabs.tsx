@@ -1,6 +1,5 @@
 // The home tabs. The bar floats over the bottom of the content and hides while a popup
 // record is set; the "reserve" tab never opens: its press opens the purchases page.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Check } from '../account/Check';
@@ -13,10 +12,11 @@ import { Font } from '../theme/fonts';
 import { fp, hp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import { purchasesLink } from '../web/siteLinks';
+import { createHomeTabs } from './navigators/createHomeTabs';
 import { Reserve } from './Reserve';
 import type { HomeTabParamList } from './routes';
 
-const Tab = createBottomTabNavigator<HomeTabParamList>();
+const Tab = createHomeTabs<HomeTabParamList>();
 
 export function isPopupOpen(popup: FilterPopup | null): boolean {
   return !!popup && typeof popup.modal === 'string' && popup.modal !== '';
@@ -45,7 +45,7 @@ export function MyTabs() {
 
   const tab = (key: string) => ({
     tabBarAccessibilityLabel: t(key),
-    tabBarIcon: ({ focused }: { focused: boolean }) => (
+    tabBarButton: ({ focused }: { focused: boolean }) => (
       <TabLabel label={t(key)} focused={focused} />
     ),
   });
@@ -55,16 +55,8 @@ export function MyTabs() {
       <Tab.Navigator
         initialRouteName="search"
         backBehavior="initialRoute"
-        screenOptions={{
-          headerShown: false,
-          lazy: true,
-          tabBarShowLabel: false,
-          tabBarStyle: hidden ? styles.hidden : styles.bar,
-          tabBarItemStyle: styles.item,
-          tabBarIconStyle: styles.iconBox,
-          tabBarInactiveBackgroundColor: colors.white,
-          tabBarActiveBackgroundColor: colors.white,
-        }}
+        tabBarHidden={hidden}
+        tabBarStyle={styles.bar}
       >
         <Tab.Screen
           name="reserve"
@@ -92,10 +84,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: hp(100),
-    paddingTop: 0,
-    paddingBottom: 0,
     backgroundColor: colors.white,
-    borderTopWidth: 0,
+    flexDirection: 'row',
     borderTopLeftRadius: 26,
     borderTopRightRadius: 26,
     shadowColor: '#000',
@@ -103,11 +93,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.08,
     shadowRadius: 8,
     elevation: 8,
-    overflow: 'visible',
   },
-  hidden: { display: 'none' },
-  item: { borderTopLeftRadius: 26, borderTopRightRadius: 26 },
-  iconBox: { flex: 1, width: '100%', height: '100%' },
   tabButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 0, height: 0 },
   label: { fontFamily: Font.semiBold, fontSize: fp(16), textAlign: 'center' },

@@ -1,11 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 
 import { Splash } from '../onboarding/Splash';
 import { MyTabs } from './MyTabs';
+import { createRootStack } from './navigators/createRootStack';
 import type { RootStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 // The two web-page routes are entered by nothing at start: on the web they load as a
 // chunk of their own when first shown.
@@ -34,7 +34,7 @@ function Login() {
 
 export function StackScreens() {
   return (
-    <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="splash">
       <Stack.Screen name="splash" component={Splash} />
       <Stack.Screen name="getstarted" component={GetStarted} />
       <Stack.Screen name="login" component={Login} />

@@ -1,3 +1,5 @@
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+
 export type RootStackParamList = {
   splash: undefined;
   getstarted: undefined;
@@ -10,3 +12,8 @@ export type HomeTabParamList = {
   search: undefined;
   check: undefined;
 };
+
+export interface RootStackScreenProps<Route extends keyof RootStackParamList> {
+  navigation: NavigationProp<RootStackParamList, Route>;
+  route: RouteProp<RootStackParamList, Route>;
+}

@@ -1,17 +1,6 @@
-// Web: the faces are fetched as soon as the bundle runs and swapped in when they arrive, so
-// the first drawing never waits for a font file.
-import * as ExpoFont from 'expo-font';
-
-import { fontFaces } from './fonts';
-
-ExpoFont.loadAsync(
-  Object.fromEntries(
-    Object.entries(fontFaces).map(([face, asset]) => [
-      face,
-      { uri: asset, display: ExpoFont.FontDisplay.SWAP },
-    ]),
-  ),
-).catch(() => undefined);
+// Web: the first drawing never waits for a font. The font loader and the faces come in a
+// chunk of their own, requested as soon as the bundle runs, and the texts swap to them.
+import('./loadWebFonts').then(({ loadWebFonts }) => loadWebFonts()).catch(() => undefined);
 
 export function useAppFonts(): boolean {
   return true;

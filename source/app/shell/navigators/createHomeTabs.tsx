@@ -1,0 +1,172 @@
+// The home tabs on React Navigation's own TabRouter, with the app's tab bar. A tab's screen
+// is created when its tab is first focused and then stays mounted; a press emits "tabPress",
+// which a listener may prevent, before the tab is switched.
+import {
+  CommonActions,
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StaticConfig,
+  type TabActionHelpers,
+  type TabNavigationState,
+  TabRouter,
+  type TabRouterOptions,
+  type TypedNavigator,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface HomeTabOptions {
+  /** The label read by screen readers. */
+  tabBarAccessibilityLabel?: string;
+  /** Draws the tab's button content. */
+  tabBarButton?: (props: { focused: boolean }) => ReactNode;
+}
+
+export type HomeTabEventMap = {
+  tabPress: { data: undefined; canPreventDefault: true };
+};
+
+interface HomeTabsViewProps {
+  /** Hides the tab bar (the screens keep their place). */
+  tabBarHidden?: boolean;
+  tabBarStyle?: StyleProp<ViewStyle>;
+}
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  HomeTabOptions,
+  HomeTabEventMap,
+  unknown
+> &
+  TabRouterOptions &
+  HomeTabsViewProps;
+
+function HomeTabsNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  UNSTABLE_routeNamesChangeBehavior,
+  tabBarHidden,
+  tabBarStyle,
+}: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    HomeTabOptions,
+    HomeTabEventMap
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+    UNSTABLE_routeNamesChangeBehavior,
+  });
+
+  const focusedKey = state.routes[state.index].key;
+  const [loaded, setLoaded] = useState<string[]>([focusedKey]);
+  if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
+
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>
+        {state.routes.map((route) =>
+          loaded.includes(route.key) ? (
+            <View
+              key={route.key}
+              style={[StyleSheet.absoluteFill, route.key !== focusedKey && styles.hidden]}
+              accessibilityElementsHidden={route.key !== focusedKey}
+              importantForAccessibility={route.key === focusedKey ? 'auto' : 'no-hide-descendants'}
+            >
+              {descriptors[route.key].render()}
+            </View>
+          ) : null,
+        )}
+      </View>
+      {tabBarHidden ? null : (
+        <View style={tabBarStyle} accessibilityRole="tablist">
+          {state.routes.map((route) => {
+            const focused = route.key === focusedKey;
+            const { options } = descriptors[route.key];
+            const onPress = () => {
+              const event = navigation.emit({
+                type: 'tabPress',
+                target: route.key,
+                canPreventDefault: true,
+              });
+              if (!focused && !event.defaultPrevented) {
+                navigation.dispatch({
+                  ...CommonActions.navigate(route.name, route.params),
+                  target: state.key,
+                });
+              }
+            };
+            return (
+              <Pressable
+                key={route.key}
+                onPress={onPress}
+                style={styles.tab}
+                accessibilityRole="tab"
+                accessibilityLabel={options.tabBarAccessibilityLabel}
+                aria-selected={focused}
+              >
+                {options.tabBarButton?.({ focused })}
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export type HomeTabsTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: TabNavigationState<ParamList>;
+  ScreenOptions: HomeTabOptions;
+  EventMap: HomeTabEventMap;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<
+      ParamList,
+      RouteName,
+      string | undefined,
+      TabNavigationState<ParamList>,
+      HomeTabOptions,
+      HomeTabEventMap
+    > &
+      TabActionHelpers<ParamList>;
+  };
+  Navigator: typeof HomeTabsNavigator;
+};
+
+export function createHomeTabs<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = HomeTabsTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(HomeTabsNavigator)(config);
+}

@@ -1,0 +1,107 @@
+// The root stack on React Navigation's own StackRouter. It draws no header and no
+// transition (the app only ever resets it to one route), and every route stays mounted
+// beneath the top one, so a screen on top never costs the home tabs their state. Being
+// this thin keeps the stack's code off the web build's first drawing.
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+  useNavigationBuilder,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+type RootStackOptions = Record<string, never>;
+type RootStackEventMap = Record<string, never>;
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  RootStackOptions,
+  RootStackEventMap,
+  unknown
+> &
+  StackRouterOptions;
+
+function RootStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  UNSTABLE_routeNamesChangeBehavior,
+}: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    RootStackOptions,
+    RootStackEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+    UNSTABLE_routeNamesChangeBehavior,
+  });
+
+  return (
+    <NavigationContent>
+      {state.routes.map((route, index) => (
+        <View
+          key={route.key}
+          style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
+          accessibilityElementsHidden={index !== state.index}
+          importantForAccessibility={index === state.index ? 'auto' : 'no-hide-descendants'}
+        >
+          {descriptors[route.key].render()}
+        </View>
+      ))}
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });
+
+export type RootStackTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: RootStackOptions;
+  EventMap: RootStackEventMap;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<
+      ParamList,
+      RouteName,
+      string | undefined,
+      StackNavigationState<ParamList>,
+      RootStackOptions,
+      RootStackEventMap
+    > &
+      StackActionHelpers<ParamList>;
+  };
+  Navigator: typeof RootStackNavigator;
+};
+
+export function createRootStack<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = RootStackTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(RootStackNavigator)(config);
+}

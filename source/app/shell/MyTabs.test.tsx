@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -10,11 +10,13 @@ import { MyTabs } from './MyTabs';
 jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('./deviceLocale', () => ({ readDeviceLocale: () => 'es_ES' }));
 
+const navigation = createNavigationContainerRef();
+
 function renderTabs() {
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <MyTabs />
       </NavigationContainer>
     </Provider>,
@@ -64,4 +66,27 @@ test('"My bookings" opens the purchases page each time and keeps the focused tab
   );
   expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
   expect(screen.queryByText('LEFT')).toBeNull();
+});
+
+test('back from the account tab returns to search; on search the tabs leave it to the platform', async () => {
+  renderTabs();
+  await screen.findByRole('header', { name: 'Search' });
+  expect(navigation.canGoBack()).toBe(false);
+  fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
+  expect(await screen.findByRole('header', { name: 'My account' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'My account' })).toBeSelected();
+  expect(navigation.canGoBack()).toBe(true);
+  act(() => navigation.goBack());
+  expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
+  expect(navigation.canGoBack()).toBe(false);
+});
+
+test('a tab keeps its screen, and its state, once created', async () => {
+  renderTabs();
+  await screen.findByRole('header', { name: 'Search' });
+  expect(screen.queryByText('Hello, traveller!')).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
+  await screen.findByText('Hello, traveller!');
+  fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+  expect(screen.getByText('Hello, traveller!', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -38,6 +38,7 @@ test('a first start in French shows the slides, and "Maybe later" leads home for
   await page.getByRole('tab', { name: 'Mes réservations' }).waitFor();
   await page.getByRole('tab', { name: 'Mon compte' }).waitFor();
   expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ introDone: '1' });
+  expect(await page.title()).toBe('Velunda');
 
   await page.reload();
   await page.getByRole('tab', { name: 'Rechercher' }).waitFor();

@@ -21,7 +21,8 @@ export function App() {
     <Provider store={store}>
       <ThemeProvider theme={Theme}>
         {ready ? (
-          <NavigationContainer>
+          // The page keeps the app's name as its title; route names are not for travellers.
+          <NavigationContainer documentTitle={{ enabled: false }}>
             <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent />
             <StackScreens />
           </NavigationContainer>

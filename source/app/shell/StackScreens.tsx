@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 
 import { Splash } from '../onboarding/Splash';
+import type { StartRoute } from '../onboarding/useStartUp';
 import { MyTabs } from './MyTabs';
 import { createRootStack } from './navigators/createRootStack';
 import type { RootStackParamList } from './routes';
@@ -32,9 +33,9 @@ function Login() {
   );
 }
 
-export function StackScreens() {
+export function StackScreens({ initialRouteName }: { initialRouteName: StartRoute }) {
   return (
-    <Stack.Navigator initialRouteName="splash">
+    <Stack.Navigator initialRouteName={initialRouteName}>
       <Stack.Screen name="splash" component={Splash} />
       <Stack.Screen name="getstarted" component={GetStarted} />
       <Stack.Screen name="login" component={Login} />

@@ -1,36 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store/store';
+import { trackingEvents } from '../onboarding/trackingEvents';
+import { setCurrency, setLangauge } from '../store/actions';
+import { store } from '../store/store';
 import { openSystem } from '../web/openSystem';
-import { Splash } from './Splash';
-import { trackingEvents } from './trackingEvents';
+import { App } from './App';
 
-jest.mock('./trackingEvents', () => ({ trackingEvents: jest.fn() }));
+jest.mock('../onboarding/trackingEvents', () => ({ trackingEvents: jest.fn() }));
 jest.mock('../web/openSystem', () => ({ openSystem: jest.fn() }));
-jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
+jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
+jest.mock('./deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store.dispatch(setLangauge(null));
+  store.dispatch(setCurrency(null));
+});
 
-async function renderSplash() {
-  const reset = jest.fn();
-  const store = createAppStore();
-  const navigation = { reset } as unknown as Parameters<typeof Splash>[0]['navigation'];
-  const route = { key: 'splash', name: 'splash' } as Parameters<typeof Splash>[0]['route'];
-  render(
-    <Provider store={store}>
-      <Splash navigation={navigation} route={route} />
-    </Provider>,
-  );
+async function start() {
+  render(<App />);
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
   });
-  if (reset.mock.calls.length === 0) {
-    const slider = await screen.findByTestId('intro-slider');
-    fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 414, height: 896 } } });
-  }
-  return { reset, store };
+}
+
+async function startOnSlides() {
+  await start();
+  const slider = await screen.findByTestId('intro-slider');
+  fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 414, height: 896 } } });
 }
 
 const litDots = () => screen.queryAllByTestId('dot-active').length;
@@ -38,18 +36,19 @@ const litDots = () => screen.queryAllByTestId('dot-active').length;
 test('a returning traveller goes home without a slide, and the page view is reported', async () => {
   await AsyncStorage.setItem('introDone', '1');
   await AsyncStorage.setItem('language', '{"label":"Deutsch","code":"de"}');
-  const { reset, store } = await renderSplash();
-  expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'home' }] });
-  expect(screen.queryByRole('button', { name: 'Weiter' })).toBeNull();
+  await start();
+  expect(await screen.findByRole('tab', { name: 'Suchen' })).toBeSelected();
+  expect(screen.queryByTestId('intro-slider')).toBeNull();
   expect(store.getState().LanguageReducer.language).toEqual({ label: 'Deutsch', code: 'de' });
+  expect(store.getState().CurrencyReducer.currency).toBeNull();
   expect(trackingEvents).toHaveBeenCalledTimes(1);
 });
 
 test('a first start shows the slides in the device language, with the dots following', async () => {
-  await renderSplash();
+  await startOnSlides();
+  expect(trackingEvents).toHaveBeenCalledTimes(1);
   jest.useFakeTimers();
   try {
-    expect(trackingEvents).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'Prenota subito al miglior prezzo!' })).toBeTruthy();
     expect(litDots()).toBe(1);
 
@@ -67,7 +66,7 @@ test('a first start shows the slides in the device language, with the dots follo
 });
 
 test('the notice links open the legal pages in the device language outside the app', async () => {
-  await renderSplash();
+  await startOnSlides();
   fireEvent.press(screen.getByRole('link', { name: 'privacy e la politica' }));
   fireEvent.press(screen.getByRole('link', { name: 'cookie' }));
   expect(jest.mocked(openSystem).mock.calls.map(([url]) => url)).toEqual([
@@ -77,16 +76,17 @@ test('the notice links open the legal pages in the device language outside the a
 });
 
 test('"Maybe later" goes home only once "introDone" is written; a failed write keeps the slides', async () => {
-  const { reset } = await renderSplash();
+  await startOnSlides();
   const later = () => screen.getByRole('button', { name: 'Forse più tardi' });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
 
   await act(async () => fireEvent.press(later()));
-  expect(reset).not.toHaveBeenCalled();
+  expect(screen.queryByRole('tab', { name: 'Ricerca' })).toBeNull();
   expect(later()).toBeTruthy();
 
   await act(async () => fireEvent.press(later()));
   expect(await AsyncStorage.getItem('introDone')).toBe('1');
-  expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'home' }] });
+  expect(await screen.findByRole('tab', { name: 'Ricerca' })).toBeSelected();
+  expect(screen.queryByTestId('intro-slider')).toBeNull();
 });

@@ -1,0 +1,39 @@
+// The start of every process: the page view, then the restore of the stored preferences,
+// while the logo shows. It settles on the first route of the root stack: the home tabs for
+// a traveller who has dismissed the introduction, else the slides.
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { setActiveLanguage } from '../i18n/catalogue';
+import { readPreference } from '../preferences/deviceStore';
+import { initScrrens } from '../preferences/initScrrens';
+import { applyNow } from '../shell/applyNow';
+import { deviceLanguage } from '../shell/deviceLanguage';
+import { setCurrency, setLangauge } from '../store/actions';
+import type { AppStore } from '../store/store';
+import { trackingEvents } from './trackingEvents';
+
+export type StartRoute = 'home' | 'splash';
+
+export function useStartUp(store: AppStore): StartRoute | null {
+  const [route, setRoute] = useState<StartRoute | null>(null);
+  const started = useRef(false);
+
+  // Started as soon as the logo is committed: a returning traveller's reads are quick.
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    trackingEvents();
+    initScrrens({
+      read: readPreference,
+      setLangauge: (record) => store.dispatch(setLangauge(record)),
+      setCurrency: (record) => store.dispatch(setCurrency(record)),
+      setActiveLanguage,
+      deviceLanguage,
+      goHome: () => applyNow(() => setRoute('home')),
+      showSlides: () => setRoute('splash'),
+      log: console.log,
+    }).catch(() => setRoute('splash'));
+  }, [store]);
+
+  return route;
+}

@@ -19,6 +19,8 @@ import {
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { builderOptions, ScreenSlot } from './screenSlot';
+
 export interface HomeTabOptions {
   /** The label read by screen readers. */
   tabBarAccessibilityLabel?: string;
@@ -47,38 +49,15 @@ type Props = DefaultNavigatorOptions<
   TabRouterOptions &
   HomeTabsViewProps;
 
-function HomeTabsNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  UNSTABLE_routeNamesChangeBehavior,
-  tabBarHidden,
-  tabBarStyle,
-}: Props) {
+function HomeTabsNavigator(props: Props) {
+  const { backBehavior, tabBarHidden, tabBarStyle } = props;
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     HomeTabOptions,
     HomeTabEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-    UNSTABLE_routeNamesChangeBehavior,
-  });
+  >(TabRouter, { ...builderOptions(props), backBehavior });
 
   const focusedKey = state.routes[state.index].key;
   const [loaded, setLoaded] = useState<string[]>([focusedKey]);
@@ -89,14 +68,9 @@ function HomeTabsNavigator({
       <View style={styles.fill}>
         {state.routes.map((route) =>
           loaded.includes(route.key) ? (
-            <View
-              key={route.key}
-              style={[StyleSheet.absoluteFill, route.key !== focusedKey && styles.hidden]}
-              accessibilityElementsHidden={route.key !== focusedKey}
-              importantForAccessibility={route.key === focusedKey ? 'auto' : 'no-hide-descendants'}
-            >
+            <ScreenSlot key={route.key} visible={route.key === focusedKey}>
               {descriptors[route.key].render()}
-            </View>
+            </ScreenSlot>
           ) : null,
         )}
       </View>
@@ -139,7 +113,6 @@ function HomeTabsNavigator({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -16,7 +16,8 @@ import {
   useNavigationBuilder,
   type NavigationProp,
 } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+
+import { builderOptions, ScreenSlot } from './screenSlot';
 
 type RootStackOptions = Record<string, never>;
 type RootStackEventMap = Record<string, never>;
@@ -31,52 +32,25 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function RootStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  UNSTABLE_routeNamesChangeBehavior,
-}: Props) {
+function RootStackNavigator(props: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     RootStackOptions,
     RootStackEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-    UNSTABLE_routeNamesChangeBehavior,
-  });
+  >(StackRouter, builderOptions(props));
 
   return (
     <NavigationContent>
       {state.routes.map((route, index) => (
-        <View
-          key={route.key}
-          style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
-          accessibilityElementsHidden={index !== state.index}
-          importantForAccessibility={index === state.index ? 'auto' : 'no-hide-descendants'}
-        >
+        <ScreenSlot key={route.key} visible={index === state.index}>
           {descriptors[route.key].render()}
-        </View>
+        </ScreenSlot>
       ))}
     </NavigationContent>
   );
 }
-
-const styles = StyleSheet.create({ hidden: { display: 'none' } });
 
 export type RootStackTypeBag<ParamList extends ParamListBase> = {
   ParamList: ParamList;

@@ -1,0 +1,367 @@
+/** @jest-environment node */
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { inspect } from 'node:util';
+
+import {
+  bearerToken,
+  createApi,
+  fileNameOf,
+  handleResponse,
+  isOnline,
+  uploadPercent,
+  type Answer,
+} from './API';
+
+const key = '0123456789abcdef0123456789abcdef';
+const token = 'tok-secret-42';
+const signedIn = { UserReducer: { user: { access: { token } } } };
+
+interface Received {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+const received: Received[] = [];
+
+// path → [status, content type, body]; "/hang" never answers.
+const routes: Record<string, [number, string, string]> = {
+  '/array': [200, 'application/json', '[1,2]'],
+  '/object': [200, 'application/json', '{"status":true,"items":["a"]}'],
+  '/accepted': [200, 'application/json', '{"status":true,"echo":"' + key + '"}'],
+  '/refused': [200, 'application/json', '{"status":false}'],
+  '/created': [201, 'application/json', '{"status":true}'],
+  '/empty': [204, 'application/json', ''],
+  '/missing': [404, 'application/json', '{"status":true}'],
+  '/broken': [500, 'text/plain', 'oops'],
+  '/text': [200, 'text/plain', 'plain words'],
+};
+
+let server: Server;
+let base: string;
+let closedBase: string;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const path = (req.url ?? '').split('?')[0];
+      received.push({
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('latin1'),
+      });
+      const route = routes[path];
+      if (!route) return;
+      res.writeHead(route[0], { 'Content-Type': route[1] });
+      res.end(route[2]);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  closedBase = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
+  await new Promise((resolve) => closed.close(resolve));
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  received.length = 0;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+const logged = () => log.mock.calls.map((args: unknown[]) => args.map((a) => inspect(a)).join(' '));
+
+describe('get', () => {
+  const api = createApi(() => ({}));
+
+  test.each([
+    ['/array', [1, 2]],
+    ['/object', { status: true, items: ['a'] }],
+    ['/refused', { status: false }],
+    ['/text', 'plain words'],
+    ['/empty', ''],
+  ])('returns any 2xx answer of %s whole', async (path, data) => {
+    const response = await api.get(base + path);
+    expect(response?.status).toBe(path === '/empty' ? 204 : 200);
+    expect(response?.headers['content-type']).toBe(routes[path][1]);
+    expect(response?.data).toEqual(data);
+  });
+
+  test('sends the query parameters', async () => {
+    await api.get(`${base}/array`, { q: 'a b', bd: key });
+    expect(received[0].path).toBe(`/array?q=a+b&bd=${key}`);
+  });
+});
+
+describe('outcomes', () => {
+  const api = createApi(() => ({}));
+  const body = { a: 1 };
+  type Call = [string, (url: string) => Promise<unknown>];
+  const calls: Call[] = [
+    ['post', (url) => api.post(url, body)],
+    ['put', (url) => api.put(url, body)],
+    ['upload', (url) => api.upload(url, body)],
+    ['delete', (url) => api.delete(url)],
+    ['getLatest', (url) => api.getLatest(url)],
+  ];
+
+  test.each(calls)('%s accepts a 200 whose body has a true status', async (_, call) => {
+    expect(await call(`${base}/accepted`)).toEqual({ status: true, echo: key });
+  });
+
+  const refusals = ['/array', '/refused', '/created', '/empty', '/text', '/missing', '/broken'];
+  test.each(calls.flatMap(([name, call]) => refusals.map((path) => [name, path, call] as const)))(
+    '%s of %s resolves to nothing and logs an error',
+    async (_, path, call) => {
+      await expect(call(base + path)).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledWith('Error:', expect.stringContaining(`${base}${path} `));
+    },
+  );
+
+  // The addresses exist only once the servers listen, hence the functions.
+  test.each<[string, () => Promise<unknown>, () => string]>([
+    ['404', () => api.get(`${base}/missing?bd=${key}`), () => `GET ${base}/missing 404`],
+    ['500', () => api.put(`${base}/broken`, body), () => `PUT ${base}/broken 500`],
+    ['refusal', () => api.delete(`${base}/refused`), () => `DELETE ${base}/refused 200 refused`],
+    ['201', () => api.post(`${base}/created`, body), () => `POST ${base}/created 201 refused`],
+    ['closed port', () => api.get(`${closedBase}/a`), () => `GET ${closedBase}/a ECONNREFUSED`],
+    [
+      'closed port',
+      () => api.post(`${closedBase}/b`, body),
+      () => `POST ${closedBase}/b ECONNREFUSED`,
+    ],
+  ])('a %s is logged as method, address and outcome', async (_, call, line) => {
+    await expect(call()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Error:', line());
+  });
+
+  test('a broken payload is logged, not raised', async () => {
+    const payload = {} as Parameters<typeof api.uploadHandler>[1];
+    await expect(api.uploadHandler(`${base}/accepted`, payload)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Error:', `POST ${base}/accepted TypeError`);
+  });
+});
+
+describe('getLatest', () => {
+  test('a second call cancels the first', async () => {
+    const api = createApi(() => ({}));
+    const first = api.getLatest(`${base}/hang`);
+    const second = api.getLatest(`${base}/accepted`);
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toEqual({ status: true, echo: key });
+    expect(log).toHaveBeenCalledWith('Error:', `GET ${base}/hang cancelled`);
+  });
+
+  test('does not read the token itself', async () => {
+    const api = createApi(() => signedIn);
+    await api.getLatest(`${base}/accepted`);
+    await api.get(`${base}/accepted`);
+    await api.getLatest(`${base}/accepted`);
+    expect(received.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      `Bearer ${token}`,
+      `Bearer ${token}`,
+    ]);
+  });
+});
+
+describe('connectivity', () => {
+  const payload = { image: { uri: 'file:///photos/a.jpg', type: 'image/jpeg' } };
+
+  test.each([
+    [{ InternetReducer: { net: false } }],
+    [{ InternetReducer: {} }],
+    [{ InternetReducer: null }],
+  ])('offline in %j: post and uploadHandler send nothing', async (state) => {
+    const api = createApi(() => state);
+    expect(await api.post(`${base}/accepted`, {})).toEqual({ status: false, error: '' });
+    expect(await api.uploadHandler(`${base}/accepted`, payload)).toEqual({
+      status: false,
+      error: '',
+    });
+    expect(received).toEqual([]);
+  });
+
+  test.each([
+    [{}, true],
+    [undefined, true],
+    [{ InternetReducer: { net: true } }, true],
+    [{ InternetReducer: { net: 'yes' } }, false],
+    [{ InternetReducer: { net: false } }, false],
+  ])('isOnline(%j) is %s', (state, online) => {
+    expect(isOnline(state)).toBe(online);
+  });
+});
+
+describe('token', () => {
+  test.each([
+    [undefined, undefined],
+    [{}, undefined],
+    [{ UserReducer: null }, undefined],
+    [{ UserReducer: { user: null } }, undefined],
+    [{ UserReducer: { user: { access: {} } } }, undefined],
+    [{ UserReducer: { user: { access: { token: '' } } } }, undefined],
+    [{ UserReducer: { user: { access: { token: 42 } } } }, undefined],
+    [signedIn, token],
+  ])('bearerToken(%j) is %s', (state, expected) => {
+    expect(bearerToken(state)).toBe(expected);
+  });
+
+  test('once found, the header stays on every request', async () => {
+    let state: unknown = {};
+    const api = createApi(() => state);
+    await api.get(`${base}/array`);
+    state = signedIn;
+    await api.put(`${base}/accepted`, {});
+    state = {};
+    await api.delete(`${base}/accepted`);
+    expect(received.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      `Bearer ${token}`,
+      `Bearer ${token}`,
+    ]);
+  });
+});
+
+test.each([
+  [50, 200, 25],
+  [0, 200, 0],
+  [1, 8, 12.5],
+  [200, 200, 100],
+  [260, 200, 100],
+  [50, undefined, undefined],
+  [50, 0, undefined],
+  [Number.NaN, 200, undefined],
+])('uploadPercent(%p, %p) is %p', (loaded, total, percent) => {
+  expect(uploadPercent(loaded, total)).toBe(percent);
+});
+
+test('upload reports its progress up to 100', async () => {
+  const reported: number[] = [];
+  const api = createApi(() => ({}));
+  const result = await api.upload(`${base}/accepted`, { blob: 'x'.repeat(200_000) }, (p) =>
+    reported.push(p),
+  );
+  expect(result).toEqual({ status: true, echo: key });
+  expect(reported.length).toBeGreaterThan(0);
+  expect(reported.every((p) => p >= 0 && p <= 100)).toBe(true);
+  expect(reported[reported.length - 1]).toBe(100);
+});
+
+test.each([
+  ['file:///data/photos/a.jpg', 'a.jpg'],
+  ['a.jpg', 'a.jpg'],
+  ['file:///data/photos/', ''],
+])('fileNameOf(%s) is %s', (uri, name) => {
+  expect(fileNameOf(uri)).toBe(name);
+});
+
+describe('uploadHandler', () => {
+  // Stands in for the phone's FormData, which takes {uri, type, name} and reads the file.
+  const NodeFormData = FormData;
+  class DeviceFormData extends NodeFormData {
+    append(name: string, value: unknown): void {
+      if (typeof value === 'object' && value !== null && 'uri' in value) {
+        const file = value as { uri: string; type: string; name: string };
+        const bytes = readFileSync(fileURLToPath(file.uri));
+        super.append(name, new Blob([bytes], { type: file.type }), file.name);
+      } else super.append(name, String(value));
+    }
+  }
+
+  let uri: string;
+
+  beforeAll(() => {
+    const dir = mkdtempSync(join(tmpdir(), 'upload-'));
+    mkdirSync(join(dir, 'photos'));
+    writeFileSync(join(dir, 'photos', 'a.jpg'), 'JPEGBYTES');
+    uri = pathToFileURL(join(dir, 'photos', 'a.jpg')).href;
+    globalThis.FormData = DeviceFormData;
+  });
+
+  afterAll(() => {
+    globalThis.FormData = NodeFormData;
+  });
+
+  test.each([
+    ['signed in', signedIn, `Bearer ${token}`],
+    ['signed out', {}, undefined],
+  ])('%s: sends one "file" part with its name and headers', async (_, state, authorization) => {
+    const api = createApi(() => state);
+    const result = await api.uploadHandler(`${base}/accepted`, {
+      image: { uri, type: 'image/jpeg' },
+    });
+    expect(result).toEqual({ status: true, echo: key });
+
+    const [request] = received;
+    expect(request.method).toBe('POST');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers.authorization).toBe(authorization);
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(
+      request.headers['content-type'] ?? '',
+    )?.[1];
+    expect(boundary).toBeDefined();
+    const parts = request.body.split(`--${boundary}`).slice(1, -1);
+    expect(parts).toHaveLength(1);
+    expect(parts[0]).toContain('Content-Disposition: form-data; name="file"; filename="a.jpg"');
+    expect(parts[0]).toContain('Content-Type: image/jpeg');
+    expect(parts[0]).toContain('\r\n\r\nJPEGBYTES\r\n');
+  });
+});
+
+test('no log line carries the content-service key or the token', async () => {
+  const api = createApi(() => signedIn);
+  const withKey = (path: string) => `${base}${path}?bd=${key}`;
+  await Promise.all([
+    api.get(withKey('/object'), { bd: key }),
+    api.get(withKey('/missing')),
+    api.get(`${closedBase}/x?bd=${key}`),
+    api.post(withKey('/accepted'), { bd: key }),
+    api.put(withKey('/refused'), {}),
+    api.upload(withKey('/broken'), {}),
+    api.delete(withKey('/accepted'), { params: { bd: key } }),
+    api.getLatest(withKey('/hang'), { bd: key }),
+    api.getLatest(withKey('/created')),
+  ]);
+  const lines = logged();
+  expect(lines.some((line) => line.startsWith("'Error:'"))).toBe(true);
+  expect(lines.some((line) => line.startsWith("'Response:'"))).toBe(true);
+  for (const line of lines) {
+    expect(line).not.toContain(key);
+    expect(line).not.toContain(token);
+  }
+});
+
+test.each<[string, Answer | undefined, boolean]>([
+  ['true status', { status: 200, data: { status: true } }, true],
+  ['truthy status', { status: 200, data: { status: 'ok' } }, true],
+  ['zero status', { status: 200, data: { status: 0 } }, false],
+  ['empty status', { status: 200, data: { status: '' } }, false],
+  ['null status', { status: 200, data: { status: null } }, false],
+  ['no status', { status: 200, data: {} }, false],
+  ['null body', { status: 200, data: null }, false],
+  ['text body', { status: 200, data: 'status' }, false],
+  ['201', { status: 201, data: { status: true } }, false],
+  ['no answer', undefined, false],
+])('handleResponse accepts: %s → %s', (_, answer, accepted) => {
+  expect(handleResponse(answer)).toBe(accepted ? answer?.data : undefined);
+});

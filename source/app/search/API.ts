@@ -1,0 +1,216 @@
+// The app's one gateway to web services. Every failure ends here as a log line and an
+// empty result, so no operation ever rejects. Log lines carry no header, no query string
+// and no body content: the bearer token travels in a header, the content-service key in
+// the query, and a service may echo either in its body.
+import {
+  create as createHttp,
+  isAxiosError,
+  isCancel,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+
+import { store } from '../store/store';
+
+export type QueryParams = Record<string, unknown>;
+/** An answer's body accepted by `handleResponse`: an object whose `status` is truthy. */
+export type ServiceBody = Record<string, unknown>;
+export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method'>;
+
+export interface OfflineResult {
+  status: false;
+  error: '';
+}
+
+export interface UploadPayload {
+  image: { uri: string; type: string };
+}
+
+/** What `handleResponse` reads of an answer; an axios response is one. */
+export interface Answer {
+  status: number;
+  data: unknown;
+  config?: { method?: string; url?: string };
+}
+
+export interface ApiClient {
+  get(url: string, params?: QueryParams): Promise<AxiosResponse<unknown> | undefined>;
+  post(url: string, body: unknown): Promise<ServiceBody | OfflineResult | undefined>;
+  put(url: string, body: unknown): Promise<ServiceBody | undefined>;
+  upload(
+    url: string,
+    body: unknown,
+    onProgress?: (percent: number) => void,
+  ): Promise<ServiceBody | undefined>;
+  delete(url: string, options?: RequestOptions): Promise<ServiceBody | undefined>;
+  getLatest(url: string, params?: QueryParams): Promise<ServiceBody | undefined>;
+  uploadHandler(
+    url: string,
+    payload: UploadPayload,
+  ): Promise<ServiceBody | OfflineResult | undefined>;
+  initToken(): void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function member(value: unknown, key: string): unknown {
+  return isRecord(value) ? value[key] : undefined;
+}
+
+/** The signed-in user's token at `UserReducer.user.access.token`, when the state holds one. */
+export function bearerToken(state: unknown): string | undefined {
+  const token = member(member(member(member(state, 'UserReducer'), 'user'), 'access'), 'token');
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+// A state without the connectivity slice counts as online: the slice is what would tell
+// otherwise, and refusing every request for want of it would make these calls dead code.
+export function isOnline(state: unknown): boolean {
+  const connectivity = member(state, 'InternetReducer');
+  return connectivity === undefined || member(connectivity, 'net') === true;
+}
+
+/** Percentage of an upload sent so far; none while the total is unknown. */
+export function uploadPercent(loaded: number, total: number | undefined): number | undefined {
+  if (total === undefined || !(total > 0) || !Number.isFinite(loaded)) return undefined;
+  // Some platforms count more bytes than the body holds (headers, framing).
+  return Math.min(100, (loaded / total) * 100);
+}
+
+export function fileNameOf(uri: string): string {
+  return uri.slice(uri.lastIndexOf('/') + 1);
+}
+
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0];
+}
+
+function summary(data: unknown): string {
+  if (data === null || data === undefined || data === '') return 'empty';
+  if (typeof data === 'string') return `text(${data.length})`;
+  if (Array.isArray(data)) return `array(${data.length})`;
+  return typeof data;
+}
+
+function logError(description: string): undefined {
+  console.log('Error:', description);
+  return undefined;
+}
+
+function failure(method: string, url: string, error: unknown): string {
+  let outcome: string;
+  if (isCancel(error)) outcome = 'cancelled';
+  else if (isAxiosError(error)) {
+    outcome = error.response ? String(error.response.status) : (error.code ?? 'network error');
+  } else outcome = error instanceof Error ? error.name : 'failed';
+  return `${method} ${withoutQuery(url)} ${outcome}`;
+}
+
+/** The body of a 200 answer whose `status` member is truthy; anything else is a failure. */
+export function handleResponse(response: Answer | undefined): ServiceBody | undefined {
+  console.log('Response:', response ? `${response.status} ${summary(response.data)}` : 'none');
+  if (response && response.status === 200 && isRecord(response.data) && response.data.status) {
+    return response.data;
+  }
+  const method = (response?.config?.method ?? '').toUpperCase();
+  const url = withoutQuery(response?.config?.url ?? '');
+  const outcome = `${response ? response.status : 'no answer'} refused`;
+  return logError([method, url, outcome].filter(Boolean).join(' '));
+}
+
+/** A client over its own HTTP instance, reading the signed-in user from `readState`. */
+export function createApi(readState: () => unknown): ApiClient {
+  // No time limit: none is wanted, and a slow service must not be cut short by us.
+  const http = createHttp({ timeout: 0 });
+  let latest: AbortController | undefined;
+
+  function initToken(): void {
+    const token = bearerToken(readState());
+    if (token) http.defaults.headers.common.Authorization = `Bearer ${token}`;
+  }
+
+  async function attempt<T>(method: string, url: string, run: () => Promise<T>) {
+    try {
+      return await run();
+    } catch (error) {
+      return logError(failure(method, url, error));
+    }
+  }
+
+  return {
+    get: (url, params = {}) =>
+      attempt('GET', url, () => {
+        initToken();
+        return http.get<unknown>(url, { params });
+      }),
+
+    post: (url, body) => {
+      if (!isOnline(readState())) return Promise.resolve({ status: false, error: '' });
+      return attempt('POST', url, async () => {
+        initToken();
+        return handleResponse(await http.post<unknown>(url, body));
+      });
+    },
+
+    put: (url, body) =>
+      attempt('PUT', url, async () => {
+        initToken();
+        return handleResponse(await http.put<unknown>(url, body));
+      }),
+
+    upload: (url, body, onProgress) =>
+      attempt('POST', url, async () => {
+        initToken();
+        const answer = await http.post<unknown>(url, body, {
+          onUploadProgress: onProgress
+            ? ({ loaded, total }) => {
+                const percent = uploadPercent(loaded, total);
+                if (percent !== undefined) onProgress(percent);
+              }
+            : undefined,
+        });
+        return handleResponse(answer);
+      }),
+
+    delete: (url, options) =>
+      attempt('DELETE', url, async () => {
+        initToken();
+        return handleResponse(await http.delete<unknown>(url, options));
+      }),
+
+    getLatest: (url, params = {}) => {
+      latest?.abort();
+      const controller = new AbortController();
+      latest = controller;
+      return attempt('GET', url, async () =>
+        handleResponse(await http.get<unknown>(url, { params, signal: controller.signal })),
+      );
+    },
+
+    uploadHandler: (url, payload) => {
+      if (!isOnline(readState())) return Promise.resolve({ status: false, error: '' });
+      return attempt('POST', url, async () => {
+        const token = bearerToken(readState());
+        initToken();
+        const { uri, type } = payload.image;
+        const form = new FormData();
+        // The platform's FormData reads the local file named by `uri` when it sends.
+        form.append('file', { uri, type, name: fileNameOf(uri) } as unknown as Blob);
+        const answer = await http.post<unknown>(url, form, {
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'multipart/form-data',
+            ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          },
+        });
+        return handleResponse(answer);
+      });
+    },
+
+    initToken,
+  };
+}
+
+export const API: ApiClient = createApi(() => store.getState());

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { readBuildSettings } from '../../config/buildSettings';
+import { createAutocompleteService } from './autocomplete';
 import { corsHeaders, jsonReply, type Handler, type Reply } from './http';
 import { notServedYet } from './notServed';
 import {
@@ -119,7 +120,9 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     mainSite: siteRouter(mainSiteRoutes),
     accountSite: siteRouter(accountSiteRoutes(supportPhones)),
     bookingEngine: notServedYet('booking engine', 'html'),
-    autocomplete: notServedYet('autocomplete service', 'json'),
+    autocomplete: createAutocompleteService({
+      contentServiceKey: siteEndpoints.contentServiceKey,
+    }),
     appMessages: notServedYet('app-messages service', 'json'),
     tracking: collector.handle,
   };

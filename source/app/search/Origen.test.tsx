@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setLangauge } from '../store/actions';
+import { createAppStore } from '../store/store';
+import type { LanguageRecord } from '../store/types';
+import { siteEndpoints } from '../web/siteEndpoints';
+import { API } from './API';
+import { Origen, type OrigenProps } from './Origen';
+import type { LocationRecord } from './autocomplete';
+
+jest.mock('./API', () => ({ API: { get: jest.fn() } }));
+jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
+jest.mock('../assets/icons/Icon', () => ({
+  Icon: ({ name }: { name: string }) => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID={`icon ${name}`} />;
+  },
+}));
+
+type Answer = AxiosResponse<unknown> | undefined;
+const get = API.get as jest.MockedFunction<typeof API.get>;
+
+/** Answers that the test hands back when and in the order it chooses. */
+const answers: ((answer: Answer) => void)[] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  answers.length = 0;
+  get.mockImplementation(() => new Promise<Answer>((resolve) => answers.push(resolve)));
+});
+afterEach(() => jest.useRealTimers());
+
+const ok = (data: unknown) => ({ status: 200, data }) as AxiosResponse<unknown>;
+const madrid: LocationRecord = { id: 1001, name: 'Madrid', type: 'city', country: 'ES' };
+const airport: LocationRecord = { id: 'MAD', name: 'Madrid (MAD)', type: 'airport' };
+const malaga: LocationRecord = { id: 1003, name: 'Málaga', type: 'city' };
+
+function open(props: Partial<OrigenProps> = {}, language?: LanguageRecord) {
+  const store = createAppStore();
+  if (language) store.dispatch(setLangauge(language));
+  const onClose = jest.fn();
+  const onSubmit = jest.fn();
+  const view = render(
+    <Provider store={store}>
+      <Origen title="Destination" onClose={onClose} onSubmit={onSubmit} {...props} />
+    </Provider>,
+  );
+  return { store, onClose, onSubmit, view };
+}
+
+const field = () => screen.getByPlaceholderText('Search');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const answer = (index: number, value: Answer) => act(async () => answers[index](value));
+
+/** The decoded segments of each request sent so far. */
+function requests() {
+  return get.mock.calls.map(([url, params]) => {
+    expect(params).toBeUndefined();
+    const base = `${siteEndpoints.autocompleteServiceBase}/json/common.autocomplete/`;
+    expect(url.startsWith(base)).toBe(true);
+    const [path, query] = url.slice(base.length).split('?');
+    expect(query).toBe(`bd=${siteEndpoints.contentServiceKey}`);
+    const [platform, language, types, text, ...rest] = path.split('/').map(decodeURIComponent);
+    expect(rest).toEqual([]);
+    return { platform, language, types, text };
+  });
+}
+const texts = () => requests().map((request) => request.text);
+const rowNames = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
+
+describe('requests', () => {
+  test('keys typed within the pause send one request, for the whole text, 200 ms after the last', () => {
+    open();
+    type('m');
+    wait(150);
+    type('ma');
+    wait(150);
+    type('mad');
+    wait(199);
+    expect(get).not.toHaveBeenCalled();
+    wait(1);
+    expect(texts()).toEqual(['mad']);
+    wait(1000);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pause between keys sends a request per pause; a cleared field sends an empty text', () => {
+    open();
+    type('m');
+    type('ma');
+    wait(300);
+    type('mad');
+    wait(200);
+    type('');
+    wait(200);
+    expect(texts()).toEqual(['ma', 'mad', '']);
+  });
+
+  test.each([
+    ['a hotel', undefined, 'app.ios'],
+    ['a flight', 'flight', 'app.ios'],
+  ])('%s search sends its type list', (_name, tab, platform) => {
+    open({ tab });
+    type('x');
+    wait(200);
+    expect(requests()[0]).toMatchObject({
+      platform,
+      types:
+        tab === 'flight'
+          ? '["AIRPORT"]'
+          : '["COAST","ARCHIPELAGO","ISLAND","NATURE","CITY","AIRPORT","POI","HOTEL","APARTMENT","NEIGHBOUR","DISTRICT","TRAIN_STATION"]',
+    });
+  });
+
+  test.each<[string, LanguageRecord | undefined, string]>([
+    ['the chosen language', { label: 'Español', code: 'es' }, 'es'],
+    ['the device language when none is chosen', undefined, 'it'],
+    ['the device language when the chosen one has no code', { label: 'x', code: '' }, 'it'],
+  ])('carries %s, kept while the popup is open', (_name, language, expected) => {
+    const { store } = open({}, language);
+    type('a');
+    wait(200);
+    act(() => {
+      store.dispatch(setLangauge({ label: 'Deutsch', code: 'de' }));
+    });
+    type('ab');
+    wait(200);
+    expect(requests().map((request) => request.language)).toEqual([expected, expected]);
+  });
+
+  test('text the traveller types with delimiters in it stays one segment', () => {
+    open();
+    type(' Donostia / San?bd=1#top 100% ');
+    wait(200);
+    expect(texts()).toEqual([' Donostia / San?bd=1#top 100% ']);
+  });
+
+  test('no request goes out once the popup has closed', () => {
+    const { view } = open();
+    type('mad');
+    wait(100);
+    view.unmount();
+    wait(1000);
+    expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers', () => {
+  test('rows show the answer in its order; a tap hands back that record', async () => {
+    const { onSubmit } = open();
+    expect(screen.queryByRole('button', { name: 'Madrid' })).toBeNull();
+    type('mad');
+    wait(200);
+    await answer(0, ok([madrid, airport]));
+    expect(rowNames()).toEqual(['Back', 'Madrid', 'Madrid (MAD)']);
+    // Taps on rows act at once while the keyboard is up.
+    expect(screen.UNSAFE_getByType(FlatList).props.keyboardShouldPersistTaps).toBe('handled');
+    fireEvent.press(screen.getByRole('button', { name: 'Madrid (MAD)' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmit.mock.calls[0][0]).toBe(airport);
+  });
+
+  test('each row shows the icon of its place type', async () => {
+    open();
+    type('s');
+    wait(200);
+    const rows = [
+      { name: 'Sierra Nevada', type: 'ski-resort' },
+      { name: 'Hotel Sol', type: 'hotel' },
+      { name: 'Sevilla', type: 'city' },
+      { name: 'Sevilla (SVQ)' },
+    ];
+    await answer(0, ok(rows));
+    const icons = rows.map(
+      ({ name }) => within(screen.getByRole('button', { name })).getByTestId(/^icon /).props.testID,
+    );
+    expect(icons).toEqual(['icon ski', 'icon building2', 'icon location', 'icon location']);
+  });
+
+  test('an older answer arriving after a newer one is dropped', async () => {
+    open();
+    type('ma');
+    wait(200);
+    type('mad');
+    wait(200);
+    await answer(1, ok([airport]));
+    await answer(0, ok([madrid, malaga]));
+    expect(rowNames()).toEqual(['Back', 'Madrid (MAD)']);
+  });
+
+  test('an older answer arriving first is shown until the newer one comes', async () => {
+    open();
+    type('ma');
+    wait(200);
+    type('mad');
+    wait(200);
+    await answer(0, ok([madrid, malaga]));
+    expect(rowNames()).toEqual(['Back', 'Madrid', 'Málaga']);
+    await answer(1, ok([airport]));
+    expect(rowNames()).toEqual(['Back', 'Madrid (MAD)']);
+  });
+
+  test('a failed request keeps the list, and so does an older answer arriving after it', async () => {
+    open();
+    type('m');
+    wait(200);
+    await answer(0, ok([madrid, malaga]));
+    type('ma');
+    wait(200);
+    type('mal');
+    wait(200);
+    await answer(2, undefined);
+    expect(rowNames()).toEqual(['Back', 'Madrid', 'Málaga']);
+    await answer(1, ok([airport]));
+    expect(rowNames()).toEqual(['Back', 'Madrid', 'Málaga']);
+  });
+
+  test.each<[string, unknown]>([
+    ['a page of HTML', '<html>maintenance</html>'],
+    ['a record', { places: [madrid] }],
+    ['an empty list', []],
+    ['nothing', null],
+  ])('an answer that is %s clears the rows', async (_name, data) => {
+    open();
+    type('m');
+    wait(200);
+    await answer(0, ok([madrid]));
+    type('ma');
+    wait(200);
+    await answer(1, ok(data));
+    expect(rowNames()).toEqual(['Back']);
+  });
+
+  test('entries that are not places are skipped, the others shown', async () => {
+    open();
+    type('m');
+    wait(200);
+    await answer(0, ok([null, 'Madrid', { id: 3 }, malaga, [madrid]]));
+    expect(rowNames()).toEqual(['Back', 'Málaga']);
+  });
+});
+
+test('the title bar shows the title and its back arrow leaves without a choice', () => {
+  const { onClose, onSubmit } = open({ title: 'Origin' });
+  expect(screen.getByRole('header')).toHaveTextContent('Origin');
+  expect(field().props.autoFocus).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(onSubmit).not.toHaveBeenCalled();
+});

@@ -1,0 +1,190 @@
+// The destination search popup: a field whose text is looked up by the autocomplete service
+// after a pause in typing, and the list of places it answers. A tap on a place hands it back.
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { Icon } from '../assets/icons/Icon';
+import { useTranslate } from '../i18n/catalogue';
+import { activeLanguageCode } from '../shell/deviceLanguage';
+import { selectLanguage, useAppSelector } from '../store/hooks';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, hzp, vp, wp } from '../theme/metrics';
+import { API } from './API';
+import {
+  autocompleteAddress,
+  getIcon,
+  readLocations,
+  type AutocompleteTab,
+  type LocationRecord,
+} from './autocomplete';
+
+export interface OrigenProps {
+  /** "flight" for a flight origin or destination; none for a hotel destination. */
+  tab?: AutocompleteTab | string;
+  /** Shown in the title bar, already translated. */
+  title: string;
+  onClose: () => void;
+  onSubmit: (location: LocationRecord) => void;
+}
+
+const typingPause = 200;
+
+export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
+  const t = useTranslate();
+  const storeLanguage = useAppSelector(selectLanguage);
+  // Taken once: a language switched elsewhere while the popup is open does not change it.
+  const [language] = useState(() => activeLanguageCode(storeLanguage));
+  const [results, setResults] = useState<LocationRecord[]>([]);
+
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const open = useRef(false);
+  // Answers may come back out of order; only one newer than every answer so far is shown,
+  // so the list never steps back to an older text.
+  const lastSent = useRef(0);
+  const lastSettled = useRef(0);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      if (pending.current !== undefined) clearTimeout(pending.current);
+      pending.current = undefined;
+    };
+  }, []);
+
+  const send = async (text: string) => {
+    const request = ++lastSent.current;
+    const response = await API.get(autocompleteAddress({ os: Platform.OS, language, tab, text }));
+    if (!open.current || request <= lastSettled.current) return;
+    // A failed newer request also retires the older ones still under way: the list stays.
+    lastSettled.current = request;
+    if (response) setResults(readLocations(response.data));
+  };
+
+  const searchLocations = (text: string) => {
+    if (pending.current !== undefined) clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      pending.current = undefined;
+      void send(text);
+    }, typingPause);
+  };
+
+  const renderItem: ListRenderItem<LocationRecord> = ({ item, index }) => (
+    <Pressable
+      onPress={() => onSubmit(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      style={[styles.row, index === results.length - 1 && styles.lastRow]}
+    >
+      <Icon name={getIcon(item.type)} size={wp(24)} color={colors.black_Z} />
+      <Text style={styles.rowText}>{item.name}</Text>
+    </Pressable>
+  );
+
+  const placeholder = t('Search');
+  return (
+    <View style={styles.screen}>
+      <View style={styles.titleBar}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={hp(10)}
+          style={styles.back}
+        >
+          <Icon name="chevron-left" size={wp(28)} color={colors.black} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.searchBar}>
+        <Icon name="location" size={wp(24)} color={colors.black_Z} />
+        <TextInput
+          autoFocus
+          placeholder={placeholder}
+          placeholderTextColor={colors.black_Z}
+          accessibilityLabel={placeholder}
+          onChangeText={searchLocations}
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.input}
+        />
+      </View>
+      {results.length > 0 ? (
+        <FlatList
+          data={results}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          // The first tap on a row selects it even while the keyboard is up.
+          keyboardShouldPersistTaps="handled"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: hzp(12),
+    paddingVertical: vp(12),
+  },
+  back: { padding: hzp(4), marginRight: hzp(8) },
+  title: { flex: 1, fontFamily: Font.medium, fontSize: fp(18), color: colors.black },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: hzp(20),
+    marginBottom: vp(10),
+    paddingHorizontal: hzp(12),
+    height: hp(50),
+    borderWidth: 1,
+    borderColor: colors.offgrey,
+    borderRadius: hp(10),
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: hzp(10),
+    fontFamily: Font.regular,
+    fontSize: fp(16),
+    color: colors.black_Z,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: hzp(20),
+    paddingVertical: vp(14),
+  },
+  lastRow: { marginBottom: hp(150) },
+  rowText: {
+    flex: 1,
+    marginLeft: hzp(12),
+    fontFamily: Font.regular,
+    fontSize: fp(16),
+    color: colors.black_Z,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: hzp(20),
+    backgroundColor: colors.offgrey,
+  },
+});

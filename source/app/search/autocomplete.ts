@@ -1,0 +1,137 @@
+// The destination search's request address, the reading of the service's answer and the row
+// icons: plain functions, so that the popup only wires them to the field, the timer and the list.
+import type { IconName } from '../assets/icons/Icon';
+import { siteEndpoints, type SiteEndpoints } from '../web/siteEndpoints';
+
+/**
+ * One place as the autocomplete service returns it, held whole as received. Only `id`, `name`
+ * and `type` are read by the app; any other member is carried along untouched.
+ */
+export interface LocationRecord {
+  /** A JSON number or text; used as text by the search links. */
+  id?: string | number;
+  name: string;
+  /** Compared exactly, case included, with the lower-case values of `getIcon` and the links. */
+  type?: string;
+  [member: string]: unknown;
+}
+
+/** Which search the popup serves: a flight origin or destination, or a hotel destination. */
+export type AutocompleteTab = 'flight' | undefined;
+
+const flightPlaceTypes = ['AIRPORT'] as const;
+
+const hotelPlaceTypes = [
+  'COAST',
+  'ARCHIPELAGO',
+  'ISLAND',
+  'NATURE',
+  'CITY',
+  'AIRPORT',
+  'POI',
+  'HOTEL',
+  'APARTMENT',
+  'NEIGHBOUR',
+  'DISTRICT',
+  'TRAIN_STATION',
+] as const;
+
+export function placeTypesFor(tab: AutocompleteTab | string | null): readonly string[] {
+  return tab === 'flight' ? flightPlaceTypes : hotelPlaceTypes;
+}
+
+export function platformSegment(os: string): 'app.ios' | 'app.android' {
+  return os === 'ios' ? 'app.ios' : 'app.android';
+}
+
+/**
+ * A lone surrogate (left by a paste or a cut in the middle of an emoji) makes the URI encoders
+ * throw; it becomes U+FFFD so the request still goes out with the rest of the text.
+ */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else {
+        out += '\uFFFD';
+      }
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      out += '\uFFFD';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+export interface AutocompleteQuery {
+  /** The platform as `Platform.OS` reports it. */
+  os: string;
+  language: string;
+  tab?: AutocompleteTab | string | null;
+  /** The whole text of the search field. */
+  text: string;
+}
+
+type Endpoints = Pick<SiteEndpoints, 'autocompleteServiceBase' | 'contentServiceKey'>;
+
+/**
+ * The autocomplete request address. The typed text is one path segment whatever it holds, so
+ * "/", "?", "#" and "%" stay part of it. The type list's brackets and quotes are escaped here
+ * rather than left to each platform's URL parser: some re-encode a whole address that holds
+ * them, which would double-encode the typed text.
+ */
+export function autocompleteAddress(
+  { os, language, tab, text }: AutocompleteQuery,
+  e: Endpoints = siteEndpoints,
+): string {
+  const typeList = encodeURI(JSON.stringify(placeTypesFor(tab ?? null)));
+  return (
+    `${e.autocompleteServiceBase}/json/common.autocomplete/${platformSegment(os)}` +
+    `/${encodeURI(wellFormed(language))}/${typeList}/${encodeURIComponent(wellFormed(text))}` +
+    `?bd=${e.contentServiceKey}`
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The places of an answer body, in its order. A body that is not a list gives none; an entry
+ * that is not a record, or has no name to show, is left out rather than drawn as a blank row.
+ */
+export function readLocations(data: unknown): LocationRecord[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (entry): entry is LocationRecord =>
+      isRecord(entry) && typeof entry.name === 'string' && entry.name.trim() !== '',
+  );
+}
+
+export function getIcon(type: unknown): IconName {
+  switch (type) {
+    case 'hotel':
+      return 'building2';
+    case 'island':
+      return 'island';
+    case 'coast':
+    case 'beach':
+      return 'coast';
+    case 'ski':
+    case 'ski_resort':
+    case 'ski-resort':
+      return 'ski';
+    case 'train':
+    case 'train_station':
+    case 'train-station':
+      return 'train';
+    default:
+      return 'location';
+  }
+}

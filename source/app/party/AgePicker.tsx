@@ -1,0 +1,108 @@
+// Age selector on iOS and Android: a box that opens a list of the ages over the screen. A
+// list of plain buttons reads the same with touch and with a screen reader on both systems,
+// where the system pickers differ (a wheel on iOS, a spinner on Android).
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../assets/icons/Icon';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, wp } from '../theme/metrics';
+import type { AgePickerProps } from './AgePicker.types';
+import { ageField } from './ageFieldStyles';
+import { AGE_PLACEHOLDER } from './partyList';
+
+export type { AgePickerProps } from './AgePicker.types';
+
+export function AgePicker({ value, options, onChange, accessibilityLabel }: AgePickerProps) {
+  const [open, setOpen] = useState(false);
+  const shown = value ?? AGE_PLACEHOLDER;
+
+  const choose = (option: string) => {
+    setOpen(false);
+    onChange(option);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        style={ageField.box}
+      >
+        <Text style={[ageField.text, value === null && ageField.placeholder]}>{shown}</Text>
+        <Icon name="down" size={wp(20)} color={colors.black_Z} style={ageField.arrow} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.sheet} accessibilityViewIsModal testID="age options">
+            <Text style={styles.heading} accessibilityRole="header">
+              {accessibilityLabel}
+            </Text>
+            <ScrollView style={styles.list}>
+              {options.map((option) => {
+                const selected = option === value;
+                return (
+                  <Pressable
+                    key={option}
+                    accessibilityRole="button"
+                    accessibilityLabel={option}
+                    accessibilityState={{ selected }}
+                    onPress={() => choose(option)}
+                    style={({ pressed }) => [
+                      styles.option,
+                      selected && styles.selectedOption,
+                      pressed && styles.pressed,
+                    ]}
+                  >
+                    <Text style={[styles.optionText, selected && styles.selectedText]}>
+                      {option}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  sheet: {
+    width: wp(300),
+    maxHeight: hp(520),
+    backgroundColor: colors.white,
+    borderRadius: hp(12),
+    paddingVertical: hp(12),
+  },
+  heading: {
+    fontFamily: Font.medium,
+    fontSize: fp(16),
+    color: colors.black,
+    paddingHorizontal: wp(20),
+    paddingBottom: hp(8),
+  },
+  list: { flexGrow: 0 },
+  option: { paddingVertical: hp(12), paddingHorizontal: wp(20) },
+  selectedOption: { backgroundColor: colors.backgroundgrey },
+  pressed: { opacity: 0.6 },
+  optionText: { fontFamily: Font.regular, fontSize: fp(16), color: colors.black_Z },
+  selectedText: { color: colors.blue, fontFamily: Font.medium },
+});

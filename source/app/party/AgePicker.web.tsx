@@ -1,0 +1,70 @@
+// Age selector in the browser: the page's own <select>, which brings keyboard use and the
+// screen reader's list for free, dressed as the box the phones show.
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { Icon } from '../assets/icons/Icon';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, wp } from '../theme/metrics';
+import type { AgePickerProps } from './AgePicker.types';
+import { ageField } from './ageFieldStyles';
+import { AGE_PLACEHOLDER } from './partyList';
+
+export type { AgePickerProps } from './AgePicker.types';
+
+const NO_AGE = '';
+
+export function AgePicker({ value, options, onChange, accessibilityLabel }: AgePickerProps) {
+  // A stored age outside the options still shows as itself rather than as the first option.
+  const listed = value === null || options.includes(value) ? options : [value, ...options];
+  return (
+    <View style={ageField.box}>
+      <Picker
+        selectedValue={value ?? NO_AGE}
+        onValueChange={(option) => {
+          if (typeof option === 'string' && option !== NO_AGE) onChange(option);
+        }}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.select, value === null && ageField.placeholder]}
+      >
+        {value === null && <Picker.Item label={AGE_PLACEHOLDER} value={NO_AGE} enabled={false} />}
+        {listed.map((option) => (
+          <Picker.Item key={option} label={option} value={option} color={colors.black_Z} />
+        ))}
+      </Picker>
+      <View pointerEvents="none" style={styles.arrow}>
+        <Icon name="down" size={wp(20)} color={colors.black_Z} />
+      </View>
+    </View>
+  );
+}
+
+// The select covers the whole box so that a click anywhere opens it; its own arrow is hidden
+// behind the app's icon.
+const selectReset = {
+  appearance: 'none',
+  outlineColor: colors.blue,
+  outlineOffset: 2,
+} as unknown as TextStyle;
+
+const styles = StyleSheet.create({
+  select: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: '100%',
+    ...selectReset,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingLeft: wp(12),
+    paddingRight: wp(30),
+    fontFamily: Font.regular,
+    fontSize: fp(16),
+    color: colors.black_Z,
+  },
+  arrow: { position: 'absolute', right: wp(8), top: 0, bottom: 0, justifyContent: 'center' },
+});

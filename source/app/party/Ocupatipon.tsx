@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTranslate } from '../i18n/catalogue';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp } from '../theme/metrics';
+import { PartyBlock } from './PartyBlock';
+import { PartyEditorFrame } from './PartyEditorFrame';
+import type { RoomOccupancy } from './RoomOccupancy';
+import {
+  addNewRoom,
+  canSubmitRooms,
+  handleDecrement,
+  handleIncrement,
+  initialRooms,
+  MOST_MAKE_UPS,
+  removeRoom,
+  ROOM_AGE_OPTIONS,
+  updateAge,
+  validateCombination,
+} from './occupancyRules';
+
+export interface OcupatiponProps {
+  /** The caller's rooms; missing or empty opens one room of 2 adults. Never written to. */
+  data?: readonly RoomOccupancy[] | null;
+  onClose: () => void;
+  /** The edited rooms, on an accepted Done. The caller closes the editor. */
+  onSubmit: (rooms: RoomOccupancy[]) => void;
+}
+
+/** The hotel rooms editor: up to five rooms, nine people and three room make-ups. */
+export function Ocupatipon({ data, onClose, onSubmit }: OcupatiponProps) {
+  const t = useTranslate();
+  // A copy taken once per opening: the caller's list changes only through onSubmit.
+  const [rooms, setRooms] = useState(() => initialRooms(data));
+  const several = rooms.length > 1;
+
+  const done = () => {
+    if (canSubmitRooms(rooms)) onSubmit(initialRooms(rooms));
+  };
+
+  return (
+    <PartyEditorFrame
+      title={t('Occupation')}
+      onClose={onClose}
+      error={validateCombination(rooms) > MOST_MAKE_UPS ? t('Combination_Not_Allowed_Txt') : null}
+      doneTitle={t('Hecho')}
+      onDone={done}
+    >
+      {rooms.map((room, index) => {
+        const title = several ? `${t('Room')} ${index + 1}` : t('Room');
+        return (
+          <PartyBlock
+            // Rooms have no identity of their own: a room is its position, and so is its title.
+            key={index}
+            room={room}
+            title={title}
+            labelContext={several ? title : null}
+            onDelete={index > 0 ? () => setRooms((list) => removeRoom(list, index)) : null}
+            ageOptions={ROOM_AGE_OPTIONS}
+            onIncrement={(field) => setRooms((list) => handleIncrement(list, index, field))}
+            onDecrement={(field) => setRooms((list) => handleDecrement(list, index, field))}
+            onAge={(child, option) => setRooms((list) => updateAge(list, index, child, option))}
+            separated={index > 0}
+          />
+        );
+      })}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Add_Room')}
+        onPress={() => setRooms(addNewRoom)}
+        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+      >
+        <Text style={styles.addText}>{t('Add_Room')}</Text>
+      </Pressable>
+    </PartyEditorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { alignSelf: 'flex-start', paddingVertical: hp(12) },
+  pressed: { opacity: 0.5 },
+  addText: { fontFamily: Font.medium, fontSize: fp(16), color: colors.blue },
+});

@@ -1,0 +1,175 @@
+// One record of a party editor: its header (title and delete link), the adults and children
+// counters, and one age selector per child.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../assets/icons/Icon';
+import { useTranslate } from '../i18n/catalogue';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, wp } from '../theme/metrics';
+import { AgePicker } from './AgePicker';
+import type { RoomOccupancy } from './RoomOccupancy';
+import { ageOptionText, type CountField } from './partyList';
+
+export interface PartyBlockProps {
+  room: RoomOccupancy;
+  /** Shown in the header; none for a flight party. */
+  title: string | null;
+  /** Put before the controls' names where several blocks would otherwise share them. */
+  labelContext: string | null;
+  /** Draws the delete link at the right of the header when given. */
+  onDelete: (() => void) | null;
+  ageOptions: readonly string[];
+  onIncrement: (field: CountField) => void;
+  onDecrement: (field: CountField) => void;
+  onAge: (childIndex: number, option: string) => void;
+  /** Draws the line that separates the block from the one above. */
+  separated: boolean;
+}
+
+export function PartyBlock({
+  room,
+  title,
+  labelContext,
+  onDelete,
+  ageOptions,
+  onIncrement,
+  onDecrement,
+  onAge,
+  separated,
+}: PartyBlockProps) {
+  const t = useTranslate();
+  const context = labelContext === null ? '' : `${labelContext}, `;
+  const caption = t('ChildTitle');
+
+  return (
+    <View style={[styles.block, separated && styles.separated]}>
+      {(title !== null || onDelete !== null) && (
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole={title === null ? undefined : 'header'}>
+            {title ?? ''}
+          </Text>
+          {onDelete !== null && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('delete')}
+              accessibilityHint={title ?? undefined}
+              onPress={onDelete}
+              hitSlop={wp(8)}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <Text style={styles.link}>{t('delete')}</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+      <CounterLine
+        label={t('Adultos')}
+        context={context}
+        value={room.adults}
+        onMinus={() => onDecrement('adults')}
+        onPlus={() => onIncrement('adults')}
+      />
+      <CounterLine
+        label={t('Children')}
+        context={context}
+        value={room.children}
+        onMinus={() => onDecrement('children')}
+        onPlus={() => onIncrement('children')}
+      />
+      {room.children > 0 && (
+        <View style={styles.ages}>
+          <Text style={styles.caption}>{caption}</Text>
+          <View style={styles.pickers}>
+            {Array.from({ length: room.children }, (_, child) => (
+              <AgePicker
+                key={child}
+                value={ageOptionText(room.ages[child])}
+                options={ageOptions}
+                onChange={(option) => onAge(child, option)}
+                accessibilityLabel={`${context}${caption} ${child + 1}`}
+              />
+            ))}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface CounterLineProps {
+  label: string;
+  context: string;
+  value: number;
+  onMinus: () => void;
+  onPlus: () => void;
+}
+
+function CounterLine({ label, context, value, onMinus, onPlus }: CounterLineProps) {
+  // Minus looks inactive only at 0: at 1 adult it still looks active though pressing it is
+  // refused, like every other refused change.
+  const minusActive = value > 0;
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${context}${label} -1`}
+        onPress={onMinus}
+        hitSlop={wp(6)}
+        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+      >
+        <Icon
+          name={minusActive ? 'minus_active' : 'minus'}
+          size={wp(32)}
+          color={minusActive ? colors.blue : colors.offgrey}
+        />
+      </Pressable>
+      <Text style={styles.count} accessibilityLabel={`${context}${label} ${value}`}>
+        {value}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${context}${label} +1`}
+        onPress={onPlus}
+        hitSlop={wp(6)}
+        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+      >
+        <Icon name="plus" size={wp(32)} color={colors.blue} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: hp(16) },
+  separated: { borderTopWidth: 1, borderTopColor: colors.backgroundgrey },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: hp(6),
+    minHeight: hp(28),
+  },
+  title: { fontFamily: Font.bold, fontSize: fp(18), color: colors.black },
+  link: { fontFamily: Font.medium, fontSize: fp(15), color: colors.blue },
+  pressed: { opacity: 0.5 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: hp(52) },
+  label: { flex: 1, fontFamily: Font.regular, fontSize: fp(16), color: colors.black_Z },
+  step: { width: wp(44), height: wp(44), alignItems: 'center', justifyContent: 'center' },
+  count: {
+    width: wp(40),
+    textAlign: 'center',
+    fontFamily: Font.medium,
+    fontSize: fp(18),
+    color: colors.black,
+  },
+  ages: { marginTop: hp(8) },
+  caption: {
+    fontFamily: Font.regular,
+    fontSize: fp(14),
+    color: colors.grey,
+    marginBottom: hp(10),
+  },
+  pickers: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(10) },
+});

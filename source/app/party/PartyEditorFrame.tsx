@@ -1,0 +1,107 @@
+// The frame both party editors share: title bar with the back arrow, the scrolling content,
+// and the bottom area with the error line and the Done button, which never scrolls away.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../assets/icons/Icon';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { ThemedButton } from '../theme/kit/ThemedButton';
+import { fp, hp, wp } from '../theme/metrics';
+
+export interface PartyEditorFrameProps {
+  title: string;
+  onClose: () => void;
+  /** The error line; nothing is drawn for it while null. */
+  error: string | null;
+  doneTitle: string;
+  onDone: () => void;
+  children: ReactNode;
+}
+
+export function PartyEditorFrame({
+  title,
+  onClose,
+  error,
+  doneTitle,
+  onDone,
+  children,
+}: PartyEditorFrameProps) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.titleBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          hitSlop={wp(8)}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Icon name="chevron-left" size={wp(32)} color={colors.black} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {children}
+      </ScrollView>
+      <View style={styles.bottom}>
+        {error !== null && (
+          <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {error}
+          </Text>
+        )}
+        {/* Always enabled: a press that is not allowed simply does nothing. */}
+        <ThemedButton
+          title={doneTitle}
+          onPress={onDone}
+          buttonStyle={styles.done}
+          titleStyle={styles.doneTitle}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: hp(60),
+    paddingHorizontal: wp(8),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.backgroundgrey,
+  },
+  back: { width: wp(44), height: wp(44), alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Font.medium,
+    fontSize: fp(18),
+    color: colors.black,
+  },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: wp(20), paddingBottom: hp(24) },
+  bottom: {
+    paddingHorizontal: wp(20),
+    paddingTop: hp(12),
+    paddingBottom: hp(20),
+    borderTopWidth: 1,
+    borderTopColor: colors.backgroundgrey,
+    backgroundColor: colors.white,
+  },
+  error: {
+    textAlign: 'center',
+    color: colors.rederror,
+    fontFamily: Font.regular,
+    fontSize: fp(14),
+    lineHeight: fp(20),
+    marginBottom: hp(12),
+  },
+  done: { backgroundColor: colors.blue, borderRadius: hp(8), paddingVertical: hp(16) },
+  doneTitle: { fontFamily: Font.medium, fontSize: fp(17) },
+});

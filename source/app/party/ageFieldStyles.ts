@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, wp } from '../theme/metrics';
+
+// The closed selector looks the same on every platform: a bordered box with the age and a
+// down arrow at its right.
+export const ageField = StyleSheet.create({
+  box: {
+    width: wp(84),
+    height: hp(44),
+    borderWidth: 1,
+    borderColor: colors.offgrey,
+    borderRadius: hp(8),
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: wp(12),
+    paddingRight: wp(8),
+  },
+  text: { flex: 1, fontFamily: Font.regular, fontSize: fp(16), color: colors.black_Z },
+  placeholder: { color: colors.lightgrey },
+  arrow: { marginLeft: wp(4) },
+});

@@ -24,7 +24,9 @@ async function tapButtonInView(page: Page, n: number) {
 async function main() {
   const out = join(projectRoot, 'e2e', 'output', 'screenshots');
   mkdirSync(out, { recursive: true });
-  const harness = await startHarness(join(projectRoot, 'e2e', 'output', 'web'));
+  const harness = await startHarness(join(projectRoot, 'e2e', 'output', 'web'), true, {
+    EXPO_PUBLIC_COMPONENT_HARNESS: '1',
+  });
   const browser = await launchChromium();
   try {
     for (const locale of ['en-GB', 'fr-FR', 'de-DE']) {
@@ -60,6 +62,23 @@ async function main() {
       await page.getByRole('tab').last().click();
       await page.waitForTimeout(500);
       await shot('5-home-account');
+      // The popups the search tab will open, each drawn on its own.
+      await page.goto(`${harness.app}/#harness/origen`);
+      await page.reload();
+      await page.getByRole('textbox').pressSequentially('ma', { delay: 30 });
+      await page.waitForTimeout(900);
+      await shot('6-autocomplete');
+      await page.goto(`${harness.app}/#harness/ocupatipon`);
+      await page.reload();
+      await page.getByRole('button').first().waitFor();
+      await tapButtonInView(page, 4);
+      await page.waitForTimeout(300);
+      await shot('7-rooms');
+      await page.goto(`${harness.app}/#harness/viajeros`);
+      await page.reload();
+      await page.getByRole('button').first().waitFor();
+      await page.waitForTimeout(300);
+      await shot('8-travellers');
       await context.close();
     }
   } finally {

@@ -25,7 +25,13 @@ export interface AppSession {
 }
 
 export async function openApp(
-  options: { locale?: string; storage?: Record<string, string>; init?: () => void } = {},
+  options: {
+    locale?: string;
+    storage?: Record<string, string>;
+    init?: () => void;
+    /** Path and hash after the app's origin, such as "/#harness/origen". */
+    path?: string;
+  } = {},
 ): Promise<AppSession> {
   if (!browser) throw new Error('browser not started');
   const context = await browser.newContext({
@@ -53,7 +59,7 @@ export async function openApp(
     else logs.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  await page.goto(e2eEnv.app);
+  await page.goto(`${e2eEnv.app}${options.path ?? ''}`);
   return {
     context,
     page,

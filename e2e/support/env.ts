@@ -12,6 +12,9 @@ export const e2eEnv = {
   get tracking(): string {
     return required('E2E_TRACKING_ORIGIN');
   },
+  get autocomplete(): string {
+    return required('E2E_AUTOCOMPLETE_ORIGIN');
+  },
 };
 
 function required(name: string): string {

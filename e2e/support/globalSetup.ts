@@ -3,10 +3,14 @@ import { join } from 'node:path';
 import { projectRoot, startHarness } from './harness';
 
 export default async function globalSetup(): Promise<void> {
-  const harness = await startHarness(join(projectRoot, 'e2e', 'output', 'web'));
+  // The one build of the browser tests also carries the popups' test harness.
+  const harness = await startHarness(join(projectRoot, 'e2e', 'output', 'web'), true, {
+    EXPO_PUBLIC_COMPONENT_HARNESS: '1',
+  });
   process.env.E2E_APP_ORIGIN = harness.app;
   process.env.E2E_MAIN_SITE_ORIGIN = harness.standIns.origins.mainSite;
   process.env.E2E_ACCOUNT_SITE_ORIGIN = harness.standIns.origins.accountSite;
   process.env.E2E_TRACKING_ORIGIN = harness.standIns.origins.tracking;
+  process.env.E2E_AUTOCOMPLETE_ORIGIN = harness.standIns.origins.autocomplete;
   (globalThis as { __e2eStop?: () => Promise<void> }).__e2eStop = harness.close;
 }

@@ -15,13 +15,17 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(outputDir: string, build = true): Promise<Harness> {
+export async function startHarness(
+  outputDir: string,
+  build = true,
+  buildEnv: Record<string, string> = {},
+): Promise<Harness> {
   const ephemeral = Object.fromEntries(standInServices.map((s) => [standInPortVariable(s), '0']));
   const standIns = await startStandIns({ env: { ...process.env, ...ephemeral } });
   const ports = Object.fromEntries(
     standInServices.map((s) => [standInPortVariable(s), new URL(standIns.origins[s]).port]),
   );
-  if (build) buildWeb(projectRoot, outputDir, ports);
+  if (build) buildWeb(projectRoot, outputDir, { ...ports, ...buildEnv });
   const app = await serveStatic(outputDir);
   return {
     app: app.origin,

@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
   type ListRenderItem,
+  type TextStyle,
 } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
@@ -38,6 +39,11 @@ export interface OrigenProps {
 }
 
 const typingPause = 200;
+
+// The rounded box around the field shows the focus; the browser's own focus ring would cut
+// through it. (The style types know no "none" outline, which the web renderer takes.)
+const webFieldReset =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
   const t = useTranslate();
@@ -118,7 +124,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
           onChangeText={searchLocations}
           autoCorrect={false}
           returnKeyType="search"
-          style={styles.input}
+          style={[styles.input, webFieldReset]}
         />
       </View>
       {results.length > 0 ? (

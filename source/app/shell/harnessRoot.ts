@@ -1,0 +1,19 @@
+// Browser tests drive a few popups on their own, before any screen opens them: a build
+// made with EXPO_PUBLIC_COMPONENT_HARNESS=1 draws the popup named in the address's
+// "#harness/<name>" instead of the app. In every other build this is a constant false and
+// the harness never loads.
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+const enabled = process.env.EXPO_PUBLIC_COMPONENT_HARNESS === '1';
+
+export function harnessRoot(): ComponentType | null {
+  if (!enabled || Platform.OS !== 'web' || typeof location === 'undefined') return null;
+  const match = /^#harness\/([\w-]+)/.exec(location.hash);
+  if (!match) return null;
+  const name = match[1];
+  const Harness = lazy(() => import('./ComponentHarness'));
+  return function HarnessRoot() {
+    return createElement(Suspense, { fallback: null }, createElement(Harness, { name }));
+  };
+}

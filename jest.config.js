@@ -12,7 +12,6 @@ const esModules = [
   'react-native-calendars',
   'redux',
   'react-redux',
-  '@reduxjs/toolkit',
   'immer',
   'reselect',
 ];

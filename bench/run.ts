@@ -3,6 +3,10 @@
 // served from loopback; every run opens a fresh browser context (an empty cache) at the
 // reference phone size. Results go to the console and to bench/output/results.json; the
 // run fails when the start takes more than 1.5 times the blank app's.
+//
+// Then the popups, on a separate build that carries their test harness (its extra chunks
+// must not weigh on the start above): the destination search's rows, its requests per pause
+// in typing, and the room editor's counters (see popups.ts). Each has its bound too.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,11 +23,14 @@ import {
   type FirstTextMarks,
   type FirstTextTarget,
 } from './firstText';
+import { inPage } from './pageScript';
+import { bounds, measurePopups, typingPause, type PopupResults } from './popups';
 
 const benchDir = join(projectRoot, 'bench');
 const outputDir = join(benchDir, 'output');
 const appOutput = join(outputDir, 'app');
 const blankOutput = join(outputDir, 'blank');
+const popupsOutput = join(outputDir, 'popups');
 
 const warmUps = 1;
 const runs = Number(process.env.BENCH_RUNS) || 7;
@@ -49,14 +56,6 @@ interface Sample extends FirstTextMarks {
   fontsLoaded?: number;
   firstContentfulPaint?: number;
   pageErrors: string[];
-}
-
-/**
- * The source that calls `fn(arg)` in the page. tsx compiles with esbuild's keepNames, whose
- * `__name` helper the serialised function still calls: the page gets a stand-in for it.
- */
-function inPage<T>(fn: (arg: T) => void, arg: T): string {
-  return `(() => { const __name = (target) => target; (${fn.toString()})(${JSON.stringify(arg)}); })();`;
 }
 
 async function coldStart(
@@ -163,6 +162,52 @@ function table(rows: string[][]): string {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
 }
 
+function printPopups(popups: PopupResults) {
+  const { rows, requests, counters } = popups;
+  const ms = (value: number) => value.toFixed(1);
+  const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
+  console.log(`\nPopups (median of ${rows.samples.length} runs; presses: ${counters.presses})\n`);
+  console.log(
+    table([
+      ['measure', 'value', 'bound', 'verdict'],
+      [
+        `destination rows drawn after the answer (ms; "${rows.text}", ${rows.places} places)`,
+        ms(rows.appTime),
+        `≤ ${bounds.rowsDrawn}`,
+        verdict(rows.pass),
+      ],
+      ['  request sent → rows drawn (ms)', ms(rows.sentToDrawn), '–', '–'],
+      ['  request sent → answer received (stand-in, ms)', ms(rows.answer), '–', '–'],
+      ['  answer → first row drawn (ms)', ms(rows.firstRowDrawn), '–', '–'],
+      [
+        `requests for ${requests.pauses} words typed with pauses`,
+        String(requests.requests),
+        `= ${requests.pauses}`,
+        verdict(requests.pass),
+      ],
+      [
+        `  longest gap between keys (ms; pause ${typingPause})`,
+        ms(requests.longestGap),
+        `< ${typingPause}`,
+        '–',
+      ],
+      [
+        'room counter press → count painted (ms; 5 rooms, 9 people)',
+        ms(counters.painted),
+        `≤ ${bounds.pressPainted}`,
+        verdict(counters.pass),
+      ],
+      ['  press → new count in the DOM (ms)', ms(counters.toDom), '–', '–'],
+      [
+        '  press 90th percentile / longest (ms)',
+        `${ms(counters.p90)} / ${ms(counters.max)}`,
+        '–',
+        '–',
+      ],
+    ]),
+  );
+}
+
 async function main() {
   mkdirSync(outputDir, { recursive: true });
   const started = Date.now();
@@ -247,6 +292,25 @@ async function main() {
     );
     if (errors.length) console.log(`\nPage errors during the runs:\n  ${errors.join('\n  ')}`);
 
+    console.log("\nBuilding the app with the popups' test harness…");
+    const popupsHarness = await startHarness(popupsOutput, true, {
+      EXPO_PUBLIC_COMPONENT_HARNESS: '1',
+    });
+    let popups: PopupResults;
+    try {
+      console.log(`Measuring the popups: ${warmUps} warm-up and ${runs} runs of each…`);
+      popups = await measurePopups({
+        browser,
+        origin: popupsHarness.app,
+        autocompleteOrigin: popupsHarness.standIns.origins.autocomplete,
+        warmUps,
+        runs,
+      });
+    } finally {
+      await popupsHarness.close();
+    }
+    printPopups(popups);
+
     const results = {
       date: new Date().toISOString(),
       runs,
@@ -270,13 +334,22 @@ async function main() {
         gzipRatio: sizeRatio,
       },
       pageErrors: errors,
+      popups,
     };
     writeFileSync(join(outputDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log(
       `\n${pass ? 'PASS' : 'FAIL'}: cold start ratio ${startRatio} (bound ${maxStartRatio}); ` +
         `results in bench/output/results.json (${Math.round((Date.now() - started) / 1000)} s)`,
     );
-    if (!pass) process.exitCode = 1;
+    const failed = [
+      !popups.rows.pass && 'destination rows',
+      !popups.requests.pass && 'requests per pause',
+      !popups.counters.pass && 'room counters',
+    ].filter(Boolean);
+    console.log(
+      failed.length ? `FAIL: popups (${failed.join(', ')})` : 'PASS: popups, every bound met',
+    );
+    if (!pass || !popups.pass) process.exitCode = 1;
   } finally {
     await browser?.close();
     await blank?.close();

@@ -1,6 +1,6 @@
 // The destination search popup: a field whose text is looked up by the autocomplete service
 // after a pause in typing, and the list of places it answers. A tap on a place hands it back.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -85,16 +85,12 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
     }, typingPause);
   };
 
-  const renderItem: ListRenderItem<LocationRecord> = ({ item, index }) => (
-    <Pressable
-      onPress={() => onSubmit(item)}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      style={[styles.row, index === results.length - 1 && styles.lastRow]}
-    >
-      <Icon name={getIcon(item.type)} size={wp(24)} color={colors.black_Z} />
-      <Text style={styles.rowText}>{item.name}</Text>
-    </Pressable>
+  // Stable across drawings, so the rows already drawn are not drawn again.
+  const renderItem = useCallback<ListRenderItem<LocationRecord>>(
+    ({ item, index }) => (
+      <LocationRow item={item} last={index === results.length - 1} onPress={onSubmit} />
+    ),
+    [results.length, onSubmit],
   );
 
   const placeholder = t('Search');
@@ -133,6 +129,8 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
+          // An answer is a screenful or two: drawn in one go, not in batches frames apart.
+          initialNumToRender={20}
           // The first tap on a row selects it even while the keyboard is up.
           keyboardShouldPersistTaps="handled"
         />
@@ -140,6 +138,28 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
     </View>
   );
 }
+
+const LocationRow = memo(function LocationRow({
+  item,
+  last,
+  onPress,
+}: {
+  item: LocationRecord;
+  last: boolean;
+  onPress: (location: LocationRecord) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      style={[styles.row, last && styles.lastRow]}
+    >
+      <Icon name={getIcon(item.type)} size={wp(24)} color={colors.black_Z} />
+      <Text style={styles.rowText}>{item.name}</Text>
+    </Pressable>
+  );
+});
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -1,0 +1,231 @@
+// The in-page watchers of the popup measures, installed with addInitScript before the page's
+// own scripts. Times are performance.now(). A frame counts as painted in a task posted from
+// its animation-frame callback: that task runs once the frame's rendering is done.
+//
+// These functions are serialised into the page: they must not use anything from outside
+// themselves.
+
+/** One autocomplete request as the page saw it, and what its answer drew. */
+export interface AutocompleteRequestMarks {
+  /** The text searched: the address's last path segment, decoded. */
+  text: string;
+  /** `send()` called: the pause in typing has ended. */
+  sent: number;
+  /** The answer fully received (ready state 4). */
+  answered?: number;
+  /** Places in the answer. */
+  places?: number;
+  /** Just after the frame that first shows one of the answered rows on screen. */
+  firstRowDrawn?: number;
+  /**
+   * Just after the frame that shows the answer as far as the screen reaches: every answered
+   * row is in the DOM, or the rows drawn already reach the bottom of the screen.
+   */
+  screenDrawn?: number;
+  /** Every answered row in the DOM, and that frame painted. */
+  allRowsDrawn?: number;
+  /** Rows on screen in the screenDrawn frame. */
+  rowsOnScreen?: number;
+}
+
+export interface AutocompleteLog {
+  requests: AutocompleteRequestMarks[];
+  /** Every keydown's time: the gaps in typing as the page received them. */
+  keys: number[];
+}
+
+/** Watches the XHRs whose address holds `pathPart`, and the rows their answers draw. */
+export function watchAutocomplete(pathPart: string): void {
+  const log: AutocompleteLog = { requests: [], keys: [] };
+  (window as unknown as { __autocomplete: AutocompleteLog }).__autocomplete = log;
+  addEventListener('keydown', () => log.keys.push(performance.now()), true);
+
+  const pending = new WeakMap<XMLHttpRequest, AutocompleteRequestMarks>();
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+
+  const afterPaint = new MessageChannel();
+  let painted: (() => void)[] = [];
+  afterPaint.port1.onmessage = () => {
+    const due = painted;
+    painted = [];
+    for (const mark of due) mark();
+  };
+
+  const rowsOf = (names: Set<string>): Element[] =>
+    Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((element) =>
+      names.has(element.getAttribute('aria-label') ?? ''),
+    );
+
+  const onScreen = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) {
+      return false;
+    }
+    return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+
+  const follow = (request: AutocompleteRequestMarks, xhr: XMLHttpRequest) => {
+    let names: Set<string> | undefined;
+    const giveUp = performance.now() + 5000;
+    const onFrame = () => {
+      if (request.answered !== undefined && names === undefined) {
+        // Read here rather than in the answer's own task, which is the app's time.
+        try {
+          const body = JSON.parse(xhr.responseText) as { name?: unknown }[];
+          names = new Set(body.map((place) => String(place.name)));
+          request.places = body.length;
+        } catch {
+          names = new Set();
+          request.places = 0;
+        }
+      }
+      if (names !== undefined && names.size > 0) {
+        const rows = rowsOf(names);
+        const shown = rows.filter(onScreen);
+        const frameMarks: (keyof AutocompleteRequestMarks)[] = [];
+        if (shown.length > 0 && request.firstRowDrawn === undefined)
+          frameMarks.push('firstRowDrawn');
+        const lowest = Math.max(...rows.map((row) => row.getBoundingClientRect().bottom));
+        const all = rows.length >= (request.places ?? 0);
+        if (
+          shown.length > 0 &&
+          (all || lowest >= innerHeight) &&
+          request.screenDrawn === undefined
+        ) {
+          frameMarks.push('screenDrawn');
+          request.rowsOnScreen = shown.length;
+        }
+        if (all && request.allRowsDrawn === undefined) frameMarks.push('allRowsDrawn');
+        if (frameMarks.length > 0) {
+          // Claimed now so that a later frame does not claim them again.
+          for (const name of frameMarks) (request as unknown as Record<string, number>)[name] = -1;
+          painted.push(() => {
+            const now = performance.now();
+            for (const name of frameMarks)
+              (request as unknown as Record<string, number>)[name] = now;
+          });
+          afterPaint.port2.postMessage(null);
+        }
+        if (all) return;
+      } else if (names !== undefined) {
+        return;
+      }
+      if (performance.now() < giveUp) requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  };
+
+  XMLHttpRequest.prototype.open = function (
+    this: XMLHttpRequest,
+    ...args: Parameters<XMLHttpRequest['open']>
+  ) {
+    const address = String(args[1]);
+    if (address.includes(pathPart)) {
+      const request: AutocompleteRequestMarks = {
+        text: decodeURIComponent(address.split('?')[0].split('/').pop() ?? ''),
+        sent: NaN,
+      };
+      pending.set(this, request);
+      // Registered before the app's own handlers, which are set after open().
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4 && request.answered === undefined) {
+          request.answered = performance.now();
+        }
+      });
+    }
+    return (open as (...rest: unknown[]) => void).apply(this, args);
+  } as XMLHttpRequest['open'];
+
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    const request = pending.get(this);
+    if (request) {
+      request.sent = performance.now();
+      log.requests.push(request);
+      follow(request, this);
+    }
+    return send.call(this, body);
+  };
+}
+
+/** One press of a counter button, from the input to the painted count. */
+export interface PressMarks {
+  /** The pointerdown event reached the page (capture listener on the window). */
+  pointerDown?: number;
+  /** The pointerdown event's own time stamp (when the browser took the input). */
+  pointerDownStamp?: number;
+  /** The click, on which the press is handled. */
+  click?: number;
+  /** The count's new text in the DOM (mutation observer). */
+  changed?: number;
+  /** Just after the frame that draws the new count. */
+  painted?: number;
+}
+
+export interface PressWatcher {
+  /** Awaits the count labelled `label` to read `text` after the next press. */
+  arm(label: string, text: string): void;
+  /** The armed press's marks, once its frame is painted. */
+  result(): Promise<PressMarks>;
+}
+
+export function watchPresses(): void {
+  let marks: PressMarks | null = null;
+  let wanted: { label: string; text: string } | null = null;
+  let settle: ((value: PressMarks) => void) | null = null;
+  let done: Promise<PressMarks> = Promise.resolve({});
+
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (marks && marks.pointerDown === undefined) {
+        marks.pointerDown = performance.now();
+        marks.pointerDownStamp = event.timeStamp;
+      }
+    },
+    true,
+  );
+  addEventListener(
+    'click',
+    () => {
+      if (marks && marks.click === undefined) marks.click = performance.now();
+    },
+    true,
+  );
+
+  const afterPaint = new MessageChannel();
+  afterPaint.port1.onmessage = () => {
+    if (!marks || !settle) return;
+    marks.painted = performance.now();
+    const finished = marks;
+    const resolve = settle;
+    marks = null;
+    wanted = null;
+    settle = null;
+    resolve(finished);
+  };
+
+  new MutationObserver(() => {
+    if (!marks || !wanted || marks.changed !== undefined) return;
+    const count = document.querySelector(`[aria-label="${CSS.escape(wanted.label)}"]`);
+    if (!count || count.textContent !== wanted.text) return;
+    marks.changed = performance.now();
+    requestAnimationFrame(() => afterPaint.port2.postMessage(null));
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+
+  const watcher: PressWatcher = {
+    arm(label, text) {
+      marks = {};
+      wanted = { label, text };
+      done = new Promise((resolve) => {
+        settle = resolve;
+      });
+    },
+    result: () => done,
+  };
+  (window as unknown as { __presses: PressWatcher }).__presses = watcher;
+}

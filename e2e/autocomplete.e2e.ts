@@ -5,13 +5,6 @@ import { e2eEnv } from './support/env';
 
 let session: AppSession | undefined;
 
-afterEach(async () => {
-  const problems = session?.problems ?? [];
-  await session?.close();
-  session = undefined;
-  expect(problems).toEqual([]);
-});
-
 async function openPopup(name: string, locale = 'es-ES') {
   session = await openApp({ locale, path: `/#harness/${name}` });
   const requests: string[] = [];

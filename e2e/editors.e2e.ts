@@ -2,13 +2,6 @@ import { openApp, type AppSession } from './support/browser';
 
 let session: AppSession | undefined;
 
-afterEach(async () => {
-  const problems = session?.problems ?? [];
-  await session?.close();
-  session = undefined;
-  expect(problems).toEqual([]);
-});
-
 async function openEditor(name: string) {
   session = await openApp({ locale: 'en-GB', path: `/#harness/${name}` });
   const { page } = session;

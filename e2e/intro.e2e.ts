@@ -6,13 +6,6 @@ const multilogin = (tab: string, lang: string) =>
 
 let session: AppSession | undefined;
 
-afterEach(async () => {
-  const problems = session?.problems ?? [];
-  await session?.close();
-  session = undefined;
-  expect(problems).toEqual([]);
-});
-
 async function activeDots(s: AppSession) {
   return s.page.getByTestId('dot-active').count();
 }

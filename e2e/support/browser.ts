@@ -15,6 +15,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
+// Each test's page is closed after it, and whatever went wrong on it fails the test.
+let current: AppSession | undefined;
+
+afterEach(async () => {
+  const problems = current?.problems ?? [];
+  await current?.close();
+  current = undefined;
+  expect(problems).toEqual([]);
+});
+
 export interface AppSession {
   context: BrowserContext;
   page: Page;
@@ -59,14 +69,9 @@ export async function openApp(
     else logs.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  current = { context, page, logs, problems, close: () => context.close() };
   await page.goto(`${e2eEnv.app}${options.path ?? ''}`);
-  return {
-    context,
-    page,
-    logs,
-    problems,
-    close: () => context.close(),
-  };
+  return current;
 }
 
 /** Runs an action that opens a new tab and returns the address the tab was given. */

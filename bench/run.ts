@@ -34,6 +34,8 @@ const popupsOutput = join(outputDir, 'popups');
 
 const warmUps = 1;
 const runs = Number(process.env.BENCH_RUNS) || 7;
+// The cold start is a short, noisy figure on a shared machine: it takes more runs.
+const startRuns = Number(process.env.BENCH_START_RUNS) || 21;
 const maxStartRatio = 1.5;
 
 // What a returning traveller has stored: the slides were seen, English and euros chosen.
@@ -222,8 +224,8 @@ async function main() {
 
     const app: Sample[] = [];
     const base: Sample[] = [];
-    console.log(`Measuring: ${warmUps} warm-up and ${runs} runs of each, alternating…`);
-    for (let i = 0; i < warmUps + runs; i++) {
+    console.log(`Measuring: ${warmUps} warm-up and ${startRuns} runs of each, alternating…`);
+    for (let i = 0; i < warmUps + startRuns; i++) {
       const a = await coldStart(browser, harness.app, appTarget, returningTraveller);
       const b = await coldStart(browser, blank.origin, blankTarget);
       if (i >= warmUps) {
@@ -242,7 +244,7 @@ async function main() {
     const errors = [...new Set([...app, ...base].flatMap((s) => s.pageErrors))];
 
     const ms = (value: number | undefined) => (value === undefined ? '–' : value.toFixed(1));
-    console.log(`\nCold start (median of ${runs}, ms from navigation start)\n`);
+    console.log(`\nCold start (median of ${startRuns}, ms from navigation start)\n`);
     console.log(
       table([
         ['mark', 'app', 'blank'],

@@ -1,0 +1,80 @@
+// Which day cells the calendars draw, greyed or not, and how a drawn cell looks.
+//
+// The list control hands every grid position to the day cell, including the neighbouring
+// months' days in a month's first and last week. The flight and single-date calendars draw
+// each date once per drawing of the screen. Here that is decided from the day and the month
+// shown alone, not from a list of dates drawn so far: such a list would blank a whole month
+// when the control draws it again on scrolling. A date's first drawing is always in its own
+// month (the earlier month comes first, and later months' days are hidden anyway), so
+// drawing once means hiding every filler copy.
+import { colors } from '../theme/colors';
+import { isAfter, isBefore, monthOf, startOfMonth, type DateText } from './calendarDates';
+import type { DayMarking } from './dayMarking';
+
+export type CalendarKind = 'stay' | 'flight' | 'single';
+
+export interface DayCellContext {
+  /** The month whose grid holds the cell, as "YYYY-MM" or any day of it. */
+  monthShown: string;
+  /** The first selectable day: today, or the single-date calendar's `endDay`. */
+  minDate: DateText;
+  maxDate: DateText;
+  kind: CalendarKind;
+}
+
+export type DayCellDisplay = 'hidden' | 'greyed' | 'normal';
+
+export interface DayCellView {
+  display: DayCellDisplay;
+  /** Whether a tap can select the day; greyed days before the first selectable day cannot. */
+  tappable: boolean;
+}
+
+const HIDDEN: DayCellView = { display: 'hidden', tappable: false };
+
+/** The state the list control gives a cell: outside the bounds, or a neighbouring month's day. */
+export function isDisabledDay(day: DateText, context: DayCellContext): boolean {
+  return (
+    isBefore(day, context.minDate) ||
+    isAfter(day, context.maxDate) ||
+    monthOf(day) !== monthOf(context.monthShown)
+  );
+}
+
+export function dayCellView(day: DateText, context: DayCellContext): DayCellView {
+  const disabled = isDisabledDay(day, context);
+  const filler = monthOf(day) !== monthOf(context.monthShown);
+  if (disabled && isAfter(day, context.minDate)) return HIDDEN;
+  if (isBefore(day, startOfMonth(context.minDate))) return HIDDEN;
+  // The stay calendar shows today's month's days up to today again in the next month's first
+  // week; a tap on the copy of today selects today.
+  if (filler && context.kind !== 'stay') return HIDDEN;
+  return {
+    display: disabled ? 'greyed' : 'normal',
+    tappable: !isBefore(day, context.minDate),
+  };
+}
+
+export interface DayCellLook {
+  backgroundColor?: string;
+  textColor: string;
+  /** Rounded left and right ends: a range shows as one band, a single day as a disc. */
+  roundLeft: boolean;
+  roundRight: boolean;
+}
+
+export function dayCellLook(
+  marking: DayMarking | undefined,
+  isToday: boolean,
+  disabled: boolean,
+  kind: CalendarKind,
+): DayCellLook {
+  const selected = marking?.selected === true;
+  const base = selected ? colors.white : isToday ? colors.orange : colors.black_Z;
+  return {
+    backgroundColor: selected ? colors.blue : undefined,
+    textColor: disabled ? colors.offgrey : base,
+    roundLeft: selected && (kind === 'single' || marking.startingDay),
+    roundRight: selected && (kind === 'single' || marking.endingDay),
+  };
+}

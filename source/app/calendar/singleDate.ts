@@ -1,0 +1,44 @@
+// The one-day calendar: a tap chooses the day and hands it back at once, without the range
+// calendars' delay.
+import { isBefore, lastSelectableDay, type DateText } from './calendarDates';
+import { reuseMarkings, singleDayMarking, type MarkedDates } from './dayMarking';
+import type { RangeBounds } from './stayRange';
+
+export interface SingleDateState {
+  chosen: DateText | null;
+  marking: MarkedDates;
+}
+
+export interface SingleDatePressResult {
+  /** The same object as before when the tap changes nothing. */
+  state: SingleDateState;
+  /** Handed back immediately. */
+  handBack?: DateText;
+}
+
+/** The first selectable day is the caller's `endDay` when given; the last still counts from today. */
+export function singleDateBounds(
+  today: DateText,
+  endDay: DateText | null | undefined,
+): RangeBounds {
+  return { minDate: endDay || today, maxDate: lastSelectableDay(today) };
+}
+
+export function openSingleDate(startDay: DateText | null | undefined): SingleDateState {
+  return {
+    chosen: startDay ?? null,
+    marking: startDay ? singleDayMarking(startDay, false) : {},
+  };
+}
+
+export function singleDatePress(
+  state: SingleDateState,
+  day: DateText,
+  minDate: DateText,
+): SingleDatePressResult {
+  if (isBefore(day, minDate)) return { state };
+  return {
+    state: { chosen: day, marking: reuseMarkings(state.marking, singleDayMarking(day, true)) },
+    handBack: day,
+  };
+}

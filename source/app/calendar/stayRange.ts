@@ -1,0 +1,84 @@
+// Check-in and check-out rules of the stay calendar. The tap that completes a range is the
+// confirmation: the days go back 100 ms later, so the finished band shows first. The
+// component schedules that hand-back and does not cancel it on a later tap or a closing.
+import { isAfter, isBefore, lastSelectableDay, type DateText } from './calendarDates';
+import { rangeMarking, reuseMarkings, singleDayMarking, type MarkedDates } from './dayMarking';
+
+export const HAND_BACK_DELAY_MS = 100;
+
+export interface RangeState {
+  start: DateText | null;
+  end: DateText | null;
+  marking: MarkedDates;
+}
+
+export interface RangeHandBack {
+  start: DateText;
+  end: DateText;
+  delayMs: number;
+}
+
+export interface RangePressResult {
+  /** The same object as before when the tap changes nothing. */
+  state: RangeState;
+  handBack?: RangeHandBack;
+}
+
+export interface RangeBounds {
+  minDate: DateText;
+  maxDate: DateText;
+}
+
+export function rangeBounds(today: DateText): RangeBounds {
+  return { minDate: today, maxDate: lastSelectableDay(today) };
+}
+
+/** The state a range calendar opens with from the two days its caller holds. */
+export function openStayRange(
+  startDay: DateText | null | undefined,
+  endDay: DateText | null | undefined,
+): RangeState {
+  if (startDay && endDay) {
+    return { start: startDay, end: endDay, marking: rangeMarking(startDay, endDay) };
+  }
+  return {
+    start: startDay ?? null,
+    end: endDay ?? null,
+    marking: endDay ? singleDayMarking(endDay, false) : {},
+  };
+}
+
+export function completeRange(state: RangeState, start: DateText, end: DateText): RangePressResult {
+  return {
+    state: { start, end, marking: reuseMarkings(state.marking, rangeMarking(start, end)) },
+    handBack: { start, end, delayMs: HAND_BACK_DELAY_MS },
+  };
+}
+
+export function startOver(state: RangeState, day: DateText): RangePressResult {
+  return {
+    state: {
+      start: day,
+      end: null,
+      marking: reuseMarkings(state.marking, singleDayMarking(day, true)),
+    },
+  };
+}
+
+/** `rangePicker` true moves the check-in on a held range, false moves the check-out. */
+export function stayDayPress(
+  state: RangeState,
+  day: DateText,
+  today: DateText,
+  rangePicker: boolean,
+): RangePressResult {
+  const { start, end } = state;
+  if (isBefore(day, today)) return { state };
+  if (start && isAfter(day, start) && (!end || !rangePicker)) {
+    return completeRange(state, start, day);
+  }
+  if (start && end && rangePicker && isBefore(day, end)) {
+    return completeRange(state, day, end);
+  }
+  return startOver(state, day);
+}

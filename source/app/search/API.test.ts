@@ -17,7 +17,8 @@ import {
   type Answer,
 } from './API';
 
-const key = '0123456789abcdef0123456789abcdef';
+// A test key of the right form (the real one is a build setting).
+const key = '0123456789abcdef'.repeat(2);
 const token = 'tok-secret-42';
 const signedIn = { UserReducer: { user: { access: { token } } } };
 

@@ -7,7 +7,7 @@ import {
 
 const e = {
   autocompleteServiceBase: 'https://ac.site.test',
-  contentServiceKey: '0123456789abcdef0123456789abcdef',
+  contentServiceKey: '0123456789abcdef'.repeat(2),
 };
 const hotelTypes =
   '["COAST","ARCHIPELAGO","ISLAND","NATURE","CITY","AIRPORT","POI","HOTEL","APARTMENT","NEIGHBOUR","DISTRICT","TRAIN_STATION"]';

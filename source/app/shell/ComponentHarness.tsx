@@ -4,6 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { addDays, todayText } from '../calendar/calendarDates';
+import { Calender } from '../calendar/Calender';
+import { FlightCalender } from '../calendar/FlightCalender';
 import { Ocupatipon } from '../party/Ocupatipon';
 import { Viajeros } from '../party/Viajeros';
 import { Origen } from '../search/Origen';
@@ -18,7 +21,15 @@ type Outcome = { kind: 'submitted'; value: unknown } | { kind: 'closed' } | null
 export default function ComponentHarness({ name }: { name: string }) {
   const [outcome, setOutcome] = useState<Outcome>(null);
   const submit = (value: unknown) => setOutcome({ kind: 'submitted', value });
-  const close = () => setOutcome({ kind: 'closed' });
+  // A popup that submits and then closes keeps its submission on show.
+  const close = () =>
+    setOutcome((last) => (last?.kind === 'submitted' ? last : { kind: 'closed' }));
+
+  // Two fixed days relative to today, so the calendars open with a range in view.
+  const firstDay = addDays(todayText(), 2);
+  const secondDay = addDays(todayText(), 5);
+  const submitDays = (start: string, end?: string) =>
+    submit(end === undefined ? start : [start, end]);
 
   let popup: React.ReactNode;
   if (name === 'origen') {
@@ -29,6 +40,31 @@ export default function ComponentHarness({ name }: { name: string }) {
     popup = <Ocupatipon data={[]} onClose={close} onSubmit={submit} />;
   } else if (name === 'viajeros') {
     popup = <Viajeros data={[]} onClose={close} onSubmit={submit} />;
+  } else if (name === 'calender') {
+    popup = (
+      <Calender
+        startDay={firstDay}
+        endDay={secondDay}
+        rangePicker
+        onClose={close}
+        onSubmit={submitDays}
+      />
+    );
+  } else if (name === 'calender-single') {
+    popup = (
+      <Calender selection startDay={firstDay} endDay={null} onClose={close} onSubmit={submitDays} />
+    );
+  } else if (name === 'flight-calender') {
+    popup = (
+      <FlightCalender
+        flightMode
+        startDay={firstDay}
+        endDay={secondDay}
+        rangePicker
+        onClose={close}
+        onSubmit={submitDays}
+      />
+    );
   } else {
     popup = <Text>Unknown harness {name}</Text>;
   }

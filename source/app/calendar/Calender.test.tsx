@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setLangauge } from '../store/actions';
+import { createAppStore } from '../store/store';
+import { Calender, type CalenderProps } from './Calender';
+import { FlightCalender } from './FlightCalender';
+import { june } from './testDays';
+
+jest.mock('../assets/icons/Icon', () => ({
+  Icon: ({ name }: { name: string }) => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID={`icon ${name}`} />;
+  },
+}));
+
+// Wednesday 10 June 2026, local noon.
+beforeEach(() => {
+  jest.useFakeTimers().setSystemTime(new Date(2026, 5, 10, 12));
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+type Page = typeof Calender;
+
+function open(Page: Page, props: Partial<CalenderProps>, language?: string) {
+  const store = createAppStore();
+  if (language) store.dispatch(setLangauge({ label: language, code: language }));
+  const onSubmit = jest.fn();
+  const onClose = jest.fn();
+  const view = render(
+    <Provider store={store}>
+      <Page onSubmit={onSubmit} onClose={onClose} {...props} />
+    </Provider>,
+  );
+  return { onSubmit, onClose, view, store };
+}
+
+const dayButton = (day: number) =>
+  screen.getByRole('button', { name: new RegExp(`^\\w+, ${day} June 2026$`) });
+const tap = (day: number) => fireEvent.press(dayButton(day));
+
+describe('range hand-back', () => {
+  const cases: {
+    title: string;
+    Page: Page;
+    props: Partial<CalenderProps>;
+    taps: number[];
+    pair: [number, number];
+  }[] = [
+    { title: 'stay, two fresh taps', Page: Calender, props: {}, taps: [12, 15], pair: [12, 15] },
+    {
+      title: 'stay, moving the check-in',
+      Page: Calender,
+      props: { startDay: june(12), endDay: june(14), rangePicker: true },
+      taps: [11],
+      pair: [11, 14],
+    },
+    {
+      title: 'flight, same-day trip from the return field',
+      Page: FlightCalender,
+      props: { startDay: june(12), endDay: june(14), rangePicker: false },
+      taps: [12],
+      pair: [12, 12],
+    },
+    {
+      title: 'flight, start over then the same day again',
+      Page: FlightCalender,
+      props: { startDay: june(12), endDay: june(14), rangePicker: true },
+      taps: [14, 14],
+      pair: [14, 14],
+    },
+  ];
+
+  it.each(cases)('$title hands back the pair after 100 ms', ({ Page, props, taps, pair }) => {
+    const { onSubmit, onClose } = open(Page, props);
+    taps.forEach(tap);
+    act(() => jest.advanceTimersByTime(99));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onSubmit).toHaveBeenCalledWith(june(pair[0]), june(pair[1]));
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('still hands back when the calendar is closed meanwhile', () => {
+    const { onSubmit, onClose, view } = open(Calender, {});
+    tap(12);
+    tap(13);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(100));
+    expect(onSubmit).toHaveBeenCalledWith(june(12), june(13));
+  });
+
+  it('a start over submits nothing', () => {
+    const { onSubmit } = open(Calender, {
+      startDay: june(12),
+      endDay: june(14),
+      rangePicker: false,
+    });
+    tap(12);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(dayButton(12)).toHaveProp('accessibilityState', { selected: true, disabled: false });
+    expect(dayButton(13)).toHaveProp('accessibilityState', { selected: false, disabled: false });
+  });
+});
+
+describe('single-date calendar', () => {
+  it('hands back the tapped day at once and closes', () => {
+    const { onSubmit, onClose } = open(FlightCalender, { selection: true, startDay: june(12) });
+    tap(20);
+    expect(onSubmit).toHaveBeenCalledWith(june(20));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores days before its first selectable day', () => {
+    const { onSubmit } = open(Calender, { selection: true, endDay: june(15) });
+    tap(14);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(dayButton(14)).toHaveProp('accessibilityState', { selected: false, disabled: true });
+  });
+});
+
+describe('disabled days', () => {
+  it.each([
+    ['stay', Calender],
+    ['flight', FlightCalender],
+  ] as const)('%s: a day before today ignores taps', (_kind, Page) => {
+    const { onSubmit } = open(Page, { startDay: june(12), endDay: june(14), rangePicker: true });
+    tap(9);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(dayButton(9)).toHaveProp('accessibilityState', { selected: false, disabled: true });
+    expect(dayButton(12)).toHaveProp('accessibilityState', { selected: true, disabled: false });
+  });
+});
+
+describe('names and roles', () => {
+  it.each([
+    [undefined, 'June 2026', 'Wednesday, 10 June 2026', 'Mon'],
+    ['fr', 'Juin 2026', 'Mercredi, 10 Juin 2026', 'Lun'],
+    ['de', 'Juni 2026', 'Mittwoch, 10 Juni 2026', 'Mo'],
+    ['xx', 'June 2026', 'Wednesday, 10 June 2026', 'Mon'],
+  ])('language %s', (language, header, label, firstWeekday) => {
+    open(Calender, {}, language);
+    expect(screen.getByRole('header', { name: header })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    expect(screen.getAllByText(firstWeekday).length).toBeGreaterThan(0);
+  });
+
+  it('follows a change of language while open', () => {
+    const { store } = open(Calender, {});
+    act(() => {
+      store.dispatch(setLangauge({ label: 'es', code: 'es' }));
+    });
+    expect(screen.getByRole('header', { name: 'Junio 2026' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Miércoles, 10 Junio 2026' })).toBeOnTheScreen();
+  });
+});

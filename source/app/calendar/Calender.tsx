@@ -1,0 +1,108 @@
+// The stay calendar's full-screen page: title bar with the close button, then the range
+// list or, with `selection`, the one-day calendar. Every hand-back also closes the page.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../assets/icons/Icon';
+import { useTranslate } from '../i18n/catalogue';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, wp } from '../theme/metrics';
+import type { DateText } from './calendarDates';
+import { CalendarListScreen } from './CalendarListScreen';
+import { CalendarSelection } from './CalendarSelection';
+
+export interface CalenderProps {
+  startDay?: DateText | null;
+  endDay?: DateText | null;
+  /** True moves the check-in on a held range, false the check-out. */
+  rangePicker?: boolean;
+  flightMode?: boolean;
+  /** Shows the one-day calendar, which hands back one day. */
+  selection?: boolean;
+  /** Two days from the range list, one day from the one-day calendar. */
+  onSubmit: (start: DateText, end?: DateText) => void;
+  onClose: () => void;
+}
+
+export function CalendarFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const t = useTranslate();
+  const title = t('Choose_Date');
+  return (
+    <View style={styles.screen}>
+      <View style={styles.titleBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          hitSlop={wp(8)}
+          style={styles.back}
+        >
+          <Icon name="chevron-left" size={wp(32)} color={colors.black} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+export function Calender(props: CalenderProps) {
+  const { startDay, endDay, rangePicker, flightMode, selection, onSubmit, onClose } = props;
+  return (
+    <CalendarFrame onClose={onClose}>
+      {selection ? (
+        <CalendarSelection
+          startDay={startDay}
+          endDay={endDay ?? null}
+          rangePicker={rangePicker}
+          flightMode={flightMode === true}
+          selection={selection}
+          onClose={onClose}
+          onSubmit={(day) => {
+            onSubmit(day);
+            onClose();
+          }}
+        />
+      ) : (
+        <CalendarListScreen
+          startDay={startDay}
+          endDay={endDay}
+          rangePicker={rangePicker}
+          flightMode={flightMode === true}
+          selection={false}
+          onClose={onClose}
+          onSubmit={(start, end) => {
+            onSubmit(start, end);
+            onClose();
+          }}
+        />
+      )}
+    </CalendarFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: hp(60),
+    paddingHorizontal: wp(8),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.backgroundgrey,
+  },
+  back: { width: wp(44), height: wp(44), alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Font.medium,
+    fontSize: fp(18),
+    color: colors.black,
+  },
+  // The list control needs a parent that fills the page on the web.
+  body: { flex: 1 },
+});

@@ -1,0 +1,100 @@
+// The day cell every calendar list draws. The list control redraws every cell whenever any
+// prop changes; the comparison below keeps a cell as it is unless its own day, state or
+// marking object changed (markings keep the objects of unchanged days, see dayMarking.ts).
+import { createContext, memo, useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fp, wp } from '../theme/metrics';
+import { dayAccessibilityLabel, type CalendarLocaleCode } from './calendarLocales';
+import { todayText, type DateText } from './calendarDates';
+import { dayCellLook, dayCellView, type CalendarKind } from './dayCells';
+import type { DayMarking } from './dayMarking';
+
+/** Height of one week row; six of them and the month header fill a 200-unit month. */
+export const DAY_ROW_HEIGHT = 28;
+
+export interface DayCellSettings {
+  kind: CalendarKind;
+  minDate: DateText;
+  maxDate: DateText;
+  localeCode: CalendarLocaleCode;
+  onDayPress: (day: DateText) => void;
+}
+
+// The list control hands its day cells only its own props, so the calendar's settings
+// reach them through a context; its value changes only with the bounds or the language.
+export const DayCellSettingsContext = createContext<DayCellSettings | null>(null);
+
+export interface CustomDayProps {
+  date?: { dateString: string; day: number };
+  state?: string;
+  marking?: unknown;
+  /** The control names each cell "<list>.item_YYYY-MM.day_YYYY-MM-DD": the month shown. */
+  testID?: string;
+}
+
+const MONTH_IN_TEST_ID = /item_(\d{4}-\d{2})/;
+
+function monthShownOf(testID: string | undefined, day: DateText): string {
+  const match = testID ? MONTH_IN_TEST_ID.exec(testID) : null;
+  return match ? match[1] : day;
+}
+
+function CustomDayCell({ date, marking, testID }: CustomDayProps) {
+  const settings = useContext(DayCellSettingsContext);
+  if (!date || !settings) return <View style={styles.cell} />;
+  const day = date.dateString;
+  const view = dayCellView(day, {
+    monthShown: monthShownOf(testID, day),
+    minDate: settings.minDate,
+    maxDate: settings.maxDate,
+    kind: settings.kind,
+  });
+  if (view.display === 'hidden') return <View style={styles.cell} />;
+  const dayMarking = marking as DayMarking | undefined;
+  const disabled = view.display === 'greyed';
+  const look = dayCellLook(dayMarking, day === todayText(), disabled, settings.kind);
+  const selected = dayMarking?.selected === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={dayAccessibilityLabel(day, settings.localeCode)}
+      accessibilityState={{ selected, disabled }}
+      onPress={() => settings.onDayPress(day)}
+      style={styles.cell}
+    >
+      <View
+        style={[
+          styles.band,
+          look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
+          look.roundLeft && styles.roundLeft,
+          look.roundRight && styles.roundRight,
+        ]}
+      >
+        <Text style={[styles.number, { color: look.textColor }]}>{date.day}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function sameDayProps(a: CustomDayProps, b: CustomDayProps): boolean {
+  return (
+    a.date?.dateString === b.date?.dateString &&
+    a.state === b.state &&
+    a.marking === b.marking &&
+    a.testID === b.testID
+  );
+}
+
+export const CustomDay = memo(CustomDayCell, sameDayProps);
+
+const RADIUS = DAY_ROW_HEIGHT / 2;
+
+const styles = StyleSheet.create({
+  // No flex here: in the control's column a flex basis would override the fixed height.
+  cell: { height: DAY_ROW_HEIGHT, alignSelf: 'stretch' },
+  band: { flex: 1, alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
+  roundLeft: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS, marginLeft: wp(2) },
+  roundRight: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS, marginRight: wp(2) },
+  number: { fontSize: fp(14) },
+});

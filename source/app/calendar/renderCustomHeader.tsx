@@ -1,0 +1,41 @@
+// One month header of the calendar lists: the month's name and its year, centred.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp } from '../theme/metrics';
+import { monthHeaderText, type CalendarLocaleCode } from './calendarLocales';
+import { toDateText } from './calendarDates';
+
+/** Height of a month header; with six week rows it fills a 200-unit month. */
+export const MONTH_HEADER_HEIGHT = 32;
+
+/** The control hands its header the month as an XDate-like value. */
+export interface HeaderMonth {
+  toString(format?: string): string;
+}
+
+export function monthOfHeader(month: HeaderMonth | Date | string | undefined): string {
+  if (!month) return '';
+  if (typeof month === 'string') return month.slice(0, 7);
+  if (month instanceof Date) return toDateText(month).slice(0, 7);
+  return month.toString('yyyy-MM');
+}
+
+export function renderCustomHeader(
+  month: HeaderMonth | Date | string | undefined,
+  code: CalendarLocaleCode,
+) {
+  return (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={styles.text}>
+        {monthHeaderText(monthOfHeader(month), code)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: MONTH_HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: Font.medium, fontSize: fp(16), color: colors.black_Z },
+});

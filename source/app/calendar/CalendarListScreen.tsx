@@ -170,23 +170,29 @@ export interface CalendarListScreenProps {
 
 export { HAND_BACK_DELAY_MS };
 
-/** The stay calendar's list: check-in and check-out, handed back 100 ms after the second tap. */
-export function CalendarListScreen({
+interface RangeRules {
+  kind: 'stay' | 'flight';
+  open: (startDay?: DateText | null, endDay?: DateText | null) => RangeState;
+  press: typeof stayDayPress;
+}
+
+/** A range list: two days, handed back 100 ms after the tap that completes them. */
+export function RangeMonthList({
   startDay,
   endDay,
   rangePicker = false,
   onSubmit,
   horizontalView,
-}: CalendarListScreenProps) {
+  rules,
+}: CalendarListScreenProps & { rules: RangeRules }) {
   // Opened once: the list shows already marked from its first drawing.
-  const [state, setState] = useState<RangeState>(() => openStayRange(startDay, endDay));
+  const [state, setState] = useState<RangeState>(() => rules.open(startDay, endDay));
   const handBack = useRangeHandBack(onSubmit);
-  const today = todayText();
-  const { minDate, maxDate } = rangeBounds(today);
+  const { minDate, maxDate } = rangeBounds(todayText());
   // Read through a ref: two taps before a redraw must each see the state the other left.
   const stateRef = useRef(state);
   const onDayPress = (day: DateText) => {
-    const result = stayDayPress(stateRef.current, day, todayText(), rangePicker);
+    const result = rules.press(stateRef.current, day, todayText(), rangePicker);
     if (result.state !== stateRef.current) {
       stateRef.current = result.state;
       setState(result.state);
@@ -195,7 +201,7 @@ export function CalendarListScreen({
   };
   return (
     <MonthList
-      kind="stay"
+      kind={rules.kind}
       minDate={minDate}
       maxDate={maxDate}
       marking={state.marking}
@@ -203,6 +209,13 @@ export function CalendarListScreen({
       horizontalView={horizontalView}
     />
   );
+}
+
+const stayRules: RangeRules = { kind: 'stay', open: openStayRange, press: stayDayPress };
+
+/** The stay calendar's list: check-in and check-out. */
+export function CalendarListScreen(props: CalendarListScreenProps) {
+  return <RangeMonthList {...props} rules={stayRules} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 // The stay calendar's full-screen page: title bar with the close button, then the range
 // list or, with `selection`, the one-day calendar. Every hand-back also closes the page.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
@@ -9,7 +9,7 @@ import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { fp, hp, wp } from '../theme/metrics';
 import type { DateText } from './calendarDates';
-import { CalendarListScreen } from './CalendarListScreen';
+import { CalendarListScreen, type CalendarListScreenProps } from './CalendarListScreen';
 import { CalendarSelection } from './CalendarSelection';
 
 export interface CalenderProps {
@@ -50,7 +50,11 @@ export function CalendarFrame({ onClose, children }: { onClose: () => void; chil
   );
 }
 
-export function Calender(props: CalenderProps) {
+/** The page around a range list: the one-day calendar with `selection`, else `RangeList`. */
+export function CalendarPage({
+  RangeList,
+  ...props
+}: CalenderProps & { RangeList: ComponentType<CalendarListScreenProps> }) {
   const { startDay, endDay, rangePicker, flightMode, selection, onSubmit, onClose } = props;
   return (
     <CalendarFrame onClose={onClose}>
@@ -68,7 +72,7 @@ export function Calender(props: CalenderProps) {
           }}
         />
       ) : (
-        <CalendarListScreen
+        <RangeList
           startDay={startDay}
           endDay={endDay}
           rangePicker={rangePicker}
@@ -83,6 +87,10 @@ export function Calender(props: CalenderProps) {
       )}
     </CalendarFrame>
   );
+}
+
+export function Calender(props: CalenderProps) {
+  return <CalendarPage {...props} RangeList={CalendarListScreen} />;
 }
 
 const styles = StyleSheet.create({

@@ -162,3 +162,44 @@ describe('names and roles', () => {
     expect(screen.getByRole('button', { name: 'Miércoles, 10 Junio 2026' })).toBeOnTheScreen();
   });
 });
+
+describe('greyed copies of today’s month in the next month’s first week', () => {
+  // Tuesday 30 June 2026: July's grid opens with Monday 29 and Tuesday 30 June.
+  const endOfJune = new Date(2026, 5, 30, 12);
+  const cells = (name: string) => screen.queryAllByRole('button', { name });
+  const states = (name: string) => cells(name).map((cell) => cell.props.accessibilityState);
+  const greyed = { selected: false, disabled: true };
+
+  it('the stay calendar draws them greyed, and the copy of today selects today', () => {
+    jest.setSystemTime(endOfJune);
+    open(Calender, {});
+    // June's own cells first, then July's copies.
+    expect(states('Monday, 29 June 2026')).toEqual([greyed, greyed]);
+    expect(states('Tuesday, 30 June 2026')).toEqual([{ selected: false, disabled: false }, greyed]);
+    // Filler days after today are not copied into June's last week either.
+    expect(cells('Wednesday, 1 July 2026')).toHaveLength(1);
+    fireEvent.press(cells('Tuesday, 30 June 2026')[1]);
+    expect(states('Tuesday, 30 June 2026')[0]).toEqual({ selected: true, disabled: false });
+  });
+
+  it.each([
+    ['flight', FlightCalender, { endDay: '2026-07-03' }],
+    ['single-date', FlightCalender, { selection: true, endDay: null }],
+  ] as const)('the %s calendar draws each date once', (_kind, Page, props) => {
+    jest.setSystemTime(endOfJune);
+    open(Page, { startDay: june(30), ...props });
+    expect(cells('Monday, 29 June 2026')).toHaveLength(1);
+    expect(cells('Tuesday, 30 June 2026')).toHaveLength(1);
+    expect(cells('Wednesday, 1 July 2026')).toHaveLength(1);
+  });
+
+  it('the stay calendar copies no day after today: on 22 December nothing is copied into January', () => {
+    // January 2027 opens on a Friday: its first week holds 28 to 31 December, all after today.
+    jest.setSystemTime(new Date(2026, 11, 22, 12));
+    open(Calender, {});
+    expect(screen.getByRole('header', { name: 'January 2027' })).toBeOnTheScreen();
+    for (const day of ['Monday, 28', 'Tuesday, 29', 'Wednesday, 30', 'Thursday, 31']) {
+      expect(cells(`${day} December 2026`)).toHaveLength(1);
+    }
+  });
+});

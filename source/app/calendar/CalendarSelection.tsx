@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 
 import { todayText, type DateText } from './calendarDates';
-import { MonthList } from './CalendarListScreen';
+import { MonthList } from './MonthList';
 import {
   openSingleDate,
   singleDateBounds,

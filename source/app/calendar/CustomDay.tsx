@@ -1,4 +1,4 @@
-// The day cell every calendar list draws. The list control redraws every cell whenever any
+// The day cell every calendar list draws. The month grid redraws every cell whenever any
 // prop changes; the comparison below keeps a cell as it is unless its own day, state or
 // marking object changed (markings keep the objects of unchanged days, see dayMarking.ts).
 import { createContext, memo, useContext } from 'react';
@@ -25,27 +25,24 @@ export interface DayCellSettings {
 // reach them through a context; its value changes only with the bounds or the language.
 export const DayCellSettingsContext = createContext<DayCellSettings | null>(null);
 
+/** The month ("YYYY-MM") whose grid holds the cell: a cell of another month is a filler. */
+export const MonthShownContext = createContext<string | null>(null);
+
 export interface CustomDayProps {
   date?: { dateString: string; day: number };
   state?: string;
   marking?: unknown;
-  /** The control names each cell "<list>.item_YYYY-MM.day_YYYY-MM-DD": the month shown. */
+  /** The grid names each cell "<list>.item_YYYY-MM.day_YYYY-MM-DD". */
   testID?: string;
-}
-
-const MONTH_IN_TEST_ID = /item_(\d{4}-\d{2})/;
-
-function monthShownOf(testID: string | undefined, day: DateText): string {
-  const match = testID ? MONTH_IN_TEST_ID.exec(testID) : null;
-  return match ? match[1] : day;
 }
 
 function CustomDayCell({ date, marking, testID }: CustomDayProps) {
   const settings = useContext(DayCellSettingsContext);
+  const monthShown = useContext(MonthShownContext);
   if (!date || !settings) return <View style={styles.cell} />;
   const day = date.dateString;
   const view = dayCellView(day, {
-    monthShown: monthShownOf(testID, day),
+    monthShown: monthShown ?? day,
     minDate: settings.minDate,
     maxDate: settings.maxDate,
     kind: settings.kind,
@@ -60,6 +57,9 @@ function CustomDayCell({ date, marking, testID }: CustomDayProps) {
       accessibilityRole="button"
       accessibilityLabel={dayAccessibilityLabel(day, settings.localeCode)}
       accessibilityState={{ selected, disabled }}
+      // The web build reads only the ARIA form: the band's days show as selected there too.
+      aria-selected={selected}
+      testID={testID}
       onPress={() => settings.onDayPress(day)}
       style={styles.cell}
     >

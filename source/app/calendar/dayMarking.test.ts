@@ -1,4 +1,11 @@
-import { rangeMarking, reuseMarkings, singleDayMarking } from './dayMarking';
+import {
+  marksByMonth,
+  monthGridSpan,
+  rangeMarking,
+  reuseMarkings,
+  sameMarks,
+  singleDayMarking,
+} from './dayMarking';
 import { june } from './testDays';
 
 describe('rangeMarking', () => {
@@ -56,5 +63,40 @@ describe('reuseMarkings', () => {
   it('takes the new marking as it is when there was none', () => {
     const next = singleDayMarking(june(10), true);
     expect(reuseMarkings(undefined, next)).toBe(next);
+  });
+});
+
+describe('marksByMonth', () => {
+  const months = ['2026-06', '2026-07', '2026-08'];
+
+  it('gives each grid the marks of the days it shows, neighbours’ days in its weeks included', () => {
+    // July 2026 opens on a Wednesday (Monday 29 June) and closes on a Friday (Sunday 2 August).
+    expect(monthGridSpan('2026-07')).toEqual(['2026-06-29', '2026-08-02']);
+    const marking = rangeMarking('2026-06-28', '2026-07-01');
+    const split = marksByMonth(marking, months);
+    expect(Object.keys(split['2026-06'])).toEqual([
+      '2026-06-28',
+      '2026-06-29',
+      '2026-06-30',
+      '2026-07-01',
+    ]);
+    expect(Object.keys(split['2026-07'])).toEqual(['2026-06-29', '2026-06-30', '2026-07-01']);
+    expect(split['2026-07']['2026-06-30']).toBe(marking['2026-06-30']);
+    expect(split['2026-08']).toEqual({});
+  });
+
+  it('tells a grid whose marks did not change', () => {
+    const first = rangeMarking(june(10), june(12));
+    const before = marksByMonth(first, months);
+    const moved = reuseMarkings(first, rangeMarking(june(10), '2026-07-03'));
+    const after = marksByMonth(moved, months);
+    expect(sameMarks(after['2026-06'], before['2026-06'])).toBe(false);
+    expect(sameMarks(after['2026-07'], before['2026-07'])).toBe(false);
+    expect(sameMarks(after['2026-08'], before['2026-08'])).toBe(true);
+    // The same marks again, as new objects of equal marks: every month is the same.
+    const again = marksByMonth(reuseMarkings(moved, rangeMarking(june(10), '2026-07-03')), months);
+    months.forEach((month) => expect(sameMarks(again[month], after[month])).toBe(true));
+    // Equal marks in other objects are not the same: the grid's cells compare objects.
+    expect(sameMarks(rangeMarking(june(10), june(12)), first)).toBe(false);
   });
 });

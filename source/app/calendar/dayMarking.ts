@@ -1,6 +1,6 @@
 // The marks a calendar hands its list. Day cells are memoised on their marking object, so a
 // new marking keeps the previous object of every day whose marks did not change.
-import { daysFromTo, type DateText } from './calendarDates';
+import { addDays, daysFromTo, endOfMonth, parseDateText, type DateText } from './calendarDates';
 
 export interface DayMarking {
   marked: boolean;
@@ -50,4 +50,49 @@ export function reuseMarkings(previous: MarkedDates | undefined, next: MarkedDat
     merged[day] = before && sameMarking(before, marking) ? before : marking;
   }
   return merged;
+}
+
+const NO_MARKS: MarkedDates = Object.freeze({});
+
+/** The first and last day of a month's grid, weeks starting on Monday. */
+export function monthGridSpan(month: string): [DateText, DateText] {
+  const first = `${month}-01`;
+  const last = endOfMonth(first);
+  const weekdayOf = (day: DateText) => ((parseDateText(day)?.getDay() ?? 1) + 6) % 7;
+  return [addDays(first, -weekdayOf(first)), addDays(last, 6 - weekdayOf(last))];
+}
+
+/**
+ * The marks each month's grid shows: those of its own days and of the neighbouring months'
+ * days in its first and last week.
+ */
+export function marksByMonth(
+  marking: MarkedDates,
+  months: readonly string[],
+): Record<string, MarkedDates> {
+  const days = Object.keys(marking).sort();
+  const result: Record<string, MarkedDates> = {};
+  for (const month of months) {
+    const [from, to] = monthGridSpan(month);
+    const own: Record<DateText, DayMarking> = {};
+    let count = 0;
+    for (const day of days) {
+      if (day < from) continue;
+      if (day > to) break;
+      own[day] = marking[day];
+      count += 1;
+    }
+    result[month] = count === 0 ? NO_MARKS : own;
+  }
+  return result;
+}
+
+/**
+ * The same days with the same marking objects: a grid given such marks draws nothing new
+ * (markings keep the objects of unchanged days, see `reuseMarkings`).
+ */
+export function sameMarks(a: MarkedDates, b: MarkedDates): boolean {
+  if (a === b) return true;
+  const days = Object.keys(a);
+  return days.length === Object.keys(b).length && days.every((day) => a[day] === b[day]);
 }

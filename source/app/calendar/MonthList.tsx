@@ -1,0 +1,240 @@
+// The month list the three calendars share: the fixed weekday row, then thirteen month grids
+// from the month of `minDate`, Monday first.
+//
+// The list is a FlatList of the library's month grids rather than the library's CalendarList:
+// that one draws every month more than three months from the one in view as a text of its
+// date (read out by screen readers and visible at the foot of the first screen), hands every
+// month the whole marking, and redraws all its months whenever the month in view changes.
+// Here a month not drawn yet is the list's empty space of the month's height, each grid gets
+// only the marks of the days it shows, and a grid draws again only when those change.
+import { memo, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+// Straight from the grid's own module: the package's index also pulls in an optional date
+// library that the app does not need in its bundle.
+import Calendar from 'react-native-calendars/src/calendar';
+// The grid's locale table is the date library's global one; it ships no types.
+// @ts-expect-error untyped module
+import XDate from 'xdate';
+
+import { activeLanguageCode } from '../shell/deviceLanguage';
+import { selectLanguage, useAppSelector } from '../store/hooks';
+import { colors } from '../theme/colors';
+import { fp } from '../theme/metrics';
+import { addMonths, monthOf, type DateText } from './calendarDates';
+import {
+  calendarLocaleCode,
+  calendarLocales,
+  toLocaleConfigEntry,
+  weekdayRow,
+  type CalendarLocaleCode,
+  type LocaleConfigEntry,
+} from './calendarLocales';
+import {
+  CustomDay,
+  DayCellSettingsContext,
+  MonthShownContext,
+  type DayCellSettings,
+} from './CustomDay';
+import type { CalendarKind } from './dayCells';
+import { marksByMonth, sameMarks, type MarkedDates } from './dayMarking';
+import { renderCustomHeader, type HeaderMonth } from './renderCustomHeader';
+
+const LocaleConfig = XDate as { locales: Record<string, LocaleConfigEntry>; defaultLocale: string };
+
+/** Height of one month in the vertical list; the header and six week rows fit it exactly. */
+export const MONTH_HEIGHT = 200;
+/** Months in the list: the first and the twelve after it. */
+export const MONTH_COUNT = 13;
+/** Months drawn with the list's first drawing: what the first screen shows. */
+const FIRST_MONTHS = 4;
+const EMPTY_MARKING: MarkedDates = {};
+
+/** The language the calendars draw their names in, taken at every drawing. */
+export function useCalendarLocaleCode(): CalendarLocaleCode {
+  const language = useAppSelector(selectLanguage);
+  return calendarLocaleCode(activeLanguageCode(language));
+}
+
+/** Points the grid's global locale table at a language; call before drawing. */
+export function applyLocale(code: CalendarLocaleCode): void {
+  LocaleConfig.locales[code] = toLocaleConfigEntry(calendarLocales[code]);
+  LocaleConfig.defaultLocale = code;
+}
+
+export function WeekdayRow({ code }: { code: CalendarLocaleCode }) {
+  return (
+    <View style={styles.weekdays}>
+      {weekdayRow(code).map((name) => (
+        <Text key={name} style={styles.weekday}>
+          {name}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** "YYYY-MM" of the list's months, from the month of `minDate`. */
+export function listMonths(minDate: DateText): string[] {
+  return Array.from({ length: MONTH_COUNT }, (_, i) => monthOf(addMonths(minDate, i)));
+}
+
+/**
+ * Drawn in place of the grid's own header in the vertical list: that one wraps a custom
+ * title in a view that hides it from screen readers, and the month names must stay readable
+ * as headers.
+ */
+function MonthHeader({ month }: { month?: HeaderMonth }) {
+  const settings = useContext(DayCellSettingsContext);
+  return renderCustomHeader(month, settings?.localeCode ?? 'en');
+}
+
+const calendarTheme = {
+  calendarBackground: colors.white,
+  'stylesheet.calendar.main': {
+    container: { paddingLeft: 0, paddingRight: 0, backgroundColor: colors.white },
+    monthView: { backgroundColor: colors.white },
+    week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' },
+    dayContainer: { flex: 1, alignItems: 'stretch' },
+    emptyDayContainer: { flex: 1 },
+  },
+} as never;
+
+interface MonthGridProps {
+  month: string;
+  marks: MarkedDates;
+  minDate: DateText;
+  maxDate: DateText;
+  /** Side by side: the grid's own month header, the page's width and no fixed height. */
+  horizontal: boolean;
+  width: number;
+}
+
+/** One month; drawn again only when its marks, bounds or layout change. */
+function MonthGridView({ month, marks, minDate, maxDate, horizontal, width }: MonthGridProps) {
+  return (
+    <MonthShownContext.Provider value={month}>
+      <View style={horizontal ? { width } : styles.month}>
+        <Calendar
+          testID={`calendar.item_${month}`}
+          current={`${month}-01`}
+          minDate={minDate}
+          maxDate={maxDate}
+          markedDates={marks}
+          customHeader={horizontal ? undefined : MonthHeader}
+          hideArrows
+          hideDayNames
+          hideExtraDays={false}
+          disableMonthChange
+          firstDay={1}
+          dayComponent={CustomDay}
+          theme={calendarTheme}
+        />
+      </View>
+    </MonthShownContext.Provider>
+  );
+}
+
+const MonthGrid = memo(
+  MonthGridView,
+  (a, b) =>
+    a.month === b.month &&
+    a.minDate === b.minDate &&
+    a.maxDate === b.maxDate &&
+    a.horizontal === b.horizontal &&
+    a.width === b.width &&
+    sameMarks(a.marks, b.marks),
+);
+
+export interface MonthListProps {
+  kind: CalendarKind;
+  minDate: DateText;
+  maxDate: DateText;
+  marking: MarkedDates | null;
+  onDayPress: (day: DateText) => void;
+  /** Months side by side, one page each, with the grid's own month header. */
+  horizontalView?: boolean;
+}
+
+/** The weekday row and the list of thirteen months from the month of `minDate`. */
+export function MonthList({
+  kind,
+  minDate,
+  maxDate,
+  marking,
+  onDayPress,
+  horizontalView,
+}: MonthListProps) {
+  const code = useCalendarLocaleCode();
+  applyLocale(code);
+  const horizontal = horizontalView === true;
+  const { width } = useWindowDimensions();
+  // Cells read the latest handler through the ref, so the context only changes with the
+  // bounds or the language and a tap does not redraw every cell.
+  const pressRef = useRef(onDayPress);
+  useLayoutEffect(() => {
+    pressRef.current = onDayPress;
+  });
+  const settings = useMemo<DayCellSettings>(
+    () => ({ kind, minDate, maxDate, localeCode: code, onDayPress: (d) => pressRef.current(d) }),
+    [kind, minDate, maxDate, code],
+  );
+  const months = useMemo(() => listMonths(minDate), [minDate]);
+  const marks = useMemo(() => marksByMonth(marking ?? EMPTY_MARKING, months), [marking, months]);
+  const size = horizontal ? width : MONTH_HEIGHT;
+  const renderMonth = ({ item }: ListRenderItemInfo<string>) => (
+    <MonthGrid
+      month={item}
+      marks={marks[item] ?? EMPTY_MARKING}
+      minDate={minDate}
+      maxDate={maxDate}
+      horizontal={horizontal}
+      width={width}
+    />
+  );
+  return (
+    <View style={styles.list} testID="calendar">
+      <WeekdayRow code={code} />
+      <DayCellSettingsContext.Provider value={settings}>
+        <FlatList
+          // The grids read the global locale table as they draw: a new list per language.
+          key={`${code}-${horizontal ? 'pages' : 'list'}`}
+          testID="calendar.list"
+          data={months}
+          keyExtractor={(month) => month}
+          renderItem={renderMonth}
+          getItemLayout={(_, index) => ({ length: size, offset: size * index, index })}
+          horizontal={horizontal}
+          pagingEnabled={horizontal}
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          // The first screen in the first drawing, then one month per task: no task long
+          // enough to hold up a tap or a scroll.
+          initialNumToRender={horizontal ? 1 : FIRST_MONTHS}
+          maxToRenderPerBatch={1}
+          windowSize={MONTH_COUNT * 2 + 1}
+          style={styles.months}
+        />
+      </DayCellSettingsContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+  months: { flex: 1 },
+  month: { height: MONTH_HEIGHT, overflow: 'hidden' },
+  weekdays: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.offgrey,
+  },
+  weekday: { flex: 1, textAlign: 'center', fontSize: fp(13), color: colors.black_Z },
+});

@@ -120,7 +120,7 @@ interface MonthGridProps {
 function MonthGridView({ month, marks, minDate, maxDate, horizontal, width }: MonthGridProps) {
   return (
     <MonthShownContext.Provider value={month}>
-      <View style={horizontal ? { width } : styles.month}>
+      <View testID={`calendar.month_${month}`} style={horizontal ? { width } : styles.month}>
         <Calendar
           testID={`calendar.item_${month}`}
           current={`${month}-01`}

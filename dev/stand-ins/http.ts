@@ -15,7 +15,8 @@ export interface StandInRequest {
 export interface Reply {
   status: number;
   headers?: Record<string, string>;
-  body?: string;
+  /** Text is sent as UTF-8; bytes (a picture) as they are. */
+  body?: string | Uint8Array;
 }
 
 export type Handler = (request: StandInRequest) => Reply | Promise<Reply>;

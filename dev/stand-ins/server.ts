@@ -3,9 +3,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { readBuildSettings } from '../../config/buildSettings';
+import { appFacingOrigins, createAppMessagesService } from './appMessages';
 import { createAutocompleteService } from './autocomplete';
+import { createBookingEngine } from './bookingEngine';
 import { corsHeaders, jsonReply, type Handler, type Reply } from './http';
-import { notServedYet } from './notServed';
 import {
   standInHost,
   standInPort,
@@ -119,11 +120,14 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
   const handlers: Record<StandInService, Handler> = {
     mainSite: siteRouter(mainSiteRoutes),
     accountSite: siteRouter(accountSiteRoutes(supportPhones)),
-    bookingEngine: notServedYet('booking engine', 'html'),
+    bookingEngine: createBookingEngine(),
     autocomplete: createAutocompleteService({
       contentServiceKey: siteEndpoints.contentServiceKey,
     }),
-    appMessages: notServedYet('app-messages service', 'json'),
+    appMessages: createAppMessagesService({
+      contentServiceKey: siteEndpoints.contentServiceKey,
+      origins: () => appFacingOrigins(env, origins),
+    }),
     tracking: collector.handle,
   };
 

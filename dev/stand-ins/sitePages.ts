@@ -94,6 +94,46 @@ ${languageLine(request.url.searchParams.get('lang'))}
   });
 }
 
+function receivedValue(values: string[]): string {
+  if (values.length === 0) return '<span class="empty">(not given)</span>';
+  const shown = values.map((value) =>
+    value === '' ? '<span class="empty">(empty)</span>' : escapeHtml(value),
+  );
+  return values.length === 1 ? shown[0] : `${shown.join('<br>')} (given ${values.length} times)`;
+}
+
+/** The named parameters as the page read them, decoded, in the order listed; absent ones said so. */
+export function receivedValues(
+  params: URLSearchParams,
+  names: readonly string[],
+  heading = 'What the page read',
+): string {
+  const rows = names
+    .map(
+      (name) =>
+        `<tr><th scope="row">${escapeHtml(name)}</th><td>${receivedValue(params.getAll(name))}</td></tr>`,
+    )
+    .join('\n');
+  return `<section>
+<h2>${escapeHtml(heading)}</h2>
+<table>
+<tbody>
+${rows}
+</tbody>
+</table>
+</section>`;
+}
+
+// The two search pages of the main site that the app opens without a native form.
+const appPageParameters = ['prefcurrency', 'd', 'remite', 'mode', 'lang'] as const;
+
+function appSearchPage(title: string): SiteRoute['render'] {
+  return (request) => ({
+    title,
+    content: receivedValues(request.url.searchParams, appPageParameters),
+  });
+}
+
 export const mainSiteRoutes: SiteRoute[] = [
   {
     path: '/web/privacy_policy/<lang>',
@@ -107,6 +147,17 @@ export const mainSiteRoutes: SiteRoute[] = [
   },
   { path: '/m/faqs', pattern: /^\/m\/faqs$/, render: plainPage('Frequently asked questions') },
   { path: '/rewards', pattern: /^\/rewards$/, render: plainPage('Quillora Rewards') },
+  {
+    path: '/m/apps/flight-and-hotel',
+    pattern: /^\/m\/apps\/flight-and-hotel$/,
+    render: appSearchPage('Flight and hotel'),
+  },
+  {
+    path: '/m/apps/car-searcher',
+    pattern: /^\/m\/apps\/car-searcher$/,
+    // The app sends neither remite nor mode here; the page says so when they are missing.
+    render: appSearchPage('Car rental'),
+  },
 ];
 
 export function accountSiteRoutes(phones: SupportPhones): SiteRoute[] {

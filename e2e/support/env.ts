@@ -15,6 +15,12 @@ export const e2eEnv = {
   get autocomplete(): string {
     return required('E2E_AUTOCOMPLETE_ORIGIN');
   },
+  get bookingEngine(): string {
+    return required('E2E_BOOKING_ENGINE_ORIGIN');
+  },
+  get appMessages(): string {
+    return required('E2E_APP_MESSAGES_ORIGIN');
+  },
 };
 
 function required(name: string): string {

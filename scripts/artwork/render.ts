@@ -63,6 +63,15 @@ const jobs: Job[] = [
   slide('splach'),
   slide('splash3'),
   slide('splash2'),
+  // Stretched under the search buttons' label on iOS.
+  {
+    source: 'gradient.svg',
+    output: `${images}/gradient.png`,
+    width: 360,
+    height: 56,
+    scale: 2,
+    transparent: false,
+  },
 ];
 
 // Reads an SVG source and resolves its <include href="..."/> tags (recursively).

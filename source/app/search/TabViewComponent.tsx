@@ -1,6 +1,480 @@
-// The search tab. Until the search forms arrive it shows a plain placeholder.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+// The search tab: it owns every value a hotel or flight search is made of, shows the hotel
+// form and hosts the flight form, and opens one full-screen popup per value. While a popup is
+// open the main view does not exist; it is built again from the state when the popup closes.
+import { useIsFocused } from '@react-navigation/native';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { addDays, todayText, type DateText } from '../calendar/calendarDates';
+import { formatFieldDate } from '../calendar/calendarLocales';
+import { useTranslate } from '../i18n/catalogue';
+import { DEFAULT_ROOM } from '../party/occupancyRules';
+import type { RoomOccupancy } from '../party/RoomOccupancy';
+import { DEFAULT_TRAVELLERS } from '../party/travellerRules';
+import { activeLanguageCode } from '../shell/deviceLanguage';
+import { setFilterPopup } from '../store/actions';
+import {
+  selectCurrency,
+  selectFilterPopup,
+  selectLanguage,
+  useAppDispatch,
+  useAppSelector,
+} from '../store/hooks';
+import type { FilterPopup } from '../store/types';
+import { colors } from '../theme/colors';
+import { hp, wp } from '../theme/metrics';
+import { ExternalBrowser } from '../web/ExternalBrowser';
+import { readWebPageRecord, type WebPageRecord } from '../web/webPage';
+import type { LocationRecord } from './autocomplete';
+import { ContentBlocks } from './ContentBlocks';
+import { useContentBlocks } from './useContentBlocks';
+import { Flights } from './Flights';
+import { ProductStrip } from './ProductStrip';
+import { ErrorLine, FieldRow, FormCard, SearchButton, SearchField } from './SearchFields';
+import {
+  hotelSearchError,
+  partyFieldText,
+  placeFieldText,
+  productTabChange,
+  searchCurrency,
+  tripTypeChange,
+  type ProductTab,
+  type TripType,
+} from './searchForm';
+import { carSearchLink, flightHotelLink, hotelSearchLink } from './searchLinks';
+import {
+  Calender,
+  CustomWebView,
+  FlightCalender,
+  Ocupatipon,
+  Origen,
+  prefetchPopups,
+  Viajeros,
+} from './searchPopups';
+
+const logo = require('../assets/icons/logo.png');
+
+const popupFlags = [
+  'hotelLocationOpen',
+  'flightOriginOpen',
+  'flightDestinationOpen',
+  'occupancyOpen',
+  'travellersOpen',
+  'stayRangeCalendarOpen',
+  'stayEndCalendarOpen',
+  'flightRangeCalendarOpen',
+  'flightEndCalendarOpen',
+] as const;
+
+type PopupFlag = (typeof popupFlags)[number];
+type PopupFlags = Readonly<Record<PopupFlag, boolean>>;
+
+// One object for "nothing open", so closing twice draws nothing new.
+const noPopups: PopupFlags = Object.freeze(
+  Object.fromEntries(popupFlags.map((flag) => [flag, false])) as Record<PopupFlag, boolean>,
+);
+
+const topInset = Platform.OS === 'ios' ? 44 : (StatusBar.currentHeight ?? 0);
 
 export function TabViewComponent() {
-  return <PlaceholderScreen titleKey="Look_for" textKey="Which_is_your_destination" />;
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const language = useAppSelector(selectLanguage);
+  const currency = useAppSelector(selectCurrency);
+  const filterPopup = useAppSelector(selectFilterPopup);
+  const focused = useIsFocused();
+  const languageCode = activeLanguageCode(language);
+  const activeCurrency = searchCurrency(currency);
+
+  const [productTab, setProductTab] = useState<ProductTab>(0);
+  const [hotelLocation, setHotelLocation] = useState<LocationRecord | null>(null);
+  // The dates of the day the screen was first shown; they do not move at midnight.
+  const [checkIn, setCheckIn] = useState<DateText | null>(() => todayText());
+  const [checkOut, setCheckOut] = useState<DateText | null>(() => addDays(todayText(), 1));
+  const [rooms, setRooms] = useState<readonly RoomOccupancy[]>(() => [{ ...DEFAULT_ROOM }]);
+  const [flightOrigin, setFlightOrigin] = useState<LocationRecord | null>(null);
+  const [flightDestination, setFlightDestination] = useState<LocationRecord | null>(null);
+  const [flightStart, setFlightStart] = useState<DateText | null>(() => todayText());
+  const [flightEnd, setFlightEnd] = useState<DateText | null>(() => addDays(todayText(), 1));
+  const [tripType, setTripTypeState] = useState<string>('return');
+  const [travellers, setTravellers] = useState<readonly RoomOccupancy[]>(() => [
+    { ...DEFAULT_TRAVELLERS },
+  ]);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [webPage, setWebPage] = useState<WebPageRecord | null>(null);
+  const [open, setOpen] = useState<PopupFlags>(noPopups);
+  const blocks = useContentBlocks();
+  const { getBlocks } = blocks;
+
+  const setFlag = useCallback(
+    (flag: PopupFlag, value: boolean) => setOpen((flags) => ({ ...flags, [flag]: value })),
+    [],
+  );
+
+  const closeModal = useCallback(() => {
+    setOpen(noPopups);
+    setWebPage(null);
+    dispatch(setFilterPopup(null));
+  }, [dispatch]);
+
+  // First showing, every focus change and every change of the language or currency record.
+  useEffect(() => {
+    getBlocks(activeLanguageCode(language));
+  }, [focused, language, currency, getBlocks]);
+
+  // A "webview" record opens the overlay, from whichever tab set it; no record closes every
+  // popup (the store already holds none, so nothing needs dispatching). Adjusted while
+  // drawing, as React advises for state that follows a changed input.
+  const [seenPopup, setSeenPopup] = useState(filterPopup);
+  if (seenPopup !== filterPopup) {
+    setSeenPopup(filterPopup);
+    if (filterPopup === null || filterPopup === undefined) {
+      setOpen(noPopups);
+      setWebPage(null);
+    } else if (filterPopup.modal === 'webview') {
+      const page = readWebPageRecord(filterPopup.data);
+      if (page) setWebPage(page);
+    }
+  }
+
+  useEffect(() => {
+    const timer = setTimeout(prefetchPopups, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const openPopup = (record: FilterPopup, flag: PopupFlag) => {
+    dispatch(setFilterPopup(record));
+    setFlag(flag, true);
+  };
+
+  const onChange = (index: number) => {
+    const change = productTabChange(index);
+    if (change.kind === 'flightHotel')
+      ExternalBrowser.init(flightHotelLink(language, activeCurrency));
+    else if (change.kind === 'car') ExternalBrowser.init(carSearchLink(language, activeCurrency));
+    else setProductTab(change.productTab);
+  };
+
+  const onPress = () => {
+    const key = hotelSearchError({ hotelLocation, checkIn, checkOut, rooms });
+    if (key) {
+      setErrorText(t(key));
+      return;
+    }
+    if (!hotelLocation || !checkIn || !checkOut) return;
+    ExternalBrowser.init(
+      hotelSearchLink(
+        { destination: hotelLocation, rooms, checkIn, checkOut },
+        language,
+        activeCurrency,
+      ),
+    );
+  };
+
+  const setTripType = (type: TripType) => {
+    const dates = tripTypeChange(type, flightStart);
+    setTripTypeState(dates.tripType);
+    setFlightStart(dates.flightStart);
+    setFlightEnd(dates.flightEnd);
+  };
+
+  const shuffleLocations = () => {
+    setFlightOrigin(flightDestination);
+    setFlightDestination(flightOrigin);
+  };
+
+  const staySubmit = (start: DateText, end?: DateText) => {
+    setErrorText(null);
+    setCheckIn(start);
+    setCheckOut(end ?? null);
+  };
+  const flightSubmit = (start: DateText, end?: DateText) => {
+    setErrorText(null);
+    setFlightStart(start);
+    setFlightEnd(end ?? null);
+  };
+
+  const popups: ReactNode[] = [];
+  if (open.hotelLocationOpen) {
+    popups.push(
+      <Origen
+        key="hotelLocation"
+        title={t('Destination')}
+        onClose={closeModal}
+        onSubmit={(location) => {
+          setHotelLocation(location);
+          setErrorText(null);
+          closeModal();
+        }}
+      />,
+    );
+  }
+  if (open.flightOriginOpen) {
+    popups.push(
+      <Origen
+        key="flightOrigin"
+        tab="flight"
+        title={t('Departure')}
+        onClose={closeModal}
+        onSubmit={(location) => {
+          setFlightOrigin(location);
+          setErrorText(null);
+          closeModal();
+        }}
+      />,
+    );
+  }
+  if (open.flightDestinationOpen) {
+    popups.push(
+      <Origen
+        key="flightDestination"
+        tab="flight"
+        title={t('Destination')}
+        onClose={closeModal}
+        onSubmit={(location) => {
+          setFlightDestination(location);
+          setErrorText(null);
+          closeModal();
+        }}
+      />,
+    );
+  }
+  if (open.occupancyOpen) {
+    popups.push(
+      <Ocupatipon
+        key="occupancy"
+        data={rooms}
+        onClose={closeModal}
+        onSubmit={(submitted) => {
+          closeModal();
+          setRooms(submitted);
+          setErrorText(null);
+        }}
+      />,
+    );
+  }
+  if (open.travellersOpen) {
+    popups.push(
+      <Viajeros
+        key="travellers"
+        data={travellers}
+        onClose={closeModal}
+        onSubmit={(submitted) => {
+          closeModal();
+          setTravellers(submitted);
+          setErrorText(null);
+        }}
+      />,
+    );
+  }
+  if (open.stayRangeCalendarOpen || open.stayEndCalendarOpen) {
+    for (const rangePicker of [true, false]) {
+      if (!(rangePicker ? open.stayRangeCalendarOpen : open.stayEndCalendarOpen)) continue;
+      popups.push(
+        <Calender
+          key={rangePicker ? 'stayRange' : 'stayEnd'}
+          rangePicker={rangePicker}
+          startDay={checkIn}
+          endDay={checkOut}
+          onSubmit={staySubmit}
+          onClose={closeModal}
+        />,
+      );
+    }
+  }
+  if (open.flightRangeCalendarOpen) {
+    popups.push(
+      <FlightCalender
+        key="flightRange"
+        flightMode
+        selection={tripType === 'oneway'}
+        rangePicker
+        startDay={flightStart}
+        endDay={flightEnd}
+        onSubmit={flightSubmit}
+        onClose={closeModal}
+      />,
+    );
+  }
+  if (open.flightEndCalendarOpen) {
+    popups.push(
+      <FlightCalender
+        key="flightEnd"
+        flightMode
+        rangePicker={false}
+        startDay={flightStart}
+        endDay={flightEnd}
+        onSubmit={flightSubmit}
+        onClose={closeModal}
+      />,
+    );
+  }
+  if (webPage) {
+    popups.push(
+      <CustomWebView key="webPage" data={webPage} onPress={() => dispatch(setFilterPopup(null))} />,
+    );
+  }
+
+  if (popups.length > 0) {
+    return (
+      <View style={styles.popups}>
+        <Suspense fallback={<View style={styles.popupPending} />}>
+          {popups.map((popup, index) => (
+            <View key={index} style={styles.popup}>
+              {popup}
+            </View>
+          ))}
+        </Suspense>
+      </View>
+    );
+  }
+
+  const hotelForm = (
+    <FormCard>
+      <SearchField
+        icon="location2"
+        text={placeFieldText(hotelLocation, t('Which_is_your_destination'))}
+        hint={t('Destination')}
+        onPress={() => openPopup({ modal: 'location', data: null }, 'hotelLocationOpen')}
+      />
+      <FieldRow>
+        <SearchField
+          icon="calendar"
+          half
+          text={formatFieldDate(checkIn, languageCode, t('Check_In'))}
+          hint={t('Check_In')}
+          onPress={() => openPopup({ modal: 'calendar', data: null }, 'stayRangeCalendarOpen')}
+        />
+        <SearchField
+          icon="calendar"
+          half
+          text={formatFieldDate(checkOut, languageCode, t('Check_Out'))}
+          hint={t('Check_Out')}
+          onPress={() =>
+            openPopup(
+              { modal: 'calendar2', data: null },
+              checkOut ? 'stayEndCalendarOpen' : 'stayRangeCalendarOpen',
+            )
+          }
+        />
+      </FieldRow>
+      <SearchField
+        icon="users"
+        dropdown
+        text={partyFieldText(rooms, t)}
+        onPress={() => openPopup({ modal: 'occupation', data: null }, 'occupancyOpen')}
+      />
+      <ErrorLine text={errorText} />
+      <SearchButton title={t('Search')} onPress={onPress} />
+    </FormCard>
+  );
+
+  const flightForm = (
+    <Flights
+      viaData={travellers}
+      startDay={flightStart}
+      endDay={flightEnd}
+      location={flightOrigin}
+      location2={flightDestination}
+      tripType={tripType}
+      setCalendarModal={(flag) => setFlag('flightRangeCalendarOpen', flag)}
+      setCalendarModal2={(flag) => setFlag('flightEndCalendarOpen', flag)}
+      setLocationModal={(flag) => setFlag('flightOriginOpen', flag)}
+      setLocationModal2={(flag) => setFlag('flightDestinationOpen', flag)}
+      setViaModal={(flag) => setFlag('travellersOpen', flag)}
+      setTripType={setTripType}
+      shuffleLocations={shuffleLocations}
+    />
+  );
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <ProductStrip productTab={productTab} onChange={onChange} />
+      <ProductPager productTab={productTab} onSwipe={setProductTab}>
+        {productTab === 0 ? hotelForm : flightForm}
+      </ProductPager>
+      <ContentBlocks
+        productTab={productTab}
+        hotelBlock={blocks.hotelBlock}
+        hotelSecondBlock={blocks.hotelSecondBlock}
+        flightBlock={blocks.flightBlock}
+      />
+    </ScrollView>
+  );
 }
+
+/**
+ * Two pages side by side that swipe; only the selected page is built, the other stays empty.
+ * A swipe that settles on the other page selects it.
+ */
+function ProductPager({
+  productTab,
+  onSwipe,
+  children,
+}: {
+  productTab: ProductTab;
+  onSwipe: (page: ProductTab) => void;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    pager.current?.scrollTo({ x: productTab * width, animated: false });
+  }, [productTab, width]);
+
+  // Only a swipe selects: the pager also scrolls when it is built or moved to the selected
+  // page, and those scrolls must not be taken for the traveller's.
+  const swiping = useRef(false);
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!swiping.current) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    // A pager at rest on a page boundary, not one passing through.
+    if (Math.abs(x - page * width) >= 1) return;
+    swiping.current = false;
+    if (page !== productTab) onSwipe(page >= 1 ? 1 : 0);
+  };
+
+  return (
+    <ScrollView
+      ref={pager}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      contentOffset={{ x: productTab * width, y: 0 }}
+      scrollEventThrottle={32}
+      onTouchStart={() => (swiping.current = true)}
+      onMomentumScrollEnd={settle}
+      onScroll={Platform.OS === 'web' ? settle : undefined}
+    >
+      <View style={{ width }}>{productTab === 0 ? children : null}</View>
+      <View style={{ width }}>{productTab === 1 ? children : null}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: topInset + hp(12), paddingBottom: hp(130) },
+  logo: { alignSelf: 'center', width: wp(84), height: wp(84) },
+  popups: { flex: 1, backgroundColor: colors.white },
+  popup: { flex: 1 },
+  popupPending: { flex: 1, backgroundColor: colors.white },
+});

@@ -9,6 +9,16 @@ import { MyTabs } from './MyTabs';
 
 jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('./deviceLocale', () => ({ readDeviceLocale: () => 'es_ES' }));
+// The tabs, not the search home, are under test here.
+jest.mock('../search/TabViewComponent', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useTranslate } = jest.requireActual('../i18n/catalogue');
+  return {
+    TabViewComponent: function SearchHome() {
+      return <Text accessibilityRole="header">{useTranslate()('Look_for')}</Text>;
+    },
+  };
+});
 
 const navigation = createNavigationContainerRef();
 

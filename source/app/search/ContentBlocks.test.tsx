@@ -1,0 +1,224 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ExternalBrowser } from '../web/ExternalBrowser';
+import { ContentBlocks, type ContentBlocksProps } from './ContentBlocks';
+import type { ContentBlock, ContentEntry } from './useContentBlocks';
+
+jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
+jest.mock('../assets/icons/Icon', () => ({
+  Icon: ({ name }: { name: string }) => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID={`icon ${name}`} />;
+  },
+}));
+
+const init = jest.mocked(ExternalBrowser.init);
+
+const card = (name: string, more: Partial<ContentEntry> = {}): ContentEntry => ({
+  img: `https://img.site.test/${name}.png`,
+  title: `${name} title`,
+  text: `${name} <b>bold</b> text`,
+  link: `https://www.site.test/${name}`,
+  ...more,
+});
+
+const list = (...data: ContentEntry[]) => ({ type: 'list', data });
+const grid = (...data: ContentEntry[]) => ({ type: 'two-columns', data });
+
+function draw(props: Partial<ContentBlocksProps>) {
+  return render(<ContentBlocks productTab={0} {...props} />);
+}
+
+/** What the renderer's JSON tree holds, as far as the texts are concerned. */
+interface Drawn {
+  type: string;
+  children: (Drawn | string)[] | null;
+}
+
+/** Every text drawn, in the order it stands on the screen. */
+function texts(): string[] {
+  const out: string[] = [];
+  const walk = (node: Drawn | Drawn[] | string | null) => {
+    if (node === null) return;
+    if (typeof node === 'string') return void out.push(node);
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node.type === 'Text') {
+      out.push((node.children ?? []).filter((c) => typeof c === 'string').join(''));
+      return;
+    }
+    (node.children ?? []).forEach(walk);
+  };
+  walk(screen.toJSON() as Drawn | Drawn[] | null);
+  return out;
+}
+
+describe('which blocks show', () => {
+  const flightBlock: ContentBlock = { main_title: 'Flights', items: [list(card('f'))] };
+  const hotelBlock: ContentBlock = { main_title: 'Hotels', items: [grid(card('h'))] };
+  const hotelSecondBlock: ContentBlock = { main_title: 'More', items: [list(card('s'))] };
+
+  test('the flight page shows only the flight block', () => {
+    draw({ productTab: 1, flightBlock, hotelBlock, hotelSecondBlock });
+    expect(texts()).toEqual(['Flights', 'f title', 'f bold text']);
+  });
+
+  test('the hotel page shows the hotel block, then the second one', () => {
+    draw({ productTab: 0, flightBlock, hotelBlock, hotelSecondBlock });
+    expect(texts()).toEqual(['Hotels', 'h title', 'h <b>bold</b> text', 'More', 's bold text']);
+  });
+
+  test.each<[string, Partial<ContentBlocksProps>]>([
+    ['no blocks', {}],
+    [
+      'blocks without items',
+      { hotelBlock: { main_title: 'H', items: [] }, hotelSecondBlock: null },
+    ],
+    ['a flight block on the hotel page', { flightBlock }],
+    ['hotel blocks on the flight page', { productTab: 1, hotelBlock, hotelSecondBlock }],
+    ['an empty flight block', { productTab: 1, flightBlock: { main_title: 'F', items: [] } }],
+  ])('%s draw nothing', (_, props) => {
+    draw(props);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('an item without cards draws only its section title', () => {
+    draw({
+      hotelBlock: { main_title: 'Hotels', items: [grid(), list()] },
+      hotelSecondBlock: { main_title: 'More', items: [list()] },
+    });
+    expect(texts()).toEqual(['Hotels', 'More']);
+  });
+});
+
+describe('layout A (flight block)', () => {
+  test('items list then grid: the section title once, above the list', () => {
+    draw({
+      productTab: 1,
+      flightBlock: { main_title: 'Fly', items: [list(card('a')), grid(card('b'), card('c'))] },
+    });
+    expect(texts()).toEqual([
+      'Fly',
+      'a title',
+      'a bold text',
+      'b title',
+      'b <b>bold</b> text',
+      'c title',
+      'c <b>bold</b> text',
+    ]);
+  });
+
+  test('items grid then list: the section title once, above the grid', () => {
+    draw({
+      productTab: 1,
+      flightBlock: { main_title: 'Fly', items: [grid(card('a')), list(card('b'))] },
+    });
+    expect(texts()).toEqual(['Fly', 'a title', 'a <b>bold</b> text', 'b title', 'b bold text']);
+  });
+
+  test('a list row shows its title only when it has one', () => {
+    draw({
+      productTab: 1,
+      flightBlock: { main_title: '', items: [list(card('a', { title: '' }))] },
+    });
+    expect(texts()).toEqual(['a bold text']);
+  });
+});
+
+describe('layout B (hotel block)', () => {
+  test('a list item has no section title, and two grid items each get one', () => {
+    draw({
+      hotelBlock: {
+        main_title: 'Stay',
+        items: [list(card('a')), grid(card('b')), grid(card('c'))],
+      },
+    });
+    expect(texts()).toEqual([
+      'a title',
+      'a <b>bold</b> text',
+      'Stay',
+      'b title',
+      'b <b>bold</b> text',
+      'Stay',
+      'c title',
+      'c <b>bold</b> text',
+    ]);
+  });
+
+  test('a list row keeps its title line even when empty', () => {
+    draw({ hotelBlock: { main_title: 'Stay', items: [list(card('a', { title: '' }))] } });
+    expect(texts()).toEqual(['', 'a <b>bold</b> text']);
+  });
+});
+
+describe('layout C (second hotel block)', () => {
+  test('the section title above every item, no card title, tags removed, an arrow', () => {
+    draw({
+      hotelSecondBlock: {
+        main_title: 'More',
+        items: [grid(card('a')), list(card('b'), card('c', { text: '<I>Caps</I> &amp; co' }))],
+      },
+    });
+    expect(texts()).toEqual(['More', 'a bold text', 'More', 'b bold text', 'Caps &amp; co']);
+    expect(screen.getAllByTestId('icon right')).toHaveLength(3);
+  });
+});
+
+describe('pictures', () => {
+  test('come from the network; a card without one shows an empty area', () => {
+    draw({
+      hotelBlock: { main_title: '', items: [grid(card('a'), card('b', { img: '' }))] },
+    });
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images.map((image) => image.props.source)).toEqual([
+      { uri: 'https://img.site.test/a.png' },
+    ]);
+  });
+});
+
+describe('tapping a card', () => {
+  test('opens its link at once, in every layout', () => {
+    draw({
+      hotelBlock: { main_title: '', items: [grid(card('a')), list(card('b'))] },
+      hotelSecondBlock: { main_title: '', items: [list(card('c'))] },
+    });
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
+      'a title',
+      'b title',
+      'c title',
+    ]);
+    links.forEach((link) => fireEvent.press(link));
+    expect(init.mock.calls).toEqual([
+      ['https://www.site.test/a'],
+      ['https://www.site.test/b'],
+      ['https://www.site.test/c'],
+    ]);
+  });
+
+  test('a card without a title is labelled with its text, tags removed', () => {
+    draw({
+      productTab: 1,
+      flightBlock: { main_title: '', items: [list(card('a', { title: '' }))] },
+    });
+    expect(screen.getByRole('link').props.accessibilityLabel).toBe('a bold text');
+  });
+
+  test.each([
+    ['empty', ''],
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['relative', '/rewards'],
+  ])('a card whose link is %s is no link and does nothing', (_, link) => {
+    draw({
+      hotelBlock: { main_title: '', items: [grid(card('a', { link })), list(card('b', { link }))] },
+      hotelSecondBlock: { main_title: '', items: [list(card('c', { link }))] },
+    });
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    fireEvent.press(screen.getByText('a title'));
+    fireEvent.press(screen.getByText('b title'));
+    fireEvent.press(screen.getByText('c bold text'));
+    expect(init).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,303 @@
+// The promotional blocks under the search form: the flight block in layout A, the
+// hotel blocks in layouts B and C. Every text is drawn as plain text, tags and all where the
+// layout keeps them; a card opens its link only when that is an http or https address.
+import { Fragment, memo, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon } from '../assets/icons/Icon';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, hzp, vp, wp } from '../theme/metrics';
+import { ExternalBrowser } from '../web/ExternalBrowser';
+import {
+  hasItems,
+  isOpenableLink,
+  stripTags,
+  type ContentBlock,
+  type ContentEntry,
+  type ContentItem,
+} from './useContentBlocks';
+
+export interface ContentBlocksProps {
+  /** 0 hotels, 1 flights. */
+  productTab: number;
+  hotelBlock?: ContentBlock | null;
+  hotelSecondBlock?: ContentBlock | null;
+  flightBlock?: ContentBlock | null;
+}
+
+export const ContentBlocks = memo(function ContentBlocks({
+  productTab,
+  hotelBlock,
+  hotelSecondBlock,
+  flightBlock,
+}: ContentBlocksProps) {
+  if (productTab === 1) {
+    return hasItems(flightBlock) ? (
+      <View style={styles.container}>
+        <FlightLayout block={flightBlock} />
+      </View>
+    ) : null;
+  }
+  if (productTab !== 0 || (!hasItems(hotelBlock) && !hasItems(hotelSecondBlock))) return null;
+  return (
+    <View style={styles.container}>
+      {hasItems(hotelBlock) && <HotelLayout block={hotelBlock} />}
+      {hasItems(hotelSecondBlock) && <SecondHotelLayout block={hotelSecondBlock} />}
+    </View>
+  );
+});
+
+const isGrid = (item: ContentItem) => item.type === 'two-columns';
+
+/** Layout A: the section title once, above the first item, whatever its type. */
+const FlightLayout = memo(function FlightLayout({ block }: { block: ContentBlock }) {
+  return block.items.map((item, index) => (
+    <Fragment key={index}>
+      {index === 0 && <SectionTitle title={block.main_title} />}
+      {isGrid(item) ? <Grid entries={item.data} /> : <PlainList entries={item.data} layout="A" />}
+    </Fragment>
+  ));
+});
+
+/** Layout B: the section title above every grid item, never above a list item. */
+const HotelLayout = memo(function HotelLayout({ block }: { block: ContentBlock }) {
+  return block.items.map((item, index) =>
+    isGrid(item) ? (
+      <Fragment key={index}>
+        <SectionTitle title={block.main_title} />
+        <Grid entries={item.data} />
+      </Fragment>
+    ) : (
+      <PlainList key={index} entries={item.data} layout="B" />
+    ),
+  );
+});
+
+/** Layout C: the section title above every item, each item a framed list. */
+const SecondHotelLayout = memo(function SecondHotelLayout({ block }: { block: ContentBlock }) {
+  return block.items.map((item, index) => (
+    <Fragment key={index}>
+      <SectionTitle title={block.main_title} />
+      {item.data.map((entry, row) => (
+        <FramedRow key={row} entry={entry} />
+      ))}
+    </Fragment>
+  ));
+});
+
+function SectionTitle({ title }: { title: string }) {
+  if (title === '') return null;
+  return (
+    <Text style={styles.sectionTitle} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+/**
+ * A card: a link when its entry's link may be opened, else a plain frame. The press opens the
+ * page at once: on the web any wait before the window opens gets it blocked.
+ */
+function Card({
+  entry,
+  style,
+  children,
+}: {
+  entry: ContentEntry;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { link } = entry;
+  if (!isOpenableLink(link)) return <View style={style}>{children}</View>;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={entry.title || stripTags(entry.text)}
+      onPress={() => ExternalBrowser.init(link)}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The entry's picture from the network; without an address, the empty area it would fill. */
+function Picture({ uri, style }: { uri: string; style: StyleProp<ViewStyle & ImageStyle> }) {
+  if (uri === '') return <View style={[style, styles.noPicture]} />;
+  return <Image source={{ uri }} resizeMode="cover" style={[style, styles.noPicture]} />;
+}
+
+/** Cards side by side in one row that does not wrap, each 49% wide with a 2% gap after it. */
+const Grid = memo(function Grid({ entries }: { entries: ContentEntry[] }) {
+  return (
+    <View style={styles.gridRow}>
+      {entries.map((entry, index) => (
+        <GridCard key={index} entry={entry} />
+      ))}
+    </View>
+  );
+});
+
+const GridCard = memo(function GridCard({ entry }: { entry: ContentEntry }) {
+  return (
+    <Card entry={entry} style={styles.gridCard}>
+      <Picture uri={entry.img} style={styles.gridPicture} />
+      <View style={styles.gridBody}>
+        <Text style={styles.gridTitle} numberOfLines={2}>
+          {entry.title}
+        </Text>
+        <View style={styles.gridTextBox}>
+          <Text style={styles.gridText}>{entry.text}</Text>
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+type ListLayout = 'A' | 'B';
+
+const PlainList = memo(function PlainList({
+  entries,
+  layout,
+}: {
+  entries: ContentEntry[];
+  layout: ListLayout;
+}) {
+  return entries.map((entry, index) => <PlainRow key={index} entry={entry} layout={layout} />);
+});
+
+/**
+ * A row of a plain list: the picture in 4 of 12 columns, title and text in 8. Layout A shows
+ * the title only when there is one and removes the text's tags; layout B always keeps the
+ * title's line and the text as it came.
+ */
+const PlainRow = memo(function PlainRow({
+  entry,
+  layout,
+}: {
+  entry: ContentEntry;
+  layout: ListLayout;
+}) {
+  const flight = layout === 'A';
+  return (
+    <Card entry={entry} style={[styles.plainRow, flight ? styles.plainRowA : styles.plainRowB]}>
+      <Picture uri={entry.img} style={styles.plainPicture} />
+      <View style={styles.plainBody}>
+        {(!flight || entry.title !== '') && (
+          <Text style={styles.listTitle} numberOfLines={1}>
+            {entry.title}
+          </Text>
+        )}
+        <Text style={flight ? styles.plainTextA : styles.plainTextB} numberOfLines={3}>
+          {flight ? stripTags(entry.text) : entry.text}
+        </Text>
+      </View>
+    </Card>
+  );
+});
+
+/** A row of layout C: picture in 3 of 12 columns, the text without tags in 8, an arrow in 1. */
+const FramedRow = memo(function FramedRow({ entry }: { entry: ContentEntry }) {
+  return (
+    <Card entry={entry} style={styles.framedRow}>
+      <Picture uri={entry.img} style={styles.framedPicture} />
+      <View style={styles.framedBody}>
+        <Text style={styles.framedText} numberOfLines={4}>
+          {stripTags(entry.text)}
+        </Text>
+      </View>
+      <View style={styles.framedArrow}>
+        <Icon name="right" size={wp(20)} color={colors.black} />
+      </View>
+    </Card>
+  );
+});
+
+// Column widths in twelfths of the row, as the theme's grid writes them.
+const col1 = '8.33333333%';
+const col3 = '25%';
+const col4 = '33.33333333%';
+const col8 = '66.66666667%';
+
+const listBorder = 'rgba(216,216,216, 1)';
+const cardRadius = hp(8);
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: hzp(20), paddingBottom: vp(20) },
+  sectionTitle: {
+    marginTop: vp(20),
+    marginBottom: vp(10),
+    fontFamily: Font.bold,
+    fontSize: fp(20),
+    color: colors.black,
+  },
+  pressed: { opacity: 0.7 },
+  noPicture: { backgroundColor: colors.backgroundgrey },
+
+  gridRow: { flexDirection: 'row', flexWrap: 'nowrap', marginBottom: vp(10) },
+  gridCard: {
+    width: '49%',
+    marginRight: '2%',
+    borderRadius: cardRadius,
+    backgroundColor: colors.white,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
+  },
+  gridPicture: {
+    width: '100%',
+    height: hp(110),
+    borderTopLeftRadius: cardRadius,
+    borderTopRightRadius: cardRadius,
+  },
+  gridBody: { paddingHorizontal: hzp(8), paddingVertical: vp(8) },
+  gridTitle: { fontFamily: Font.medium, fontSize: fp(15), color: colors.black },
+  gridTextBox: { height: hp(95), overflow: 'hidden', marginTop: vp(4) },
+  gridText: { fontFamily: Font.regular, fontSize: fp(13), color: colors.black_Z },
+
+  plainRow: {
+    flexDirection: 'row',
+    width: '100%',
+    borderWidth: 1,
+    borderColor: listBorder,
+    borderRadius: cardRadius,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  plainRowA: { height: hp(120) },
+  plainRowB: { height: hp(110), marginTop: vp(10) },
+  plainPicture: { width: col4, height: '100%' },
+  plainBody: { width: col8, paddingHorizontal: hzp(10), paddingVertical: vp(8) },
+  listTitle: { fontFamily: Font.bold, fontSize: fp(16), color: colors.black },
+  plainTextA: { fontFamily: Font.regular, fontSize: fp(18.5), color: colors.black_Z },
+  plainTextB: { fontFamily: Font.regular, fontSize: fp(15), color: colors.black_Z },
+
+  framedRow: {
+    flexDirection: 'row',
+    width: '100%',
+    height: hp(110),
+    marginTop: vp(10),
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: cardRadius,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  framedPicture: { width: col3, height: '100%' },
+  framedBody: {
+    width: col8,
+    justifyContent: 'center',
+    paddingHorizontal: hzp(10),
+    paddingVertical: vp(8),
+  },
+  framedText: { fontFamily: Font.regular, fontSize: fp(15), color: colors.black },
+  framedArrow: { width: col1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,248 @@
+// The flight search form. It holds none of the search values: the search home passes them in
+// and opens the popups that change them; the form checks a search and hands it to the site.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../assets/icons/Icon';
+import type { DateText } from '../calendar/calendarDates';
+import { formatFieldDate } from '../calendar/calendarLocales';
+import { useTranslate } from '../i18n/catalogue';
+import type { RoomOccupancy } from '../party/RoomOccupancy';
+import { activeLanguageCode } from '../shell/deviceLanguage';
+import { setFilterPopup } from '../store/actions';
+import { selectCurrency, selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
+import type { FilterPopup } from '../store/types';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, wp } from '../theme/metrics';
+import { ExternalBrowser } from '../web/ExternalBrowser';
+import type { LocationRecord } from './autocomplete';
+import { ErrorLine, FieldRow, FormCard, SearchButton, SearchField } from './SearchFields';
+import {
+  flightSearchError,
+  partyFieldText,
+  placeFieldText,
+  searchCurrency,
+  type TripType,
+} from './searchForm';
+import { flightSearchLink } from './searchLinks';
+
+export interface FlightsProps {
+  viaData: readonly RoomOccupancy[];
+  startDay: DateText | null;
+  endDay: DateText | null;
+  location: LocationRecord | null;
+  location2: LocationRecord | null;
+  tripType: string;
+  setCalendarModal: (open: boolean) => void;
+  setCalendarModal2: (open: boolean) => void;
+  setLocationModal: (open: boolean) => void;
+  setLocationModal2: (open: boolean) => void;
+  setViaModal: (open: boolean) => void;
+  setTripType: (type: TripType) => void;
+  shuffleLocations: () => void;
+}
+
+// The option marks' blue, as the site draws them.
+const markedFill = '#3b99fc';
+const markedOutline = '#2d91fb';
+
+function TripOption({
+  label,
+  marked,
+  onPress,
+}: {
+  label: string;
+  marked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: marked }}
+      onPress={onPress}
+      hitSlop={hp(8)}
+      style={styles.option}
+    >
+      <View style={[styles.mark, marked ? styles.markOn : styles.markOff]}>
+        {marked ? <View style={styles.dot} /> : null}
+      </View>
+      <Text style={styles.optionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function Flights(props: FlightsProps) {
+  const { viaData, startDay, endDay, location, location2, tripType } = props;
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const language = useAppSelector(selectLanguage);
+  const currency = useAppSelector(selectCurrency);
+  // Derived at every drawing, so they follow the store's records at once.
+  const languageCode = activeLanguageCode(language);
+  const activeCurrency = searchCurrency(currency);
+  // Lives as long as the form: a popup or the hotel page takes it down, and the message with it.
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const oneWay = tripType === 'oneway';
+
+  const open = (record: FilterPopup, then: () => void) => {
+    dispatch(setFilterPopup(record));
+    then();
+  };
+
+  const onPress = () => {
+    const key = flightSearchError({ location, location2, tripType, startDay, endDay, viaData });
+    if (key) {
+      setErrorText(t(key));
+      return;
+    }
+    if (!location || !location2 || !startDay) return;
+    ExternalBrowser.init(
+      flightSearchLink(
+        {
+          origin: location,
+          destination: location2,
+          tripType,
+          startDay,
+          endDay,
+          travellers: viaData,
+        },
+        language,
+        activeCurrency,
+      ),
+    );
+  };
+
+  const departure = formatFieldDate(startDay, languageCode, t('Departure_Date'));
+  const returnDay = formatFieldDate(endDay, languageCode, t('Return_Date'));
+
+  return (
+    <FormCard>
+      <View style={styles.options}>
+        <TripOption
+          label={t('Round_Trip')}
+          marked={tripType === 'return'}
+          onPress={() => props.setTripType('return')}
+        />
+        <TripOption
+          label={t('One_Way')}
+          marked={oneWay}
+          onPress={() => props.setTripType('oneway')}
+        />
+      </View>
+      <View>
+        <SearchField
+          icon="takeoff"
+          text={placeFieldText(location, t('Departure'))}
+          hint={t('Departure')}
+          style={styles.placeField}
+          onPress={() =>
+            open({ modal: 'flightlocation', data: { title: t('Departure') } }, () =>
+              props.setLocationModal(true),
+            )
+          }
+        />
+        <SearchField
+          icon="land"
+          text={placeFieldText(location2, t('Destination'))}
+          hint={t('Destination')}
+          style={styles.placeField}
+          onPress={() =>
+            open({ modal: 'location2', data: { title: t('Destination') } }, () =>
+              props.setLocationModal2(true),
+            )
+          }
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('Departure')} ⇅ ${t('Destination')}`}
+          onPress={props.shuffleLocations}
+          hitSlop={4}
+          style={styles.swap}
+        >
+          <Icon name="return" size={wp(22)} color={colors.white} />
+        </Pressable>
+      </View>
+      <FieldRow>
+        <SearchField
+          icon="calendar"
+          half={!oneWay}
+          text={departure}
+          hint={t('Departure_Date')}
+          onPress={() =>
+            open({ modal: oneWay ? 'calendar3' : 'calendar', data: null }, () =>
+              props.setCalendarModal(true),
+            )
+          }
+        />
+        {oneWay ? null : (
+          <SearchField
+            icon="calendar"
+            half
+            text={returnDay}
+            hint={t('Return_Date')}
+            onPress={() =>
+              open({ modal: 'calendar2', data: null }, () =>
+                endDay ? props.setCalendarModal2(true) : props.setCalendarModal(true),
+              )
+            }
+          />
+        )}
+      </FieldRow>
+      <SearchField
+        icon="users"
+        dropdown
+        text={partyFieldText(viaData, t)}
+        onPress={() => open({ modal: 'occupation', data: null }, () => props.setViaModal(true))}
+      />
+      <ErrorLine text={errorText} />
+      <SearchButton title={t('Search')} onPress={onPress} />
+    </FormCard>
+  );
+}
+
+const swapSize = wp(40);
+
+const styles = StyleSheet.create({
+  options: { flexDirection: 'row', marginBottom: hp(6) },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: wp(24),
+    minHeight: 44,
+  },
+  mark: {
+    width: wp(22),
+    height: wp(22),
+    borderRadius: wp(11),
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markOn: { backgroundColor: markedFill, borderColor: markedOutline },
+  markOff: { backgroundColor: colors.white, borderColor: colors.offgrey },
+  dot: { width: wp(8), height: wp(8), borderRadius: wp(4), backgroundColor: colors.white },
+  optionText: {
+    marginLeft: wp(8),
+    fontFamily: Font.regular,
+    fontSize: fp(16),
+    color: colors.black_Z,
+  },
+  // Room for the swap button, which stands over the fields' right ends.
+  placeField: { paddingRight: swapSize + wp(24) },
+  swap: {
+    position: 'absolute',
+    right: wp(18),
+    top: '50%',
+    marginTop: -swapSize / 2,
+    width: swapSize,
+    height: swapSize,
+    borderRadius: swapSize / 2,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+});

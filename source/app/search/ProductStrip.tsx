@@ -1,0 +1,96 @@
+// The four products above the search forms. Only hotels and flights have a form and can be
+// highlighted; the other two open their site pages and are never highlighted.
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Icon, type IconName } from '../assets/icons/Icon';
+import { useTranslate } from '../i18n/catalogue';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, wp } from '../theme/metrics';
+import type { ProductTab } from './searchForm';
+
+// The strip's two label colours, as the site draws them.
+const highlightedLabel = '#ed6217';
+const plainLabel = '#c1c1c1';
+
+interface ProductItem {
+  labelKey: string;
+  icon: IconName;
+  highlightedIcon: IconName;
+}
+
+const items: readonly ProductItem[] = [
+  { labelKey: 'Hoteles', icon: 'building', highlightedIcon: 'hotels' },
+  { labelKey: 'Vuelos', icon: 'flights', highlightedIcon: 'flights_active' },
+  { labelKey: 'Vuelo_Hoteles', icon: 'flight+hotel', highlightedIcon: 'flight+hotel' },
+  { labelKey: 'Rent_a_Car', icon: 'car', highlightedIcon: 'car' },
+];
+
+export interface ProductStripProps {
+  productTab: ProductTab;
+  onChange: (index: number) => void;
+}
+
+export const ProductStrip = memo(function ProductStrip({
+  productTab,
+  onChange,
+}: ProductStripProps) {
+  const t = useTranslate();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      accessibilityRole="tablist"
+    >
+      {items.map((item, index) => {
+        const highlighted = index === productTab;
+        const label = t(item.labelKey);
+        // Hotels and flights switch the form below; the other two open a page of the site.
+        const hasForm = index < 2;
+        return (
+          <Pressable
+            key={item.labelKey}
+            accessibilityRole={hasForm ? 'tab' : 'link'}
+            accessibilityLabel={label}
+            accessibilityState={hasForm ? { selected: highlighted } : undefined}
+            aria-selected={hasForm ? highlighted : undefined}
+            onPress={() => onChange(index)}
+            style={[styles.item, highlighted && styles.highlighted]}
+          >
+            <Icon
+              name={highlighted ? item.highlightedIcon : item.icon}
+              size={wp(26)}
+              color={highlighted ? colors.orange : plainLabel}
+            />
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color: highlighted ? highlightedLabel : plainLabel }]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: wp(12), paddingVertical: hp(6) },
+  item: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: wp(92),
+    minHeight: hp(64),
+    marginHorizontal: wp(4),
+    paddingHorizontal: wp(8),
+    paddingVertical: hp(6),
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    borderRadius: 10,
+  },
+  highlighted: { borderColor: colors.orange },
+  label: { marginTop: hp(4), fontFamily: Font.medium, fontSize: fp(14) },
+});

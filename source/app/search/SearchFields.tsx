@@ -1,0 +1,162 @@
+// The pieces both search forms are made of: the outlined card, a field that opens a popup,
+// the error line and the gradient Search button.
+import { memo, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { Icon, type IconName } from '../assets/icons/Icon';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, wp } from '../theme/metrics';
+
+const gradientImage = require('../assets/global_style/images/gradient.png');
+
+/** The forms' outline colour, as the forms are drawn on the site. */
+const cardOutline = '#f58b29';
+
+export function FormCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export function FieldRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+export interface SearchFieldProps {
+  icon: IconName;
+  text: string;
+  onPress: () => void;
+  /** Half the row's width; two half fields share a row. */
+  half?: boolean;
+  /** Shows the drop-down mark at the right end. */
+  dropdown?: boolean;
+  /** What the field is for, read after its value by screen readers. */
+  hint?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const SearchField = memo(function SearchField({
+  icon,
+  text,
+  onPress,
+  half = false,
+  dropdown = false,
+  hint,
+  style,
+  testID,
+}: SearchFieldProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityHint={hint !== text ? hint : undefined}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.field, half && styles.half, style, pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={wp(22)} color={colors.orange} />
+      <Text style={styles.fieldText} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
+      {dropdown ? <Icon name="dropdown_icon" size={wp(24)} color={colors.grey} /> : null}
+    </Pressable>
+  );
+});
+
+/** The one validation message of a form, announced when it appears. */
+export function ErrorLine({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+/** iOS draws the gradient image under the label; elsewhere the gradient is drawn. */
+export function SearchButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const label = <Text style={styles.buttonText}>{title}</Text>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {Platform.OS === 'ios' ? (
+        <View style={styles.buttonFill}>
+          <Image source={gradientImage} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          {label}
+        </View>
+      ) : (
+        <LinearGradient
+          colors={[colors.orange, colors.orangeLight]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.buttonFill}
+        >
+          {label}
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: wp(16),
+    marginTop: hp(10),
+    padding: wp(12),
+    borderWidth: 1.5,
+    borderColor: cardOutline,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    minHeight: hp(52),
+    marginVertical: hp(5),
+    paddingHorizontal: wp(12),
+    borderWidth: 1,
+    borderColor: colors.offgrey,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  half: { width: '48.5%' },
+  pressed: { opacity: 0.7 },
+  fieldText: {
+    flex: 1,
+    marginLeft: wp(10),
+    fontFamily: Font.regular,
+    fontSize: fp(16),
+    color: colors.black_Z,
+  },
+  error: {
+    marginTop: hp(8),
+    textAlign: 'center',
+    fontFamily: Font.regular,
+    fontSize: fp(15),
+    color: colors.rederror,
+  },
+  button: { marginTop: hp(12), borderRadius: 8, overflow: 'hidden' },
+  buttonFill: {
+    minHeight: hp(52),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp(16),
+  },
+  buttonText: { fontFamily: Font.bold, fontSize: fp(18), color: colors.white },
+});

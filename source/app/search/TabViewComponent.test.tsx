@@ -1,0 +1,288 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { addDays, todayText } from '../calendar/calendarDates';
+import { formatFieldDate } from '../calendar/calendarLocales';
+import { MyTabs } from '../shell/MyTabs';
+import { setCurrency, setFilterPopup, setLangauge } from '../store/actions';
+import { createAppStore } from '../store/store';
+import { ExternalBrowser } from '../web/ExternalBrowser';
+
+jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
+jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
+
+// The popups stand in as plain views that keep the inputs of their last drawing, so a test
+// can read what the screen gave them and answer through their callbacks.
+const mockPopups: Record<string, Record<string, unknown> | undefined> = {};
+jest.mock('./searchPopups', () => {
+  const { Text } = jest.requireActual('react-native');
+  const stub = (name: string) =>
+    function Popup(props: Record<string, unknown>) {
+      mockPopups[name] = props;
+      return <Text>{`popup ${name}`}</Text>;
+    };
+  return {
+    Origen: stub('Origen'),
+    Ocupatipon: stub('Ocupatipon'),
+    Viajeros: stub('Viajeros'),
+    Calender: stub('Calender'),
+    FlightCalender: stub('FlightCalender'),
+    CustomWebView: stub('CustomWebView'),
+    prefetchPopups: () => undefined,
+  };
+});
+
+const mockGetBlocks = jest.fn();
+jest.mock('./useContentBlocks', () => ({
+  useContentBlocks: () => ({ getBlocks: mockGetBlocks }),
+}));
+jest.mock('./ContentBlocks', () => ({ ContentBlocks: () => null }));
+
+const init = ExternalBrowser.init as jest.Mock;
+const madrid = { id: 'MAD', name: 'Madrid (MAD)', type: 'AIRPORT' };
+const paris = { id: 'PAR', name: 'Paris (PAR)', type: 'AIRPORT' };
+const hotel = { id: 1234, name: 'Hotel Mar', type: 'hotel' };
+
+function renderHome() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <MyTabs />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const popup = (name: string) => {
+  const props = mockPopups[name];
+  if (!props) throw new Error(`${name} was not drawn`);
+  return props as Record<string, (...args: unknown[]) => void> & Record<string, unknown>;
+};
+const dateText = (day: string) => formatFieldDate(day, 'en', '');
+const dateFields = () => screen.getAllByRole('button', { name: /^\d+ \S+$/ });
+const answer = (name: string, callback: string, ...args: unknown[]) =>
+  act(() => popup(name)[callback](...args));
+
+beforeEach(() => {
+  init.mockClear();
+  mockGetBlocks.mockClear();
+  for (const name of Object.keys(mockPopups)) delete mockPopups[name];
+});
+
+test('a hotel search: checks in order, a result clears the message, then the exact link', () => {
+  const store = renderHome();
+  press('Search');
+  expect(screen.getByRole('alert')).toHaveTextContent('Please enter your city/town');
+
+  // Closing the popup without a result leaves the message.
+  press('What is your destination?');
+  expect(store.getState().FilterPopUpReducer.filterPopup).toEqual({
+    modal: 'location',
+    data: null,
+  });
+  expect(popup('Origen').title).toBe('Destination');
+  expect(screen.queryByRole('tab', { name: 'Search' })).toBeNull();
+  answer('Origen', 'onClose');
+  expect(store.getState().FilterPopUpReducer.filterPopup).toBeNull();
+  expect(screen.getByRole('alert')).toHaveTextContent('Please enter your city/town');
+
+  press('What is your destination?');
+  answer('Origen', 'onSubmit', hotel);
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Hotel Mar' })).toBeTruthy();
+
+  press('2 adults, 0 children');
+  expect(popup('Ocupatipon').data).toEqual([{ adults: 2, children: 0, ages: [] }]);
+  answer('Ocupatipon', 'onSubmit', [
+    { adults: 2, children: 1, ages: [8] },
+    { adults: 1, children: 0, ages: [] },
+  ]);
+  expect(screen.getByRole('button', { name: '3 adults, 1 children' })).toBeTruthy();
+
+  press('Search');
+  const today = todayText();
+  expect(init).toHaveBeenCalledTimes(1);
+  expect(init.mock.calls[0][0]).toMatch(
+    new RegExp(
+      `/online/hotels/direct_search\\?hotel_code=1234&occupancy=%5B%7B%22adults%22:2,%22children%22:1,%22ages%22:%5B8%5D%7D,%7B%22adults%22:1,%22children%22:0,%22ages%22:%5B%5D%7D%5D&checkin=${today}&nights=1&language_code=en&remite=app/(ios|android)&currency_code=EUR&mode=app$`,
+    ),
+  );
+});
+
+test('the date fields open the stay calendar, the check-out one as the end picker while set', () => {
+  const store = renderHome();
+  const today = todayText();
+  const tomorrow = addDays(today, 1);
+
+  fireEvent.press(screen.getAllByRole('button', { name: dateText(tomorrow) })[0]);
+  expect(store.getState().FilterPopUpReducer.filterPopup?.modal).toBe('calendar2');
+  expect(popup('Calender')).toMatchObject({
+    rangePicker: false,
+    startDay: today,
+    endDay: tomorrow,
+  });
+
+  // A calendar hands back its days and then closes itself.
+  const later = addDays(today, 10);
+  answer('Calender', 'onSubmit', addDays(today, 7), later);
+  answer('Calender', 'onClose');
+  expect(screen.getByRole('button', { name: dateText(later) })).toBeTruthy();
+  expect(store.getState().FilterPopUpReducer.filterPopup).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: dateText(addDays(today, 7)) }));
+  expect(store.getState().FilterPopUpReducer.filterPopup?.modal).toBe('calendar');
+  expect(popup('Calender').rangePicker).toBe(true);
+});
+
+test('without month names for the language the date fields show their placeholders', () => {
+  const store = renderHome();
+  act(() => void store.dispatch(setLangauge({ label: 'Nederlands', code: 'nl' })));
+  expect(screen.getByRole('button', { name: 'Check-in date' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Check-out date' })).toBeTruthy();
+});
+
+test('the products without a form open their pages and change nothing', () => {
+  const store = renderHome();
+  act(() => void store.dispatch(setCurrency({ label: 'Swiss Franc', code: 'CHF', iso3: 'CHF' })));
+  fireEvent.press(screen.getByRole('link', { name: 'Flight + Hotel' }));
+  fireEvent.press(screen.getByRole('link', { name: 'Car rental' }));
+  expect(init.mock.calls.map(([url]) => url.replace(/^https?:\/\/[^/]+/, ''))).toEqual([
+    expect.stringMatching(
+      /^\/m\/apps\/flight-and-hotel\?prefcurrency=CHF&d=m&remite=app\/(ios|android)&mode=app&lang=en$/,
+    ),
+    '/m/apps/car-searcher?prefcurrency=CHF&d=m&lang=en',
+  ]);
+  expect(screen.getByRole('tab', { name: 'Hotels' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'What is your destination?' })).toBeTruthy();
+});
+
+describe('the flight form', () => {
+  function openFlights() {
+    const store = renderHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Flights' }));
+    return store;
+  }
+  const choosePlace = (field: string, place: object) => {
+    press(field);
+    answer('Origen', 'onSubmit', place);
+  };
+
+  test('records go to the store before the popup opens, with the place titles', () => {
+    const store = openFlights();
+    const popupRecord = () => store.getState().FilterPopUpReducer.filterPopup;
+    press('Origin');
+    expect(popupRecord()).toEqual({ modal: 'flightlocation', data: { title: 'Origin' } });
+    expect(popup('Origen')).toMatchObject({ tab: 'flight', title: 'Origin' });
+    answer('Origen', 'onClose');
+    press('Destination');
+    expect(popupRecord()).toEqual({ modal: 'location2', data: { title: 'Destination' } });
+    answer('Origen', 'onClose');
+    press('1 adults, 0 children');
+    expect(popupRecord()).toEqual({ modal: 'occupation', data: null });
+    expect(popup('Viajeros').data).toEqual([{ adults: 1, children: 0, ages: [] }]);
+  });
+
+  test('a return trip, a swap, then one way: the exact links', () => {
+    openFlights();
+    choosePlace('Origin', madrid);
+    choosePlace('Destination', paris);
+    press('Origin ⇅ Destination');
+    expect(screen.getByRole('button', { name: 'Paris (PAR)' })).toBeTruthy();
+
+    press('Search');
+    const today = todayText();
+    const ddmmyyyy = (day: string) => day.split('-').reverse().join('/');
+    const journey = (from: string, to: string, day: string) =>
+      `%7B%22from%22:%22${from}%22,%20%22to%22:%22${to}%22,%20%22date%22:%20%22${ddmmyyyy(day)}%22%7D`;
+    expect(init.mock.calls[0][0]).toContain(
+      `/online/transports/direct_search?journeys=%5B${journey('PAR', 'MAD', today)},${journey('MAD', 'PAR', addDays(today, 1))}%5D&occupancy=`,
+    );
+
+    fireEvent.press(screen.getByRole('radio', { name: 'One Way' }));
+    expect(dateFields()).toHaveLength(1);
+    press('Search');
+    expect(init.mock.calls[1][0]).toContain(`journeys=%5B${journey('PAR', 'MAD', today)}%5D&`);
+  });
+
+  test('trip types: one way keeps a chosen departure, round trip always restarts the dates', () => {
+    openFlights();
+    const today = todayText();
+    press('Origin');
+    answer('Origen', 'onClose');
+    // Choose a departure in ten days, then switch to one way.
+    fireEvent.press(dateFields()[0]);
+    answer('FlightCalender', 'onSubmit', addDays(today, 10), addDays(today, 12));
+    answer('FlightCalender', 'onClose');
+    fireEvent.press(screen.getByRole('radio', { name: 'One Way' }));
+    fireEvent.press(dateFields()[0]);
+    expect(popup('FlightCalender')).toMatchObject({
+      selection: true,
+      rangePicker: true,
+      startDay: addDays(today, 10),
+      endDay: null,
+    });
+    answer('FlightCalender', 'onClose');
+    fireEvent.press(screen.getByRole('radio', { name: 'Roundtrip' }));
+    fireEvent.press(dateFields()[1]);
+    expect(popup('FlightCalender')).toMatchObject({
+      rangePicker: false,
+      startDay: today,
+      endDay: addDays(today, 1),
+    });
+  });
+
+  test('checks in order; the message is gone once a popup has been open', () => {
+    openFlights();
+    press('Search');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter your city/town');
+    choosePlace('Origin', madrid);
+    // A place with a name but no id passes the check though its field shows the placeholder.
+    choosePlace('Destination', { name: 'Paris (PAR)' });
+    expect(screen.getByRole('button', { name: 'Destination' })).toBeTruthy();
+    press('1 adults, 0 children');
+    answer('Viajeros', 'onSubmit', [{ adults: 0, children: 1, ages: [5] }]);
+    press('Search');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Please indicate the number of persons per room',
+    );
+    press('0 adults, 1 children');
+    answer('Viajeros', 'onClose');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+test('a "webview" record from elsewhere opens the overlay; clearing the record closes every popup', () => {
+  const store = renderHome();
+  press('What is your destination?');
+  act(
+    () =>
+      void store.dispatch(
+        setFilterPopup({
+          modal: 'webview',
+          data: { url: 'https://example.test/faq', title: 'FAQ' },
+        }),
+      ),
+  );
+  expect(popup('CustomWebView').data).toEqual({ url: 'https://example.test/faq', title: 'FAQ' });
+  answer('CustomWebView', 'onPress');
+  expect(store.getState().FilterPopUpReducer.filterPopup).toBeNull();
+  expect(screen.queryByText('popup Origen')).toBeNull();
+  expect(screen.queryByText('popup CustomWebView')).toBeNull();
+  expect(screen.getByRole('button', { name: 'What is your destination?' })).toBeTruthy();
+});
+
+test('the blocks are fetched on first showing, on each focus change and on a record change', () => {
+  const store = renderHome();
+  expect(mockGetBlocks.mock.calls).toEqual([['en']]);
+  fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+  expect(mockGetBlocks).toHaveBeenCalledTimes(3);
+  act(() => void store.dispatch(setLangauge({ label: 'Français', code: 'fr' })));
+  expect(mockGetBlocks.mock.calls.at(-1)).toEqual(['fr']);
+  act(() => void store.dispatch(setCurrency({ label: 'US Dollar', code: '$', iso3: 'USD' })));
+  expect(mockGetBlocks).toHaveBeenCalledTimes(5);
+});

@@ -1,0 +1,121 @@
+import type { RoomOccupancy } from '../party/RoomOccupancy';
+import {
+  flightSearchError,
+  getTotalPeople,
+  hotelSearchError,
+  partyFieldText,
+  placeFieldText,
+  productTabChange,
+  tripTypeChange,
+  type FlightFormValues,
+  type HotelFormValues,
+} from './searchForm';
+
+const room = (adults: number, children = 0, ages: number[] = []): RoomOccupancy => ({
+  adults,
+  children,
+  ages,
+});
+const madrid = { id: 1, name: 'Madrid (MAD)', type: 'AIRPORT' };
+const paris = { id: 2, name: 'Paris (PAR)', type: 'AIRPORT' };
+const english = (key: string) => key;
+
+describe('party totals', () => {
+  test.each([
+    [[room(2, 1, [8]), room(1)], '3 adults, 1 children'],
+    [[room(1)], '1 adults, 0 children'],
+    [[], '0 adults, 0 children'],
+    // Negative counts from a broken record are not subtracted.
+    [[room(-2, -1), room(2)], '2 adults, 0 children'],
+  ])('%j reads "%s"', (list, text) => {
+    expect(partyFieldText(list, english)).toBe(text);
+  });
+
+  test('getTotalPeople sums each member on its own', () => {
+    expect(getTotalPeople([room(2, 1, [8]), room(3, 2, [1, 4])])).toEqual({
+      adults: 5,
+      children: 3,
+    });
+  });
+});
+
+test.each([
+  [madrid, 'Madrid (MAD)'],
+  [{ name: 'Nowhere' }, 'Origin'],
+  [{ id: 0, name: 'Zero' }, 'Zero'],
+  [{ id: '', name: 'Empty id' }, 'Origin'],
+  [null, 'Origin'],
+])('the place field of %j reads "%s"', (location, text) => {
+  expect(placeFieldText(location, 'Origin')).toBe(text);
+});
+
+test.each([
+  [0, { kind: 'page', productTab: 0 }],
+  [1, { kind: 'page', productTab: 1 }],
+  [2, { kind: 'flightHotel' }],
+  [3, { kind: 'car' }],
+  [7, { kind: 'page', productTab: 1 }],
+])('product item %i', (index, change) => {
+  expect(productTabChange(index)).toEqual(change);
+});
+
+describe('hotel checks, first failure wins', () => {
+  const valid: HotelFormValues = {
+    hotelLocation: madrid,
+    checkIn: '2027-01-10',
+    checkOut: '2027-01-12',
+    rooms: [room(2)],
+  };
+  test.each<[string, Partial<HotelFormValues>, string | null]>([
+    ['all set', {}, null],
+    ['no destination and no dates', { hotelLocation: null, checkIn: null }, 'location_error'],
+    ['no check-out', { checkOut: null }, 'days_error'],
+    ['no rooms', { rooms: [] }, 'adults_error'],
+    ['first room without adults', { rooms: [room(0, 1, [5]), room(2)] }, 'adults_error'],
+    ['second room without adults', { rooms: [room(2), room(0)] }, null],
+  ])('%s', (_name, change, key) => {
+    expect(hotelSearchError({ ...valid, ...change })).toBe(key);
+  });
+});
+
+describe('flight checks, first failure wins', () => {
+  const valid: FlightFormValues = {
+    location: madrid,
+    location2: paris,
+    tripType: 'return',
+    startDay: '2027-01-10',
+    endDay: '2027-01-12',
+    viaData: [room(1)],
+  };
+  test.each<[string, Partial<FlightFormValues>, string | null]>([
+    ['all set', {}, null],
+    ['no origin and no dates', { location: null, startDay: null }, 'location_error'],
+    ['a destination with an empty name', { location2: { id: 2, name: '' } }, 'location_error'],
+    // The check reads the name; the field would show the placeholder.
+    ['a place with a name but no id', { location2: { name: 'Paris (PAR)' } }, null],
+    ['the same place twice', { location2: madrid }, null],
+    ['return without a return day', { endDay: null }, 'flight_days_error'],
+    ['one way without a return day', { tripType: 'oneway', endDay: null }, null],
+    [
+      'one way without a departure',
+      { tripType: 'oneway', startDay: null },
+      'flight_oneway_days_error',
+    ],
+    ['no travellers', { viaData: [] }, 'adults_error'],
+    ['no adult', { viaData: [room(0, 1, [5])] }, 'adults_error'],
+  ])('%s', (_name, change, key) => {
+    expect(flightSearchError({ ...valid, ...change })).toBe(key);
+  });
+});
+
+describe('trip-type change', () => {
+  const today = '2027-03-27';
+  test.each([
+    ['return keeps nothing', 'return', '2027-04-02', today, '2027-03-28'],
+    ['return with no departure', 'return', null, today, '2027-03-28'],
+    ['one way keeps the departure', 'oneway', '2027-04-02', '2027-04-02', null],
+    ['one way with no departure starts today', 'oneway', null, today, null],
+  ])('%s', (_name, type, start, flightStart, flightEnd) => {
+    expect(tripTypeChange(type, start, today)).toEqual({ tripType: type, flightStart, flightEnd });
+  });
+});

@@ -1,0 +1,117 @@
+// The rules of the hotel and flight forms as plain functions: what the fields read, which
+// check fails first, what a product or trip-type change does. The screens only call them.
+import { addDays, todayText, type DateText } from '../calendar/calendarDates';
+import type { RoomOccupancy } from '../party/RoomOccupancy';
+import { defaultCurrency, type CurrencyRecord } from '../store/types';
+import type { LocationRecord } from './autocomplete';
+
+export type ProductTab = 0 | 1;
+export type TripType = 'return' | 'oneway';
+
+export interface PartyTotals {
+  adults: number;
+  children: number;
+}
+
+/** Adults and children over the whole list; a count only adds when it is above 0. */
+export function getTotalPeople(list: readonly RoomOccupancy[]): PartyTotals {
+  let adults = 0;
+  let children = 0;
+  for (const entry of list) {
+    if (entry.adults > 0) adults += entry.adults;
+    if (entry.children > 0) children += entry.children;
+  }
+  return { adults, children };
+}
+
+/** "3 adults, 1 children": the same plural texts serve every count. */
+export function partyFieldText(list: readonly RoomOccupancy[], t: (key: string) => string): string {
+  const { adults, children } = getTotalPeople(list);
+  return `${adults} ${t('adults')}, ${children} ${t('children')}`;
+}
+
+/** A place field shows a place only when it has an `id`. */
+export function placeFieldText(
+  location: LocationRecord | null | undefined,
+  placeholder: string,
+): string {
+  return location && location.id !== undefined && location.id !== null && location.id !== ''
+    ? String(location.name ?? '')
+    : placeholder;
+}
+
+/** The currency of the links: the store's record, else euros. */
+export function searchCurrency(currency: CurrencyRecord | null | undefined): CurrencyRecord {
+  return currency ?? defaultCurrency;
+}
+
+export type ProductChange =
+  { kind: 'page'; productTab: ProductTab } | { kind: 'flightHotel' } | { kind: 'car' };
+
+/** Items 2 and 3 have no form: they open their site pages and change nothing here. */
+export function productTabChange(index: number): ProductChange {
+  if (index === 2) return { kind: 'flightHotel' };
+  if (index === 3) return { kind: 'car' };
+  return { kind: 'page', productTab: index >= 1 ? 1 : 0 };
+}
+
+export interface HotelFormValues {
+  hotelLocation: LocationRecord | null;
+  checkIn: DateText | null;
+  checkOut: DateText | null;
+  rooms: readonly RoomOccupancy[];
+}
+
+/** The translation key of the first failing check, or null when the search may go. */
+export function hotelSearchError(values: HotelFormValues): string | null {
+  if (!values.hotelLocation) return 'location_error';
+  if (!values.checkIn || !values.checkOut) return 'days_error';
+  if (values.rooms.length === 0 || !(values.rooms[0].adults >= 1)) return 'adults_error';
+  return null;
+}
+
+export interface FlightFormValues {
+  location: LocationRecord | null;
+  location2: LocationRecord | null;
+  tripType: string;
+  startDay: DateText | null;
+  endDay: DateText | null;
+  viaData: readonly RoomOccupancy[];
+}
+
+function hasName(location: LocationRecord | null): boolean {
+  return !!location && typeof location.name === 'string' && location.name !== '';
+}
+
+/** The flight form's checks look at the places' names, not at their ids. */
+export function flightSearchError(values: FlightFormValues): string | null {
+  if (!hasName(values.location) || !hasName(values.location2)) return 'location_error';
+  if (values.tripType === 'return' && (!values.startDay || !values.endDay)) {
+    return 'flight_days_error';
+  }
+  if (values.tripType === 'oneway' && !values.startDay) return 'flight_oneway_days_error';
+  if (values.viaData.length === 0 || !(values.viaData[0].adults >= 1)) return 'adults_error';
+  return null;
+}
+
+export interface FlightDates {
+  tripType: string;
+  flightStart: DateText;
+  flightEnd: DateText | null;
+}
+
+/**
+ * A return trip always restarts at today and tomorrow (also when it was already chosen);
+ * a one-way trip keeps a chosen departure and drops the return day.
+ */
+export function tripTypeChange(
+  type: string,
+  flightStart: DateText | null,
+  today: DateText = todayText(),
+): FlightDates {
+  return {
+    tripType: type,
+    flightStart: flightStart && type !== 'return' ? flightStart : today,
+    flightEnd: type === 'return' ? addDays(today, 1) : null,
+  };
+}

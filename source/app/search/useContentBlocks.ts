@@ -1,0 +1,238 @@
+// The promotional content blocks of the search home: the app-messages addresses,
+// the calm reading of an answer, the tag removal of the card texts, the links a card may
+// open, and the hook that holds the three blocks and fetches them. The drawing is in
+// ContentBlocks.tsx.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { siteEndpoints, type SiteEndpoints } from '../web/siteEndpoints';
+import { API } from './API';
+
+/** One card. Read from an answer, every member is text: an absent or mistyped one is empty. */
+export interface ContentEntry {
+  /** Picture address; empty draws an empty picture area. */
+  img: string;
+  title: string;
+  /** May hold HTML tags; always drawn as plain text. */
+  text: string;
+  /** Page opened when the card is tapped; empty when the entry has none. */
+  link: string;
+}
+
+export interface ContentItem {
+  /** "two-columns" draws a grid of cards; any other value a list of rows. */
+  type: string;
+  data: ContentEntry[];
+}
+
+export interface ContentBlock {
+  main_title: string;
+  items: ContentItem[];
+}
+
+export type ContentKind = 'hotel' | 'transport';
+
+type Endpoints = Pick<SiteEndpoints, 'appMessagesServiceBase' | 'contentServiceKey'>;
+
+/** "app.ios_" on iOS, "app.android_" on every other platform. */
+export function appMessagesPlatformSegment(os: string): 'app.ios_' | 'app.android_' {
+  return os === 'ios' ? 'app.ios_' : 'app.android_';
+}
+
+/** The app-messages request address of one kind of content, in one language. */
+export function appMessagesUrl(
+  kind: ContentKind,
+  languageCode: string,
+  endpoints: Endpoints = siteEndpoints,
+  platform: string = Platform.OS,
+): string {
+  return (
+    `${endpoints.appMessagesServiceBase}/json/app.messages/${appMessagesPlatformSegment(platform)}` +
+    `/${languageCode}/${kind}?bd=${endpoints.contentServiceKey}`
+  );
+}
+
+/**
+ * The text without its HTML tags: every "<", one or more characters other than ">", and ">".
+ * Entities stay as they are, and "<>" is not a tag.
+ */
+export function stripTags(text: string): string {
+  return text.replace(/(<([^>]+)>)/gi, '');
+}
+
+// A scheme of http or https, "//", a host (name, IPv4 or bracketed IPv6) with an optional
+// port, and then only a path, query or fragment.
+const openableLink = /^https?:\/\/(?:[a-z0-9_.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?(?:[/?#].*)?$/i;
+
+/** No blank and no control character anywhere: they have no place in an address. */
+function printable(text: string): boolean {
+  if (/\s/.test(text)) return false;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x20 || unit === 0x7f) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether a card's link may be opened: only an absolute http or https address. Any other
+ * scheme (javascript:, data:, intent:, mailto: ...) or a relative or garbled text does
+ * nothing: on the web, opening a javascript: address would run service text as code in the
+ * app's own page.
+ */
+export function isOpenableLink(link: unknown): link is string {
+  return typeof link === 'string' && openableLink.test(link) && printable(link);
+}
+
+// A promotion is a screenful or two. An answer with thousands of items or cards is garbage;
+// drawing it all would stall the search home, so what lies beyond these is not read.
+export const maxItemsPerBlock = 20;
+export const maxEntriesPerItem = 20;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function listOf(value: unknown, limit: number): readonly unknown[] {
+  return Array.isArray(value) ? value.slice(0, limit) : [];
+}
+
+export function readEntry(value: unknown): ContentEntry {
+  const entry = isRecord(value) ? value : {};
+  return {
+    img: textOf(entry.img),
+    title: textOf(entry.title),
+    text: textOf(entry.text),
+    link: textOf(entry.link),
+  };
+}
+
+export function readItem(value: unknown): ContentItem {
+  const item = isRecord(value) ? value : {};
+  return {
+    type: textOf(item.type),
+    data: listOf(item.data, maxEntriesPerItem).map(readEntry),
+  };
+}
+
+/** One element of an answer as a block; anything that is not a record is an empty block. */
+export function readBlock(value: unknown): ContentBlock {
+  const block = isRecord(value) ? value : {};
+  return {
+    main_title: textOf(block.main_title),
+    items: listOf(block.items, maxItemsPerBlock).map(readItem),
+  };
+}
+
+/**
+ * The first `count` blocks of an answer body, or none when the body is not a list with at
+ * least one element (the blocks shown then stay as they were). Only the elements asked for
+ * are read, so a list of any length costs the same.
+ */
+export function readBlocks(data: unknown, count: number): ContentBlock[] | undefined {
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  return data.slice(0, count).map(readBlock);
+}
+
+/** Whether a block has something to draw. */
+export function hasItems(block: ContentBlock | null | undefined): block is ContentBlock {
+  return !!block && block.items.length > 0;
+}
+
+export interface ContentBlocksState {
+  hotelBlock: ContentBlock | undefined;
+  hotelSecondBlock: ContentBlock | undefined;
+  flightBlock: ContentBlock | undefined;
+}
+
+export interface UseContentBlocks extends ContentBlocksState {
+  /** Fetches the blocks again in `languageCode`. Stable for the life of the screen. */
+  getBlocks: (languageCode: string) => void;
+}
+
+const none: ContentBlocksState = {
+  hotelBlock: undefined,
+  hotelSecondBlock: undefined,
+  flightBlock: undefined,
+};
+
+// Runs come on every focus change and language switch, and mostly bring the same content:
+// an equal block keeps the one already held, so nothing below it is drawn again.
+function kept(
+  held: ContentBlock | undefined,
+  arrived: ContentBlock | undefined,
+): ContentBlock | undefined {
+  if (arrived === undefined) return held;
+  return held !== undefined && JSON.stringify(held) === JSON.stringify(arrived) ? held : arrived;
+}
+
+/** The held state with `update` applied; the same state when nothing in it changes. */
+function changed(
+  held: ContentBlocksState,
+  update: Partial<ContentBlocksState>,
+): ContentBlocksState {
+  const keys = Object.keys(update) as (keyof ContentBlocksState)[];
+  return keys.every((key) => held[key] === update[key]) ? held : { ...held, ...update };
+}
+
+/**
+ * The blocks and their fetch. Each run is numbered: once a newer run has started, the answers
+ * of older ones are dropped, so a slow answer of an earlier language never replaces a newer
+ * one. Nothing is written after the screen has gone. `endpoints` is the service's address and
+ * key (the build settings; tests point it at a server of their own).
+ */
+export function useContentBlocks(endpoints: Endpoints = siteEndpoints): UseContentBlocks {
+  const [blocks, setBlocks] = useState<ContentBlocksState>(none);
+  const lastRun = useRef(0);
+  // True from the first drawing, so a run started before the effects have run still counts.
+  const mounted = useRef(true);
+  // Build settings: taken once, they never change while the screen lives.
+  const [target] = useState(endpoints);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getBlocks = useCallback(
+    (languageCode: string) => {
+      const run = ++lastRun.current;
+      const current = () => mounted.current && run === lastRun.current;
+
+      void (async () => {
+        const hotel = await API.get(appMessagesUrl('hotel', languageCode, target));
+        // A newer run sends its own requests: this one stops here.
+        if (!current()) return;
+        const hotelBlocks = readBlocks(hotel?.data, 2);
+        if (hotelBlocks) {
+          setBlocks((held) =>
+            changed(held, {
+              hotelBlock: kept(held.hotelBlock, hotelBlocks[0]),
+              // With one element the second block stays as it was.
+              hotelSecondBlock: kept(held.hotelSecondBlock, hotelBlocks[1]),
+            }),
+          );
+        }
+
+        // Sent whatever the hotel answer was.
+        const transport = await API.get(appMessagesUrl('transport', languageCode, target));
+        if (!current()) return;
+        const transportBlocks = readBlocks(transport?.data, 1);
+        if (transportBlocks) {
+          setBlocks((held) =>
+            changed(held, { flightBlock: kept(held.flightBlock, transportBlocks[0]) }),
+          );
+        }
+      })();
+    },
+    [target],
+  );
+
+  return useMemo(() => ({ ...blocks, getBlocks }), [blocks, getBlocks]);
+}

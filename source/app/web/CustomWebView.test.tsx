@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, Platform, StatusBar, type NativeEventSubscription } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
+
+import { setActiveLanguage } from '../i18n/catalogue';
+import { wp } from '../theme/metrics';
+import { CustomWebView } from './CustomWebView';
+import type { CustomWebViewProps } from './CustomWebView.types';
+import { openSystem } from './openSystem';
+
+// The seam: the web view's props are captured, nothing native is drawn.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: jest.fn(() => <View testID="web-view" />) };
+});
+jest.mock('./openSystem', () => ({ openSystem: jest.fn() }));
+jest.mock('../assets/icons/Icon', () => ({
+  Icon: ({ name, size }: { name: string; size: number }) => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID={`icon ${name}`} style={{ width: size, height: size }} />;
+  },
+}));
+
+const faqs = 'https://www.quillora.example/m/faqs?mode=app&lang=en';
+const record = (extra: Partial<CustomWebViewProps['data']> = {}) => ({
+  url: faqs,
+  title: 'FAQS',
+  ...extra,
+});
+
+const drawnWebView = WebView as unknown as jest.Mock<null, [WebViewProps]>;
+function webViewProps(): WebViewProps {
+  const call = drawnWebView.mock.lastCall;
+  if (!call) throw new Error('no web view was drawn');
+  return call[0];
+}
+
+// jest-expo's React Native has a BackHandler that does nothing: the handlers are kept here.
+let backHandlers: (() => boolean | null | undefined)[];
+let removeBack: jest.Mock;
+beforeEach(() => {
+  backHandlers = [];
+  removeBack = jest.fn();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+    expect(event).toBe('hardwareBackPress');
+    backHandlers.push(handler);
+    return { remove: removeBack } as NativeEventSubscription;
+  });
+});
+
+describe('the web view', () => {
+  test('loads the record address with every origin allowed and the safe defaults', () => {
+    render(<CustomWebView data={record()} onPress={jest.fn()} />);
+    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+    expect(webViewProps()).toMatchObject({
+      source: { uri: faqs },
+      originWhitelist: ['*'],
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+    });
+    expect(openSystem).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['mailto:reservations@quillora.example', false],
+    ['tel:+390200000000', false],
+    ['telegram.example/x', false],
+    ['https://www.quillora.example/m/faqs#answer-2', true],
+    ['TEL:1', true],
+  ])('a request for %s: loaded %s', (url, loaded) => {
+    render(<CustomWebView data={record()} onPress={jest.fn()} />);
+    const filter = webViewProps().onShouldStartLoadWithRequest;
+    if (!filter) throw new Error('no navigation filter');
+    const request = {
+      url,
+      title: 'FAQS',
+      loading: true,
+      canGoBack: false,
+      canGoForward: false,
+      lockIdentifier: 1,
+      navigationType: 'click' as const,
+      isTopFrame: true,
+    };
+    expect(filter(request)).toBe(loaded);
+    if (loaded) expect(openSystem).not.toHaveBeenCalled();
+    else expect(openSystem).toHaveBeenCalledWith(url);
+  });
+
+  test.each(['mailto:reservations@quillora.example', 'tel:+390200000000'])(
+    'a first address %s goes to the system once and is never loaded',
+    (url) => {
+      const onPress = jest.fn();
+      const { rerender } = render(<CustomWebView data={record({ url })} onPress={onPress} />);
+      rerender(<CustomWebView data={record({ url })} onPress={onPress} />);
+      expect(openSystem).toHaveBeenCalledTimes(1);
+      expect(openSystem).toHaveBeenCalledWith(url);
+      expect(drawnWebView).not.toHaveBeenCalled();
+      expect(screen.getByTestId('custom-web-view-blank')).toBeOnTheScreen();
+      // The title bar and close control stay usable.
+      expect(screen.getByText('FAQS')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('the title bar', () => {
+  test('shows the title on one line and a labelled close control of at least 44 × 44', () => {
+    render(<CustomWebView data={record({ title: 'A long page title' })} onPress={jest.fn()} />);
+    const title = screen.getByText('A long page title');
+    expect(title).toHaveProp('numberOfLines', 1);
+    expect(title).toHaveProp('ellipsizeMode', 'tail');
+    expect(title).toHaveStyle({ color: '#FFFFFF' });
+    const close = screen.getByRole('button', { name: 'Done' });
+    expect(close).toHaveStyle({
+      width: wp(30),
+      height: wp(30),
+      backgroundColor: '#FFFFFF',
+      borderRadius: wp(30) / 2,
+    });
+    expect(within(close).getByTestId('icon chevron-left')).toHaveStyle({ width: wp(12) });
+    const slop = close.props.hitSlop as number;
+    expect(wp(30) + 2 * slop).toBeGreaterThanOrEqual(44);
+    expect(screen.getByTestId('custom-web-view-title-bar')).toHaveStyle({
+      backgroundColor: '#3171c9',
+    });
+  });
+
+  test('the close label follows the active language', async () => {
+    render(<CustomWebView data={record()} onPress={jest.fn()} />);
+    await act(() => setActiveLanguage('de'));
+    try {
+      expect(screen.getByRole('button', { name: 'Fertig' })).toBeOnTheScreen();
+    } finally {
+      await act(() => setActiveLanguage('en'));
+    }
+  });
+
+  test('its top padding is 27 on iOS', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    render(<CustomWebView data={record()} onPress={jest.fn()} />);
+    expect(screen.getByTestId('custom-web-view-title-bar')).toHaveStyle({ paddingTop: 27 });
+  });
+
+  test.each([
+    [24, 24],
+    [undefined, 0],
+  ])('on Android its top padding is the status bar height (%s)', (height, padding) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.replaceProperty(StatusBar, 'currentHeight', height);
+    render(<CustomWebView data={record()} onPress={jest.fn()} />);
+    expect(screen.getByTestId('custom-web-view-title-bar')).toHaveStyle({ paddingTop: padding });
+  });
+});
+
+describe('the close action', () => {
+  test.each([
+    ['the record action wins over the input', true, true, 'record'],
+    ['the input without a record action', false, true, 'input'],
+    ['nothing without either', false, false, 'none'],
+  ])('%s', (_case, withRecord, withInput, expected) => {
+    const fromRecord = jest.fn();
+    const fromInput = jest.fn();
+    render(
+      <CustomWebView
+        data={record(withRecord ? { onPress: fromRecord } : {})}
+        onPress={withInput ? fromInput : undefined}
+      />,
+    );
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Done' }))).not.toThrow();
+    expect(fromRecord).toHaveBeenCalledTimes(expected === 'record' ? 1 : 0);
+    expect(fromInput).toHaveBeenCalledTimes(expected === 'input' ? 1 : 0);
+
+    // The hardware back button runs the same action.
+    expect(backHandlers[0]()).toBe(true);
+    expect(fromRecord).toHaveBeenCalledTimes(expected === 'record' ? 2 : 0);
+    expect(fromInput).toHaveBeenCalledTimes(expected === 'input' ? 2 : 0);
+  });
+
+  test('the close control uses the inputs of the latest drawing', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(<CustomWebView data={record()} onPress={first} />);
+    rerender(<CustomWebView data={record()} onPress={second} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+});
+
+describe('the hardware back button', () => {
+  test('is consumed and closes the overlay', () => {
+    const onPress = jest.fn();
+    render(<CustomWebView data={record()} onPress={onPress} />);
+    expect(backHandlers).toHaveLength(1);
+    expect(backHandlers[0]()).toBe(true);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('is registered once, with the inputs of the first drawing', () => {
+    const firstRecord = jest.fn();
+    const firstInput = jest.fn();
+    const later = jest.fn();
+    const { rerender } = render(
+      <CustomWebView data={record({ onPress: firstRecord })} onPress={firstInput} />,
+    );
+    rerender(<CustomWebView data={record({ onPress: later })} onPress={later} />);
+    rerender(<CustomWebView data={record({ url: 'https://x.example/' })} onPress={later} />);
+    expect(BackHandler.addEventListener).toHaveBeenCalledTimes(1);
+    expect(backHandlers[0]()).toBe(true);
+    expect(firstRecord).toHaveBeenCalledTimes(1);
+    expect(firstInput).not.toHaveBeenCalled();
+    expect(later).not.toHaveBeenCalled();
+    expect(removeBack).not.toHaveBeenCalled();
+  });
+
+  test('is removed when the overlay is taken down', () => {
+    const { unmount } = render(<CustomWebView data={record()} onPress={jest.fn()} />);
+    expect(removeBack).not.toHaveBeenCalled();
+    unmount();
+    expect(removeBack).toHaveBeenCalledTimes(1);
+  });
+});

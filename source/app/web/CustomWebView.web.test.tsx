@@ -1,0 +1,66 @@
+// The web build's overlay: an iframe in place of the web view, the same title bar.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { CustomWebView } from './CustomWebView.web';
+import { openSystem } from './openSystem';
+
+jest.mock('./openSystem', () => ({ openSystem: jest.fn() }));
+jest.mock('../assets/icons/Icon', () => ({
+  Icon: ({ name }: { name: string }) => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID={`icon ${name}`} />;
+  },
+}));
+
+const faqs = 'https://www.quillora.example/m/faqs?mode=app&lang=en';
+const iframes = () =>
+  screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');
+
+beforeEach(() => {
+  jest.spyOn(BackHandler, 'addEventListener');
+});
+
+test('the page is an iframe named after the record title, with no back handler', () => {
+  render(<CustomWebView data={{ url: faqs, title: 'FAQS' }} onPress={jest.fn()} />);
+  const [frame, ...others] = iframes();
+  expect(others).toHaveLength(0);
+  expect(frame.props).toMatchObject({ src: faqs, title: 'FAQS' });
+  expect(screen.getByText('FAQS')).toBeOnTheScreen();
+  expect(screen.getByTestId('icon chevron-left')).toBeOnTheScreen();
+  expect(BackHandler.addEventListener).not.toHaveBeenCalled();
+  expect(openSystem).not.toHaveBeenCalled();
+});
+
+test('a record without a title names the frame after its address', () => {
+  render(<CustomWebView data={{ url: faqs, title: '' }} onPress={jest.fn()} />);
+  expect(iframes()[0].props.title).toBe(faqs);
+});
+
+test.each(['mailto:reservations@quillora.example', 'tel:+390200000000'])(
+  'a first address %s goes to the system and no iframe loads it',
+  (url) => {
+    render(<CustomWebView data={{ url, title: 'Contact Us' }} onPress={jest.fn()} />);
+    expect(iframes()).toHaveLength(0);
+    expect(openSystem).toHaveBeenCalledTimes(1);
+    expect(openSystem).toHaveBeenCalledWith(url);
+  },
+);
+
+test.each([
+  ['the record action wins over the input', true, true, 'record'],
+  ['the input without a record action', false, true, 'input'],
+  ['nothing without either', false, false, 'none'],
+])('close: %s', (_case, withRecord, withInput, expected) => {
+  const fromRecord = jest.fn();
+  const fromInput = jest.fn();
+  render(
+    <CustomWebView
+      data={{ url: faqs, title: 'FAQS', ...(withRecord ? { onPress: fromRecord } : {}) }}
+      onPress={withInput ? fromInput : undefined}
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  expect(fromRecord).toHaveBeenCalledTimes(expected === 'record' ? 1 : 0);
+  expect(fromInput).toHaveBeenCalledTimes(expected === 'input' ? 1 : 0);
+});

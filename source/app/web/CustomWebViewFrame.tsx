@@ -1,0 +1,132 @@
+// What the overlay draws on every platform around its page: the blue title bar with the title
+// and the close control, and the check of the first address (a "mailto" or "tel" page goes to
+// the system, nothing loads it). The page itself is the platform file's: CustomWebView.tsx
+// (web view), CustomWebView.web.tsx (iframe).
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../assets/icons/Icon';
+import { useTranslate } from '../i18n/catalogue';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, wp } from '../theme/metrics';
+import type { CustomWebViewProps } from './CustomWebView.types';
+import { isSystemAddress } from './navigationFilter';
+import { openSystem } from './openSystem';
+
+/** The close action: the record's own when present, else the overlay's input, else nothing. */
+export function closeAction({ data, onPress }: CustomWebViewProps): void {
+  if (data.onPress) data.onPress();
+  else if (onPress) onPress();
+}
+
+/**
+ * The hardware back button closes the overlay and goes no further. Registered once, when the
+ * overlay is first drawn, with the inputs of that drawing; removed when it is taken down.
+ */
+export function useBackButtonClose(props: CustomWebViewProps): void {
+  const firstInputs = useRef(props);
+  useEffect(() => {
+    const inputs = firstInputs.current;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeAction(inputs);
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/** Top padding of the title bar: under the iOS status bar, or Android's translucent one. */
+function titleBarTop(): number {
+  if (Platform.OS === 'ios') return 27;
+  // A browser draws no status bar over the page, so the bar starts at the top.
+  if (Platform.OS === 'web') return 0;
+  return StatusBar.currentHeight ?? 0;
+}
+
+const closeSize = wp(30);
+// The circle is smaller than a finger: the touch target reaches at least 44 × 44.
+const closeSlop = Math.max(0, Math.ceil((44 - closeSize) / 2));
+
+export interface CustomWebViewFrameProps extends CustomWebViewProps {
+  /** The page for an address the view may load. */
+  renderPage: (url: string) => ReactNode;
+}
+
+export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewFrameProps) {
+  const t = useTranslate();
+  const { url } = data;
+  // Android does not run the navigation filter for the first address, so it is checked here,
+  // on every platform alike: a mail or phone address is handed over once and never loaded.
+  const systemAddress = isSystemAddress(url);
+  const handedOver = useRef<string | null>(null);
+  useEffect(() => {
+    if (!systemAddress || handedOver.current === url) return;
+    handedOver.current = url;
+    openSystem(url);
+  }, [systemAddress, url]);
+
+  return (
+    <View style={styles.overlay}>
+      <View
+        style={[styles.titleBar, { paddingTop: titleBarTop() }]}
+        testID="custom-web-view-title-bar"
+      >
+        <View style={styles.row}>
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+          >
+            {data.title}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Hecho')}
+            hitSlop={closeSlop}
+            onPress={() => closeAction({ data, onPress })}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            testID="custom-web-view-close"
+          >
+            <Icon name="chevron-left" size={wp(12)} color={colors.blue} />
+          </Pressable>
+        </View>
+      </View>
+      {systemAddress ? (
+        <View style={styles.page} testID="custom-web-view-blank" />
+      ) : (
+        <View style={styles.page}>{renderPage(url)}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: colors.blue },
+  titleBar: { backgroundColor: colors.blue },
+  // One row: the title on the left, the close control on the right.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: hp(56),
+    paddingHorizontal: wp(16),
+  },
+  title: {
+    flex: 1,
+    color: colors.white,
+    fontSize: fp(20),
+    fontFamily: Font.medium,
+    marginRight: wp(12),
+  },
+  close: {
+    width: closeSize,
+    height: closeSize,
+    borderRadius: closeSize / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  page: { flex: 1, backgroundColor: colors.blue },
+});

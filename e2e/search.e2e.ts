@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
 import { es } from '../source/app/i18n/tables/es';
-import { openApp, type AppSession } from './support/browser';
+import { eventually, openApp, type AppSession } from './support/browser';
 import { e2eEnv } from './support/env';
 
 const returning = { introDone: '1' };
@@ -153,4 +153,63 @@ test('the products without a form open their pages and leave everything as it wa
     'true',
   );
   await page.getByRole('button', { name: 'Madrid', exact: true }).waitFor();
+});
+
+describe('content blocks', () => {
+  const blockTitles = {
+    hotel: ['Stays picked for you', 'Travel with Quillora'],
+    flight: ['Flights with Quillora'],
+  };
+
+  async function headers(page: Page) {
+    return page.getByRole('heading').allTextContents();
+  }
+
+  test('they stand under each form in their layouts and open their pages', async () => {
+    const session = await openSearch();
+    const { page } = session;
+    await page.getByRole('heading', { name: blockTitles.hotel[1] }).waitFor();
+    expect(await headers(page)).toEqual(blockTitles.hotel);
+    // Tags stay as characters in the hotel grid and go from the framed list's texts.
+    await page.getByText('<b>Free cancellation</b>', { exact: false }).waitFor();
+    const rewards = page.getByRole('link', {
+      name: 'Quillora Rewards: collect points with every booking.',
+    });
+    const opened = await pageOpenedBy(session, () => rewards.click());
+    expect(opened.url).toBe(`${e2eEnv.mainSite}/rewards?mode=app&lang=en`);
+
+    await page.getByRole('tab', { name: 'Flights', exact: true }).click();
+    await page.getByRole('heading', { name: blockTitles.flight[0] }).waitFor();
+    expect(await headers(page)).toEqual(blockTitles.flight);
+  });
+
+  test.each([
+    ['an error status', { status: 500, body: '{"error":"down"}' }],
+    ['an empty list', { status: 200, body: '[]', contentType: 'application/json' }],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>maintenance</html>', contentType: 'text/html' },
+    ],
+  ])(
+    '%s keeps the blocks shown; leaving the tab and coming back fetches again',
+    async (_name, answer) => {
+      const session = await openSearch();
+      const { page, context } = session;
+      await page.getByRole('heading', { name: blockTitles.hotel[1] }).waitFor();
+      const requests: string[] = [];
+      await context.route(`${e2eEnv.appMessages}/**`, (route) => {
+        requests.push(new URL(route.request().url()).pathname);
+        return route.fulfill(answer);
+      });
+      await page.getByRole('tab', { name: 'My account' }).click();
+      await page.getByRole('tab', { name: 'Search' }).click();
+      // Two runs (focus lost, focus gained), the last one through to its transport request,
+      // which is only sent once the hotel answer has been read.
+      const done = async () =>
+        requests.filter((path) => path.endsWith('/en/hotel')).length === 2 &&
+        (requests.at(-1) ?? '').endsWith('/en/transport');
+      expect(await eventually(done, true)).toBe(true);
+      expect(await headers(page)).toEqual(blockTitles.hotel);
+    },
+  );
 });

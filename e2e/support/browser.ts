@@ -65,7 +65,11 @@ export async function openApp(
   const logs: string[] = [];
   const problems: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    // The browser's own line for an answer with an error status or a failed connection; what
+    // the app itself writes about it is checked by the tests that cause it.
+    if (message.type() === 'error' && message.text().startsWith('Failed to load resource')) {
+      logs.push(message.text());
+    } else if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     else logs.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -4,7 +4,9 @@ import { projectRoot, startHarness } from './harness';
 
 export default async function globalSetup(): Promise<void> {
   // The one build of the browser tests also carries the popups' test harness.
-  const harness = await startHarness(join(projectRoot, 'e2e', 'output', 'web'), true, {
+  // E2E_OUTPUT_DIR keeps builds of runs side by side apart.
+  const output = process.env.E2E_OUTPUT_DIR || join(projectRoot, 'e2e', 'output', 'web');
+  const harness = await startHarness(output, true, {
     EXPO_PUBLIC_COMPONENT_HARNESS: '1',
   });
   process.env.E2E_APP_ORIGIN = harness.app;

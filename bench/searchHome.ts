@@ -1,0 +1,243 @@
+// The search home's popups in the app itself (not the harness): how soon a tap on a form field
+// shows its popup, and whether opening and closing the popups many times leaves the
+// JavaScript heap where it was. Every run opens a fresh browser context at the reference
+// phone size, as a returning traveller (slides seen) would start the app.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { addDays, todayText } from '../source/app/calendar/calendarDates';
+import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
+import { inPage } from './pageScript';
+
+export const searchHomeBounds = {
+  /** Tap on a field → its popup drawn, median per popup (ms). */
+  tapToPopup: 100,
+  /** Heap after the open-and-close cycles over the heap before them. */
+  heapGrowth: 1.05,
+};
+
+export const popupCycles = 50;
+
+export interface SearchHomeSettings {
+  browser: Browser;
+  origin: string;
+  warmUps: number;
+  runs: number;
+}
+
+interface FieldPopup {
+  name: string;
+  /** The product tab the field is on. */
+  product: 'Hotels' | 'Flights';
+  /** The field's accessible name. */
+  field: string;
+  /** A selector of what the popup shows once it is drawn and usable. */
+  drawn: string;
+}
+
+const today = todayText();
+const dayCell = (day: string) =>
+  `[role="button"][aria-label="${dayAccessibilityLabel(day, 'en')}"]`;
+
+export const fieldPopups: readonly FieldPopup[] = [
+  {
+    name: 'hotel destination',
+    product: 'Hotels',
+    field: 'What is your destination?',
+    drawn: 'input',
+  },
+  {
+    name: 'stay calendar',
+    product: 'Hotels',
+    field: formatFieldDate(today, 'en', ''),
+    drawn: dayCell(addDays(today, 1)),
+  },
+  {
+    name: 'room editor',
+    product: 'Hotels',
+    field: '2 adults, 0 children',
+    drawn: '[role="button"][aria-label="Done"]',
+  },
+  { name: 'flight origin', product: 'Flights', field: 'Origin', drawn: 'input' },
+  {
+    name: 'flight calendar',
+    product: 'Flights',
+    field: formatFieldDate(today, 'en', ''),
+    drawn: dayCell(addDays(today, 1)),
+  },
+  {
+    name: 'travellers editor',
+    product: 'Flights',
+    field: '1 adults, 0 children',
+    drawn: '[role="button"][aria-label="Done"]',
+  },
+];
+
+interface TapLog {
+  target: string | null;
+  tapped: number;
+  drawn: number;
+}
+
+/** In the page: the time of the last pointer-down, and of the frame after the target appears. */
+function watchTaps(): void {
+  const log: TapLog = { target: null, tapped: 0, drawn: 0 };
+  (window as unknown as { __taps: TapLog }).__taps = log;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      log.tapped = performance.now();
+      log.drawn = 0;
+    },
+    true,
+  );
+  let waiting = false;
+  const check = () => {
+    if (!log.target || !log.tapped || log.drawn || waiting) return;
+    if (!document.querySelector(log.target)) return;
+    waiting = true;
+    // The frame that shows it: the next animation frame, then the task after its paint.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        log.drawn = performance.now();
+        waiting = false;
+      }, 0),
+    );
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
+}
+
+async function openSearchHome(settings: SearchHomeSettings) {
+  const context = await settings.browser.newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(() => localStorage.setItem('introDone', '1'));
+  await context.addInitScript({ content: inPage(watchTaps, undefined) });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(settings.origin);
+  await page.getByRole('tab', { name: 'Search' }).waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // The popups' code is fetched once the tab is drawn; a traveller's first tap comes later.
+  await page.waitForLoadState('networkidle');
+  return { context, page, pageErrors };
+}
+
+async function showProduct(page: Page, product: FieldPopup['product']) {
+  const tab = page.getByRole('tab', { name: product, exact: true });
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+}
+
+/** Taps the field, waits for its popup, closes it again; gives tap → drawn (ms). */
+async function openAndClose(page: Page, popup: FieldPopup): Promise<number> {
+  await showProduct(page, popup.product);
+  await page.evaluate((target) => {
+    const log = (window as unknown as { __taps: TapLog }).__taps;
+    log.target = target;
+    log.tapped = 0;
+    log.drawn = 0;
+  }, popup.drawn);
+  await page.getByRole('button', { name: popup.field, exact: true }).click();
+  await page.waitForFunction('window.__taps.drawn > 0', undefined, { polling: 50, timeout: 10000 });
+  const { tapped, drawn } = await page.evaluate(
+    () => (window as unknown as { __taps: TapLog }).__taps,
+  );
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: popup.field, exact: true }).waitFor();
+  return drawn - tapped;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export interface TapResult {
+  name: string;
+  median: number;
+  samples: number[];
+  pass: boolean;
+}
+
+export async function measureTapToPopup(settings: SearchHomeSettings): Promise<TapResult[]> {
+  const samples = new Map<string, number[]>(fieldPopups.map((p) => [p.name, []]));
+  for (let run = 0; run < settings.warmUps + settings.runs; run++) {
+    const { context, page, pageErrors } = await openSearchHome(settings);
+    try {
+      for (const popup of fieldPopups) {
+        const time = await openAndClose(page, popup);
+        if (run >= settings.warmUps) samples.get(popup.name)?.push(time);
+      }
+      if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
+    } finally {
+      await context.close();
+    }
+  }
+  return fieldPopups.map(({ name }) => {
+    const values = samples.get(name) ?? [];
+    const value = median(values);
+    return { name, median: value, samples: values, pass: value <= searchHomeBounds.tapToPopup };
+  });
+}
+
+export interface HeapResult {
+  name: string;
+  before: number;
+  after: number;
+  ratio: number;
+  pass: boolean;
+}
+
+async function usedHeap(context: BrowserContext, page: Page): Promise<number> {
+  const session = await context.newCDPSession(page);
+  try {
+    // Twice: what the first collection frees may hold more garbage for the second.
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Each popup opened and closed `popupCycles` times in one session, after as many warm-up
+ * cycles: the engine compiles the hot functions of the first cycles to optimised code, which
+ * the heap counts too, and that settles after a few dozen cycles. What still grows then is
+ * what the popups leave behind.
+ */
+export async function measureHeap(settings: SearchHomeSettings): Promise<HeapResult[]> {
+  const { context, page, pageErrors } = await openSearchHome(settings);
+  try {
+    const results: HeapResult[] = [];
+    for (const popup of fieldPopups) {
+      for (let i = 0; i < popupCycles; i++) await openAndClose(page, popup);
+      const before = await usedHeap(context, page);
+      for (let i = 0; i < popupCycles; i++) await openAndClose(page, popup);
+      const after = await usedHeap(context, page);
+      const ratio = after / before;
+      results.push({
+        name: popup.name,
+        before,
+        after,
+        ratio,
+        pass: ratio <= searchHomeBounds.heapGrowth,
+      });
+    }
+    if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
+    return results;
+  } finally {
+    await context.close();
+  }
+}

@@ -6,7 +6,9 @@
 //
 // Then the popups, on a separate build that carries their test harness (its extra chunks
 // must not weigh on the start above): the destination search's rows, its requests per pause
-// in typing, and the room editor's counters (see popups.ts). Each has its bound too.
+// in typing, and the room editor's counters (see popups.ts). Each has its bound too. On the
+// same build, the calendars: opening against the library's stock month list, the band after
+// a completing tap, and long tasks while scrolling through the months (see calendars.ts).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,6 +25,7 @@ import {
   type FirstTextMarks,
   type FirstTextTarget,
 } from './firstText';
+import { measureCalendars, printCalendars, type CalendarResults } from './calendars';
 import { inPage } from './pageScript';
 import { bounds, measurePopups, typingPause, type PopupResults } from './popups';
 
@@ -299,6 +302,7 @@ async function main() {
       EXPO_PUBLIC_COMPONENT_HARNESS: '1',
     });
     let popups: PopupResults;
+    let calendars: CalendarResults;
     try {
       console.log(`Measuring the popups: ${warmUps} warm-up and ${runs} runs of each…`);
       popups = await measurePopups({
@@ -308,10 +312,13 @@ async function main() {
         warmUps,
         runs,
       });
+      console.log(`Measuring the calendars: ${warmUps} warm-up and ${runs} runs of each…`);
+      calendars = await measureCalendars({ browser, origin: popupsHarness.app, warmUps, runs });
     } finally {
       await popupsHarness.close();
     }
     printPopups(popups);
+    printCalendars(calendars, runs);
 
     const results = {
       date: new Date().toISOString(),
@@ -337,6 +344,7 @@ async function main() {
       },
       pageErrors: errors,
       popups,
+      calendars,
     };
     writeFileSync(join(outputDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log(
@@ -351,7 +359,17 @@ async function main() {
     console.log(
       failed.length ? `FAIL: popups (${failed.join(', ')})` : 'PASS: popups, every bound met',
     );
-    if (!pass || !popups.pass) process.exitCode = 1;
+    const calendarFailures = [
+      !calendars.open.pass && 'opening',
+      !calendars.band.pass && 'band',
+      !calendars.scroll.pass && 'scrolling',
+    ].filter(Boolean);
+    console.log(
+      calendarFailures.length
+        ? `FAIL: calendars (${calendarFailures.join(', ')})`
+        : 'PASS: calendars, every bound met',
+    );
+    if (!pass || !popups.pass || !calendars.pass) process.exitCode = 1;
   } finally {
     await browser?.close();
     await blank?.close();

@@ -1,11 +1,23 @@
 // What a harness build draws for "#harness/<name>": one popup with the app's store, theme
 // and catalogue, and a line showing what it handed back, for the browser tests to read.
+// "stock-calendar" is the library's own month list with its default day cell and header,
+// with the stay calendar's settings, for the benchmark to compare the calendars with.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+// Straight from the list's own module, as the calendars import it.
+import CalendarList from 'react-native-calendars/src/calendar-list';
 import { Provider } from 'react-redux';
 
-import { addDays, todayText } from '../calendar/calendarDates';
-import { Calender } from '../calendar/Calender';
+import { addDays, lastSelectableDay, todayText } from '../calendar/calendarDates';
+import { CalendarFrame, Calender } from '../calendar/Calender';
+import { CalendarListScreen } from '../calendar/CalendarListScreen';
+import {
+  applyLocale,
+  MONTH_HEIGHT,
+  useCalendarLocaleCode,
+  WeekdayRow,
+} from '../calendar/MonthList';
+import { rangeMarking } from '../calendar/dayMarking';
 import { FlightCalender } from '../calendar/FlightCalender';
 import { Ocupatipon } from '../party/Ocupatipon';
 import { Viajeros } from '../party/Viajeros';
@@ -18,8 +30,49 @@ import '../theme/useAppFonts';
 
 type Outcome = { kind: 'submitted'; value: unknown } | { kind: 'closed' } | null;
 
-export default function ComponentHarness({ name }: { name: string }) {
+/** The library's list as it comes, on the stay calendar's page with its settings. */
+function StockCalendar({
+  startDay,
+  endDay,
+  onClose,
+  onSubmit,
+}: {
+  startDay: string;
+  endDay: string;
+  onClose: () => void;
+  onSubmit: (day: string) => void;
+}) {
+  const code = useCalendarLocaleCode();
+  applyLocale(code);
+  const today = todayText();
+  const [marking] = useState(() => rangeMarking(startDay, endDay));
+  return (
+    <CalendarFrame onClose={onClose}>
+      <View style={styles.screen}>
+        <WeekdayRow code={code} />
+        <CalendarList
+          key={code}
+          testID="calendar"
+          current={today}
+          minDate={today}
+          maxDate={lastSelectableDay(today)}
+          pastScrollRange={0}
+          futureScrollRange={12}
+          markedDates={marking}
+          calendarHeight={MONTH_HEIGHT}
+          hideDayNames
+          hideExtraDays={false}
+          firstDay={1}
+          onDayPress={(day: { dateString: string }) => onSubmit(day.dateString)}
+        />
+      </View>
+    </CalendarFrame>
+  );
+}
+
+export default function ComponentHarness({ name, onPress }: { name: string; onPress?: boolean }) {
   const [outcome, setOutcome] = useState<Outcome>(null);
+  const [opened, setOpened] = useState(!onPress);
   const submit = (value: unknown) => setOutcome({ kind: 'submitted', value });
   // A popup that submits and then closes keeps its submission on show.
   const close = () =>
@@ -65,8 +118,37 @@ export default function ComponentHarness({ name }: { name: string }) {
         onSubmit={submitDays}
       />
     );
+  } else if (name === 'calender-horizontal') {
+    // The list's months side by side, as no wrapper draws them yet.
+    popup = (
+      <CalendarFrame onClose={close}>
+        <CalendarListScreen
+          horizontalView
+          startDay={firstDay}
+          endDay={secondDay}
+          rangePicker
+          onSubmit={submitDays}
+        />
+      </CalendarFrame>
+    );
+  } else if (name === 'stock-calendar') {
+    popup = (
+      <StockCalendar startDay={firstDay} endDay={secondDay} onClose={close} onSubmit={submit} />
+    );
   } else {
     popup = <Text>Unknown harness {name}</Text>;
+  }
+  if (!opened) {
+    popup = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open"
+        onPress={() => setOpened(true)}
+        style={styles.open}
+      >
+        <Text>Open</Text>
+      </Pressable>
+    );
   }
 
   return (
@@ -85,5 +167,6 @@ export default function ComponentHarness({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  open: { margin: 40, padding: 20, alignItems: 'center', borderWidth: 1 },
   outcome: { position: 'absolute', left: 0, bottom: 0, fontSize: 1, opacity: 0.01 },
 });

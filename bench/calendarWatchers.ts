@@ -1,0 +1,172 @@
+// The in-page watchers of the calendar measures, installed with addInitScript before the
+// page's own scripts. Times are performance.now(). As in popupWatchers.ts, a frame counts as
+// painted in a task posted from its animation-frame callback: that task runs once the frame's
+// rendering is done.
+//
+// These functions are serialised into the page: they must not use anything from outside
+// themselves.
+
+/** Every long task the page reports (PerformanceObserver 'longtask'). */
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+export interface OpenTarget {
+  /** The list's scroll view (the month list control names it "<testID>.list"). */
+  listTestId: string;
+  /** Months the list must lay out, and the height of one, in CSS pixels. */
+  months: number;
+  monthHeight: number;
+  /** The test ids of the day cells of the first month's first week. */
+  firstRow: string[];
+}
+
+export interface OpenMarks {
+  /** The press on the harness's "Open" button reached the page. */
+  pointerDown?: number;
+  /** Just after the first frame with the months laid out and the first row on screen. */
+  painted?: number;
+  /** Month grids (headers) in the DOM in that frame. */
+  monthsDrawn?: number;
+  /** Every month of the list drawn as a grid, and that frame painted (if it came in 5 s). */
+  allMonthsDrawn?: number;
+}
+
+export interface CalendarWatch {
+  longTasks: LongTask[];
+  open: OpenMarks;
+  /** Arms the band watch: resolves once these labels are selected and those are not. */
+  armBand(selected: string[], unselected: string[]): void;
+  band(): Promise<BandMarks>;
+}
+
+export interface BandMarks {
+  pointerDown?: number;
+  /** The band's new days marked selected in the DOM (mutation observer). */
+  changed?: number;
+  /** Just after the frame that draws them. */
+  painted?: number;
+}
+
+/**
+ * Opening: from the press on "Open" to the first painted frame in which the list's scroll
+ * content spans all its months (a virtualised list lays the months out before it draws
+ * them) and every day of the first month's first week is on screen. Band: from a press to
+ * the frame that shows the marks of the new range.
+ */
+export function watchCalendar(target: OpenTarget | null): void {
+  const watch: CalendarWatch = {
+    longTasks: [],
+    open: {},
+    armBand: () => undefined,
+    band: () => Promise.resolve({}),
+  };
+  (window as unknown as { __calendar: CalendarWatch }).__calendar = watch;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      watch.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+
+  const afterPaint = new MessageChannel();
+  let painted: ((now: number) => void)[] = [];
+  afterPaint.port1.onmessage = () => {
+    const due = painted;
+    painted = [];
+    const now = performance.now();
+    for (const mark of due) mark(now);
+  };
+  const onPainted = (mark: (now: number) => void) => {
+    painted.push(mark);
+    afterPaint.port2.postMessage(null);
+  };
+
+  const byTestId = (id: string) => document.querySelector(`[data-testid="${CSS.escape(id)}"]`);
+  const onScreen = (element: Element | null): boolean => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth
+    );
+  };
+  // The month grids: the list control names each "<testID>.item_YYYY-MM".
+  const monthsDrawn = () =>
+    target
+      ? Array.from(document.querySelectorAll('[data-testid]')).filter((element) =>
+          /\.item_\d{4}-\d{2}$/.test(element.getAttribute('data-testid') ?? ''),
+        ).length
+      : 0;
+
+  let band: { selected: string[]; unselected: string[]; marks: BandMarks } | null = null;
+  let settleBand: ((marks: BandMarks) => void) | null = null;
+
+  addEventListener(
+    'pointerdown',
+    () => {
+      const now = performance.now();
+      if (band && band.marks.pointerDown === undefined) band.marks.pointerDown = now;
+      if (!target || watch.open.pointerDown !== undefined) return;
+      watch.open.pointerDown = now;
+      const open = watch.open;
+      const giveUp = now + 10000;
+      const onFrame = () => {
+        const list = byTestId(target.listTestId);
+        const laidOut =
+          list !== null && list.scrollHeight >= target.months * target.monthHeight - 1;
+        if (laidOut && target.firstRow.every((id) => onScreen(byTestId(id)))) {
+          const drawn = monthsDrawn();
+          onPainted((at) => {
+            open.painted = at;
+            open.monthsDrawn = drawn;
+          });
+          const allBy = performance.now() + 5000;
+          const onLaterFrame = () => {
+            if (monthsDrawn() >= target.months) {
+              onPainted((at) => {
+                open.allMonthsDrawn = at;
+              });
+            } else if (performance.now() < allBy) requestAnimationFrame(onLaterFrame);
+          };
+          requestAnimationFrame(onLaterFrame);
+        } else if (performance.now() < giveUp) requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(onFrame);
+    },
+    true,
+  );
+
+  const labelled = (label: string) => document.querySelector(`[aria-label="${CSS.escape(label)}"]`);
+  new MutationObserver(() => {
+    if (!band || band.marks.changed !== undefined || band.marks.pointerDown === undefined) return;
+    const { selected, unselected, marks } = band;
+    const done =
+      selected.every((label) => labelled(label)?.getAttribute('aria-selected') === 'true') &&
+      unselected.every((label) => labelled(label)?.getAttribute('aria-selected') !== 'true');
+    if (!done) return;
+    marks.changed = performance.now();
+    const resolve = settleBand;
+    band = null;
+    settleBand = null;
+    requestAnimationFrame(() =>
+      onPainted((at) => {
+        marks.painted = at;
+        resolve?.(marks);
+      }),
+    );
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
+
+  let bandDone: Promise<BandMarks> = Promise.resolve({});
+  watch.armBand = (selected, unselected) => {
+    band = { selected, unselected, marks: {} };
+    bandDone = new Promise((resolve) => {
+      settleBand = resolve;
+    });
+  };
+  watch.band = () => bandDone;
+}

@@ -1,0 +1,537 @@
+// The calendars' measures, on the build that carries the popups' test harness: how long a
+// calendar takes to open against the library's stock month list with the same settings, how
+// soon a tap that completes a range shows the new band, and whether scrolling through the
+// thirteen months blocks the page. Every run opens a fresh browser context at the reference
+// phone size; the first run of each measure is a warm-up.
+//
+// `tsx bench/calendars.ts` runs these measures alone, on a harness build of their own.
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  addDays,
+  daysFromTo,
+  lastSelectableDay,
+  todayText,
+} from '../source/app/calendar/calendarDates';
+import { dayAccessibilityLabel } from '../source/app/calendar/calendarLocales';
+import {
+  watchCalendar,
+  type BandMarks,
+  type CalendarWatch,
+  type OpenTarget,
+} from './calendarWatchers';
+import { inPage } from './pageScript';
+
+export interface CalendarSettings {
+  browser: Browser;
+  /** The harness build's origin. */
+  origin: string;
+  warmUps: number;
+  runs: number;
+}
+
+export const calendarBounds = {
+  /** Opening, as a multiple of the stock list's opening measured in the same run. */
+  openRatio: 1.3,
+  /** A completing tap → the new band painted (ms, median). */
+  bandPainted: 50,
+  /** The longest task while scrolling to the thirteenth month (ms). */
+  scrollLongTask: 50,
+};
+
+const MONTHS = 13;
+/** Height of one month at the reference width (the calendars' MONTH_HEIGHT, scaled by 1). */
+const MONTH_HEIGHT = 200;
+
+/** The calendars the harness draws, and the stock list they are compared with. */
+export const openedCalendars = ['calender', 'flight-calender', 'calender-single'] as const;
+const stock = 'stock-calendar';
+
+async function openPage(
+  browser: Browser,
+  origin: string,
+  path: string,
+  target: OpenTarget | null,
+): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript({ content: inPage(watchCalendar, target) });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${origin}/#harness/${path}`);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return { context, page, pageErrors };
+}
+
+/** Lets the page finish what its start left to do before anything is measured. */
+const settle = (page: Page, ms = 300) => page.waitForTimeout(ms);
+
+const readWatch = (page: Page) =>
+  page.evaluate(() => {
+    const watch = (window as unknown as { __calendar: CalendarWatch }).__calendar;
+    return { open: watch.open, longTasks: watch.longTasks };
+  });
+
+async function centreOf(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// --- Opening --------------------------------------------------------------------------------
+
+/** The test ids of the first month's days in its first week (Monday first). */
+export function firstRowIds(today: string): string[] {
+  const month = today.slice(0, 7);
+  const first = `${month}-01`;
+  const [y, m] = [Number(month.slice(0, 4)), Number(month.slice(5))];
+  const weekday = (new Date(y, m - 1, 1, 12).getDay() + 6) % 7;
+  return daysFromTo(first, addDays(first, 6 - weekday)).map(
+    (day) => `calendar.item_${month}.day_${day}`,
+  );
+}
+
+export interface OpenSample {
+  name: string;
+  /** Press → the months laid out and the first row painted. */
+  open: number;
+  /** Month grids drawn by then. */
+  monthsDrawn: number;
+  /** Press → all thirteen grids drawn (the stock list never draws them all unscrolled). */
+  allMonths?: number;
+  /** The longest task between the press and the mark. */
+  longestTask: number;
+}
+
+async function openOnce(settings: CalendarSettings, name: string): Promise<OpenSample> {
+  const target: OpenTarget = {
+    listTestId: 'calendar.list',
+    months: MONTHS,
+    monthHeight: MONTH_HEIGHT,
+    firstRow: firstRowIds(todayText()),
+  };
+  const { context, page, pageErrors } = await openPage(
+    settings.browser,
+    settings.origin,
+    `${name}/on-press`,
+    target,
+  );
+  try {
+    const open = page.getByRole('button', { name: 'Open', exact: true });
+    await open.waitFor();
+    await settle(page);
+    const { x, y } = await centreOf(page, '[aria-label="Open"]');
+    await page.mouse.click(x, y);
+    await page.waitForFunction('window.__calendar.open.painted > 0', undefined, {
+      polling: 100,
+      timeout: 15000,
+    });
+    // The calendars go on to draw their other months one per task; the stock list never does.
+    if (name !== stock) {
+      await page
+        .waitForFunction('window.__calendar.open.allMonthsDrawn > 0', undefined, {
+          polling: 100,
+          timeout: 5000,
+        })
+        .catch(() => undefined);
+    }
+    const { open: marks, longTasks } = await readWatch(page);
+    if (pageErrors.length) throw new Error(`${name}: page errors: ${pageErrors.join('; ')}`);
+    const down = marks.pointerDown ?? NaN;
+    const painted = marks.painted ?? NaN;
+    return {
+      name,
+      open: painted - down,
+      monthsDrawn: marks.monthsDrawn ?? 0,
+      allMonths: marks.allMonthsDrawn === undefined ? undefined : marks.allMonthsDrawn - down,
+      longestTask: Math.max(
+        0,
+        ...longTasks
+          .filter((t) => t.start + t.duration > down && t.start < painted)
+          .map((t) => t.duration),
+      ),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureOpening(settings: CalendarSettings) {
+  const samples: Record<string, OpenSample[]> = {};
+  const names = [stock, ...openedCalendars];
+  for (let i = 0; i < settings.warmUps + settings.runs; i++) {
+    // Alternating, so a slow spell of the machine weighs on all of them alike.
+    for (const name of names) {
+      const sample = await openOnce(settings, name);
+      if (i >= settings.warmUps) (samples[name] ??= []).push(sample);
+    }
+  }
+  return samples;
+}
+
+// --- The band after a completing tap ---------------------------------------------------------
+
+export interface BandSample {
+  /** The tapped day and the range it completes. */
+  tapped: string;
+  range: [string, string];
+  /** pointerdown → the frame with the new band painted. */
+  painted: number;
+  /** pointerdown → the new band in the DOM. */
+  toDom: number;
+}
+
+/**
+ * The stay calendar opens (from the check-in field) on today + 2 to today + 5; each tap on a
+ * day before the check-out moves the check-in and completes the range at once. The taps
+ * alternate between two such days, so every one changes the band.
+ */
+async function bandRun(settings: CalendarSettings, taps: number): Promise<BandSample[]> {
+  const { context, page, pageErrors } = await openPage(
+    settings.browser,
+    settings.origin,
+    'calender',
+    null,
+  );
+  try {
+    const today = todayText();
+    const end = addDays(today, 5);
+    const label = (day: string) => dayAccessibilityLabel(day, 'en');
+    await page
+      .getByRole('button', { name: label(end), exact: true })
+      .first()
+      .waitFor();
+    await settle(page, 500);
+    const samples: BandSample[] = [];
+    let previous = daysFromTo(addDays(today, 2), end);
+    for (let i = 0; i < taps; i++) {
+      const tapped = addDays(today, i % 2 === 0 ? 1 : 3);
+      const band = daysFromTo(tapped, end);
+      const dropped = previous.filter((day) => !band.includes(day));
+      const { x, y } = await centreOf(page, `[aria-label="${label(tapped)}"]`);
+      await page.evaluate(
+        ([selected, unselected]) =>
+          (window as unknown as { __calendar: CalendarWatch }).__calendar.armBand(
+            selected,
+            unselected,
+          ),
+        [band.map(label), dropped.map(label)] as const,
+      );
+      await page.mouse.click(x, y);
+      const marks = await Promise.race([
+        page.evaluate(() => (window as unknown as { __calendar: CalendarWatch }).__calendar.band()),
+        page.waitForTimeout(3000).then(() => undefined),
+      ]);
+      if (!marks) throw new Error(`tap on ${tapped}: the band never showed ${tapped} to ${end}`);
+      const m = marks as Required<BandMarks>;
+      samples.push({
+        tapped,
+        range: [tapped, end],
+        painted: m.painted - m.pointerDown,
+        toDom: m.changed - m.pointerDown,
+      });
+      previous = band;
+      // Past the hand-back 100 ms after the tap; taps land at varied points of the frame.
+      await page.waitForTimeout(250 + ((i * 37) % 80));
+    }
+    if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
+    return samples;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureBand(settings: CalendarSettings, tapsPerRun: number) {
+  const samples: BandSample[] = [];
+  for (let i = 0; i < settings.warmUps + settings.runs; i++) {
+    const run = await bandRun(settings, tapsPerRun);
+    if (i >= settings.warmUps) samples.push(...run);
+  }
+  return samples;
+}
+
+// --- Scrolling to the thirteenth month -------------------------------------------------------
+
+/** When the scrolling starts: once the list has drawn every month, or as soon as it shows. */
+export type ScrollStart = 'settled' | 'at once';
+
+export interface ScrollSample {
+  name: string;
+  start: ScrollStart;
+  /** Wheel steps and the time they took (ms). */
+  steps: number;
+  duration: number;
+  longTasks: number[];
+  /** The last selectable day drawn once the scrolling stopped. */
+  lastDayDrawn: boolean;
+}
+
+/** Wheel steps of `step` px every frame or so, from the first month to the thirteenth. */
+async function scrollOnce(
+  settings: CalendarSettings,
+  name: string,
+  step: number,
+  start: ScrollStart,
+): Promise<ScrollSample> {
+  const { context, page, pageErrors } = await openPage(
+    settings.browser,
+    settings.origin,
+    name,
+    null,
+  );
+  try {
+    const list = page.getByTestId('calendar.list');
+    await list.waitFor();
+    if (start === 'settled') await settle(page, 1500);
+    const { x, y } = await centreOf(page, '[data-testid="calendar.list"]');
+    await page.mouse.move(x, y);
+    const target = (MONTHS - 1) * MONTH_HEIGHT;
+    const started = await page.evaluate(() => performance.now());
+    let steps = 0;
+    while (steps < 200) {
+      const top = await list.evaluate((element) => element.scrollTop);
+      const max = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+      if (top >= Math.min(target, max) - 1) break;
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(16);
+      steps += 1;
+    }
+    const stopped = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(1000);
+    const { longTasks } = await readWatch(page);
+    const last = dayAccessibilityLabel(lastSelectableDay(todayText()), 'en');
+    const lastDayDrawn =
+      name === stock
+        ? (await page
+            .getByTestId(`calendar.item_${lastSelectableDay(todayText()).slice(0, 7)}`)
+            .count()) > 0
+        : (await page.getByRole('button', { name: last, exact: true }).count()) === 1;
+    if (pageErrors.length) throw new Error(`${name}: page errors: ${pageErrors.join('; ')}`);
+    return {
+      name,
+      start,
+      steps,
+      duration: stopped - started,
+      longTasks: longTasks.filter((t) => t.start + t.duration > started).map((t) => t.duration),
+      lastDayDrawn,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureScrolling(settings: CalendarSettings, step: number) {
+  const samples: ScrollSample[] = [];
+  for (let i = 0; i < settings.warmUps + settings.runs; i++) {
+    for (const name of ['calender', stock]) {
+      for (const start of ['settled', 'at once'] as const) {
+        const sample = await scrollOnce(settings, name, step, start);
+        if (i >= settings.warmUps) samples.push(sample);
+      }
+    }
+  }
+  return samples;
+}
+
+// --- The measures together ------------------------------------------------------------------
+
+const tapsPerRun = 8;
+/** A brisk flick: 120 px a step, about 7 px a millisecond. */
+const wheelStep = 120;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const round = (value: number) => Number(value.toFixed(1));
+const mid = <T>(samples: T[], pick: (sample: T) => number) => round(median(samples.map(pick)));
+
+export async function measureCalendars(settings: CalendarSettings) {
+  const opening = await measureOpening(settings);
+  const taps = await measureBand(settings, tapsPerRun);
+  const scrolls = await measureScrolling(settings, wheelStep);
+
+  const stockOpen = mid(opening[stock], (s) => s.open);
+  const open = {
+    unit: 'ms from the press on Open, median',
+    stock: stockOpen,
+    bound: calendarBounds.openRatio,
+    calendars: Object.fromEntries(
+      openedCalendars.map((name) => {
+        const samples = opening[name];
+        const value = mid(samples, (s) => s.open);
+        const ratio = Number((value / stockOpen).toFixed(2));
+        const all = samples.map((s) => s.allMonths).filter((v): v is number => v !== undefined);
+        return [
+          name,
+          {
+            open: value,
+            ratio,
+            pass: ratio <= calendarBounds.openRatio,
+            monthsDrawn: Math.min(...samples.map((s) => s.monthsDrawn)),
+            allMonthsDrawn: all.length === samples.length ? mid(all, (v) => v) : null,
+            longestTask: round(Math.max(...samples.map((s) => s.longestTask))),
+            samples: samples.map((s) => round(s.open)),
+          },
+        ];
+      }),
+    ),
+    stockMonthsDrawn: Math.min(...opening[stock].map((s) => s.monthsDrawn)),
+    stockLongestTask: round(Math.max(...opening[stock].map((s) => s.longestTask))),
+    stockSamples: opening[stock].map((s) => round(s.open)),
+    pass: false,
+  };
+  open.pass = Object.values(open.calendars).every((c) => c.pass);
+
+  const band = {
+    unit: 'ms from pointerdown, median',
+    taps: taps.length,
+    painted: mid(taps, (s) => s.painted),
+    toDom: mid(taps, (s) => s.toDom),
+    max: round(Math.max(...taps.map((s) => s.painted))),
+    bound: calendarBounds.bandPainted,
+    pass: false,
+    samples: taps.map((s) => round(s.painted)),
+  };
+  band.pass = band.painted <= calendarBounds.bandPainted;
+
+  const scrollOf = (name: string, start: ScrollStart) => {
+    const runs = scrolls.filter((s) => s.name === name && s.start === start);
+    const tasks = runs.flatMap((s) => s.longTasks);
+    return {
+      runs: runs.length,
+      steps: Math.max(...runs.map((s) => s.steps)),
+      duration: mid(runs, (s) => s.duration),
+      longestTask: round(Math.max(0, ...tasks)),
+      longTasks: tasks.length,
+      lastDayDrawn: runs.every((s) => s.lastDayDrawn),
+    };
+  };
+  const settled = scrollOf('calender', 'settled');
+  const atOnce = scrollOf('calender', 'at once');
+  const scroll = {
+    unit: 'ms, longest task over all runs',
+    wheelStep,
+    settled,
+    atOnce,
+    stock: { settled: scrollOf(stock, 'settled'), atOnce: scrollOf(stock, 'at once') },
+    bound: calendarBounds.scrollLongTask,
+    pass: [settled, atOnce].every(
+      (s) => s.longestTask <= calendarBounds.scrollLongTask && s.lastDayDrawn,
+    ),
+  };
+
+  return { open, band, scroll, pass: open.pass && band.pass && scroll.pass };
+}
+
+export type CalendarResults = Awaited<ReturnType<typeof measureCalendars>>;
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  const line = (row: string[]) =>
+    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  const rule = widths.map((w) => '-'.repeat(w)).join('  ');
+  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+}
+
+export function printCalendars(results: CalendarResults, runs: number) {
+  const { open, band, scroll } = results;
+  const ms = (value: number | null | undefined) => (value == null ? '–' : value.toFixed(1));
+  const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
+  console.log(`\nCalendars (median of ${runs} runs; band: ${band.taps} taps)\n`);
+  const rows: string[][] = [['measure', 'value', 'bound', 'verdict']];
+  rows.push([
+    `stock month list opened (ms; ${open.stockMonthsDrawn} grids drawn, longest task ${ms(open.stockLongestTask)})`,
+    ms(open.stock),
+    '–',
+    '–',
+  ]);
+  for (const [name, c] of Object.entries(open.calendars)) {
+    rows.push([
+      `${name} opened: months laid out, first row on screen (× stock; ${ms(c.open)} ms)`,
+      c.ratio.toFixed(2),
+      `≤ ${open.bound}`,
+      verdict(c.pass),
+    ]);
+    rows.push([
+      `  ${name}: grids drawn at the mark / all 13 drawn (ms) / longest task (ms)`,
+      `${c.monthsDrawn} / ${ms(c.allMonthsDrawn)} / ${ms(c.longestTask)}`,
+      '–',
+      '–',
+    ]);
+  }
+  rows.push([
+    'completing tap → band painted (ms; stay calendar)',
+    ms(band.painted),
+    `≤ ${band.bound}`,
+    verdict(band.pass),
+  ]);
+  rows.push([
+    '  tap → band in the DOM / longest (ms)',
+    `${ms(band.toDom)} / ${ms(band.max)}`,
+    '–',
+    '–',
+  ]);
+  const scrolls = [
+    ['once the list has drawn every month', scroll.settled, scroll.stock.settled],
+    ['as soon as the list shows', scroll.atOnce, scroll.stock.atOnce],
+  ] as const;
+  for (const [when, app, stockRuns] of scrolls) {
+    rows.push([
+      `longest task scrolling to the 13th month ${when} (ms; ${app.longTasks} long tasks in ${app.runs} runs)`,
+      ms(app.longestTask),
+      `≤ ${scroll.bound}`,
+      verdict(app.longestTask <= scroll.bound && app.lastDayDrawn),
+    ]);
+    rows.push([
+      `  scroll time (ms; ${app.steps} steps of ${scroll.wheelStep} px) / last day drawn`,
+      `${ms(app.duration)} / ${app.lastDayDrawn ? 'yes' : 'no'}`,
+      '–',
+      '–',
+    ]);
+    rows.push([
+      `  stock list: longest task (ms; ${stockRuns.longTasks} long tasks)`,
+      ms(stockRuns.longestTask),
+      '–',
+      '–',
+    ]);
+  }
+  console.log(table(rows));
+}
+
+// Run alone: a harness build of its own, then these measures.
+if (require.main === module) {
+  (async () => {
+    const { launchChromium } = await import('../dev/chromium');
+    const { projectRoot, startHarness } = await import('../e2e/support/harness');
+    const output = join(projectRoot, 'bench', 'output', 'calendars');
+    const build = process.env.BENCH_NO_BUILD !== '1';
+    console.log(build ? 'Building the harness…' : 'Serving the last harness build…');
+    const harness = await startHarness(output, build, { EXPO_PUBLIC_COMPONENT_HARNESS: '1' });
+    const browser = await launchChromium();
+    try {
+      const runs = Number(process.env.BENCH_RUNS) || 7;
+      const results = await measureCalendars({ browser, origin: harness.app, warmUps: 1, runs });
+      printCalendars(results, runs);
+      console.log(JSON.stringify(results, null, 2));
+      if (!results.pass) process.exitCode = 1;
+    } finally {
+      await browser.close();
+      await harness.close();
+    }
+  })().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

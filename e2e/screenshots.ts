@@ -5,6 +5,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { addDays, todayText } from '../source/app/calendar/calendarDates';
+import { formatFieldDate } from '../source/app/calendar/calendarLocales';
+import { en } from '../source/app/i18n/tables/en';
+import { fr } from '../source/app/i18n/tables/fr';
+
 import { launchChromium } from '../dev/chromium';
 import { projectRoot, startHarness } from './support/harness';
 
@@ -21,15 +26,80 @@ async function tapButtonInView(page: Page, n: number) {
   await page.mouse.click(target.x, target.y);
 }
 
+// The languages the screenshots are taken in.
+const tables: Record<string, Record<string, string>> = { en, fr };
+
+/**
+ * The search home in one language: both forms, a validation message, the content blocks,
+ * every popup opened from its field, and the other tabs.
+ */
+async function searchHomeTour(page: Page, lang: string, shot: (name: string) => Promise<unknown>) {
+  const t = (key: string) => tables[lang][key] ?? en[key] ?? key;
+  const today = todayText();
+  const field = (name: string) => page.getByRole('button', { name, exact: true });
+  const back = async () => {
+    await field('Back').click();
+    await page.waitForTimeout(300);
+  };
+  const party = (adults: number) => `${adults} ${t('adults')}, 0 ${t('children')}`;
+
+  await field(t('Search')).click();
+  await page.waitForTimeout(300);
+  await shot('5-hotel-form-error');
+  await page.mouse.wheel(0, 700);
+  await page.waitForTimeout(800);
+  await shot('6-hotel-blocks');
+
+  await field(t('Which_is_your_destination')).click();
+  await page.getByRole('textbox').pressSequentially('ma', { delay: 30 });
+  await page.waitForTimeout(900);
+  await shot('7-destination');
+  await back();
+  await field(formatFieldDate(today, lang, '')).click();
+  await page.waitForTimeout(800);
+  await shot('8-stay-calendar');
+  await back();
+  await field(party(2)).click();
+  await page.waitForTimeout(300);
+  await tapButtonInView(page, 4);
+  await page.waitForTimeout(300);
+  await shot('9-rooms');
+  await back();
+
+  await page.getByRole('tab', { name: t('Vuelos'), exact: true }).click();
+  await page.waitForTimeout(500);
+  await shot('10-flight-form');
+  await page.mouse.wheel(0, 700);
+  await page.waitForTimeout(800);
+  await shot('11-flight-blocks');
+  await field(t('Departure')).click();
+  await page.getByRole('textbox').pressSequentially('ma', { delay: 30 });
+  await page.waitForTimeout(900);
+  await shot('12-flight-origin');
+  await back();
+  await field(formatFieldDate(addDays(today, 1), lang, '')).click();
+  await page.waitForTimeout(800);
+  await shot('13-flight-calendar');
+  await back();
+  await field(party(1)).click();
+  await page.waitForTimeout(300);
+  await shot('14-travellers');
+  await back();
+
+  await page.getByRole('tab', { name: t('My_account') }).click();
+  await page.waitForTimeout(500);
+  await shot('15-account');
+}
+
 async function main() {
   const out = join(projectRoot, 'e2e', 'output', 'screenshots');
   mkdirSync(out, { recursive: true });
-  const harness = await startHarness(join(projectRoot, 'e2e', 'output', 'web'), true, {
+  const harness = await startHarness(join(projectRoot, 'e2e', 'output', 'screenshots-web'), true, {
     EXPO_PUBLIC_COMPONENT_HARNESS: '1',
   });
   const browser = await launchChromium();
   try {
-    for (const locale of ['en-GB', 'fr-FR', 'de-DE']) {
+    for (const locale of ['en-GB', 'fr-FR']) {
       const lang = locale.slice(0, 2);
       const context = await browser.newContext({
         viewport: { width: 414, height: 896 },
@@ -59,26 +129,7 @@ async function main() {
       await page.getByRole('tab').first().waitFor();
       await page.waitForTimeout(800);
       await shot('4-home-search');
-      await page.getByRole('tab').last().click();
-      await page.waitForTimeout(500);
-      await shot('5-home-account');
-      // The popups the search tab will open, each drawn on its own.
-      await page.goto(`${harness.app}/#harness/origen`);
-      await page.reload();
-      await page.getByRole('textbox').pressSequentially('ma', { delay: 30 });
-      await page.waitForTimeout(900);
-      await shot('6-autocomplete');
-      await page.goto(`${harness.app}/#harness/ocupatipon`);
-      await page.reload();
-      await page.getByRole('button').first().waitFor();
-      await tapButtonInView(page, 4);
-      await page.waitForTimeout(300);
-      await shot('7-rooms');
-      await page.goto(`${harness.app}/#harness/viajeros`);
-      await page.reload();
-      await page.getByRole('button').first().waitFor();
-      await page.waitForTimeout(300);
-      await shot('8-travellers');
+      await searchHomeTour(page, lang, shot);
       await context.close();
     }
   } finally {

@@ -103,9 +103,12 @@ test('a hotel search: checks in order, a result clears the message, then the exa
   ]);
   expect(screen.getByRole('button', { name: '3 adults, 1 children' })).toBeTruthy();
 
+  // Two quick presses open the link twice: nothing holds a press back.
+  press('Search');
   press('Search');
   const today = todayText();
-  expect(init).toHaveBeenCalledTimes(1);
+  expect(init).toHaveBeenCalledTimes(2);
+  expect(init.mock.calls[1][0]).toBe(init.mock.calls[0][0]);
   expect(init.mock.calls[0][0]).toMatch(
     new RegExp(
       `/online/hotels/direct_search\\?hotel_code=1234&occupancy=%5B%7B%22adults%22:2,%22children%22:1,%22ages%22:%5B8%5D%7D,%7B%22adults%22:1,%22children%22:0,%22ages%22:%5B%5D%7D%5D&checkin=${today}&nights=1&language_code=en&remite=app/(ios|android)&currency_code=EUR&mode=app$`,

@@ -61,3 +61,18 @@ test.each([
     `NSUserTrackingUsageDescription = "${text}";`,
   );
 });
+
+test('iOS allows no arbitrary loads: plain http only to the local network, for development', () => {
+  const plist = read('ios/Velunda/Info.plist');
+  expect(plist).toMatch(
+    /<key>NSAppTransportSecurity<\/key>\s*<dict>\s*<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/,
+  );
+  expect(plist).not.toMatch(/NSExceptionDomains|NSAllowsArbitraryLoadsInWebContent/);
+});
+
+test('Android allows cleartext traffic in its development builds only', () => {
+  expect(read('android/app/src/main/AndroidManifest.xml')).not.toMatch(
+    /usesCleartextTraffic="true"|networkSecurityConfig/,
+  );
+  expect(read('android/app/src/debug/AndroidManifest.xml')).toMatch(/usesCleartextTraffic="true"/);
+});

@@ -79,25 +79,36 @@ test('"My bookings" opens the purchases page and leaves the search tab focused',
 });
 
 test('every start reports the page view "Intro Screens" with the same device id', async () => {
-  await fetch(`${e2eEnv.tracking}/page-views`, { method: 'DELETE' });
+  // Other test files start the app at the same time: only this context's views count, found
+  // by the device id its first report carries.
   const views = async () =>
     (await (await fetch(`${e2eEnv.tracking}/page-views`)).json()) as {
       userId: string;
       pageName: string;
     }[];
   session = await openApp({ locale: 'en-GB', storage: { introDone: '1' } });
-  await session.page.getByRole('tab', { name: 'Search' }).waitFor();
-  expect(await eventually(async () => (await views()).length, 1)).toBe(1);
-  await session.page.reload();
-  await session.page.getByRole('tab', { name: 'Search' }).waitFor();
-  expect(await eventually(async () => (await views()).length, 2)).toBe(2);
-
-  const [first, second] = await views();
-  expect([first.pageName, second.pageName]).toEqual(['Intro Screens', 'Intro Screens']);
-  expect(first.userId).toMatch(/\S/);
-  expect(second.userId).toBe(first.userId);
+  const reported: string[] = [];
+  session.context.on('request', (request) => {
+    if (request.url().startsWith(e2eEnv.tracking) && request.method() === 'POST') {
+      reported.push(
+        String((JSON.parse(request.postData() ?? '{}') as { user_id?: unknown }).user_id),
+      );
+    }
+  });
+  for (const starts of [1, 2]) {
+    await session.page.reload();
+    await session.page.getByRole('tab', { name: 'Search' }).waitFor();
+    expect(await eventually(async () => reported.length, starts)).toBe(starts);
+  }
+  const [id] = reported;
+  expect(id).toMatch(/\S/);
+  expect(reported[1]).toBe(id);
+  const mine = async () => (await views()).filter((view) => view.userId === id);
+  // The two reloads' views at least (the first start's may have been cut short by the reload).
+  expect(await eventually(async () => (await mine()).length >= 2, true)).toBe(true);
+  expect(new Set((await mine()).map((view) => view.pageName))).toEqual(new Set(['Intro Screens']));
   // The id stays out of the log.
-  expect(session.logs.join('\n')).not.toContain(first.userId);
+  expect(session.logs.join('\n')).not.toContain(id);
 });
 
 test('a stored German choice opens the search tab in German', async () => {

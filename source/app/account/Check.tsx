@@ -1,6 +1,58 @@
-// The account tab. Until its menu arrives it shows a plain placeholder.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+// The account tab: a small router over its five sub-screens by key, without the app's stack.
+// The key lives as long as the home tabs. A page record shows the overlay in place of the
+// sub-screen, which is drawn afresh once the overlay has closed; any other popup record
+// belongs to the search tab and leaves this tab blank while the tab bar is hidden.
+import { Suspense, useCallback, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// The search tab's overlay, from the chunk of its popups: off the app's first drawing on the
+// web, and in one chunk with the rest rather than shared (and so hoisted into the start).
+import { CustomWebView } from '../search/searchPopups';
+import { setFilterPopup } from '../store/actions';
+import { selectFilterPopup, useAppDispatch, useAppSelector } from '../store/hooks';
+import { colors } from '../theme/colors';
+import { checkDisplay, type AccountKey, type AccountNavigate } from './accountRules';
+import { Currency } from './Currency';
+import { Help } from './Help';
+import { Language } from './Language';
+import { Menu } from './Menu';
+import { Settings } from './Settings';
+
+const subScreens: Record<AccountKey, ComponentType<{ onPress: AccountNavigate }>> = {
+  menu: Menu,
+  settings: Settings,
+  language: Language,
+  currency: Currency,
+  help: Help,
+};
 
 export function Check() {
-  return <PlaceholderScreen titleKey="My_account" textKey="Hola_viajero" />;
+  const dispatch = useAppDispatch();
+  const filterPopup = useAppSelector(selectFilterPopup);
+  const [key, setKey] = useState<AccountKey>('menu');
+  const onPress = useCallback<AccountNavigate>((next) => setKey(next), []);
+  const closePage = useCallback(() => dispatch(setFilterPopup(null)), [dispatch]);
+  const display = checkDisplay(filterPopup);
+
+  if (display.kind === 'overlay') {
+    return (
+      <View style={styles.screen}>
+        <Suspense fallback={<View style={styles.pending} />}>
+          <CustomWebView data={display.page} onPress={closePage} />
+        </Suspense>
+      </View>
+    );
+  }
+  if (display.kind === 'nothing') return <View style={styles.screen} />;
+  const SubScreen = subScreens[key];
+  return (
+    <View style={styles.screen}>
+      <SubScreen onPress={onPress} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  pending: { flex: 1, backgroundColor: colors.blue },
+});

@@ -20,6 +20,22 @@ jest.mock('../search/TabViewComponent', () => {
   };
 });
 
+jest.mock('../account/Check', () => {
+  const { Text, View } = jest.requireActual('react-native');
+  const { useTranslate } = jest.requireActual('../i18n/catalogue');
+  return {
+    Check: function AccountTab() {
+      const t = useTranslate();
+      return (
+        <View>
+          <Text accessibilityRole="header">{t('My_account')}</Text>
+          <Text>{t('Hola_viajero')}</Text>
+        </View>
+      );
+    },
+  };
+});
+
 const navigation = createNavigationContainerRef();
 
 function renderTabs() {

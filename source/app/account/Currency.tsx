@@ -1,0 +1,55 @@
+// The currency sub-screen. Its list is built once when it opens, with the labels of the
+// language active then; a choice moves only the highlight, and the chosen currency comes
+// first the next time, with the label it was chosen with.
+import { useCallback, useState } from 'react';
+
+import { translate, useTranslate } from '../i18n/catalogue';
+import { preferenceKeys, writePreference } from '../preferences/deviceStore';
+import { setCurrency } from '../store/actions';
+import { selectCurrency, useAppDispatch, useAppSelector } from '../store/hooks';
+import type { CurrencyRecord } from '../store/types';
+import { AccountPage, ChoiceLine, Lead, SubScreenHeader } from './AccountFrame';
+import type { AccountNavigate } from './accountRules';
+import { logChoiceFailure } from './choiceLog';
+import {
+  chooseCurrency,
+  currencyLineText,
+  currencyList,
+  currentCurrency,
+  isSelectedCurrency,
+} from './currencies';
+import { useSubScreenBack } from './useSubScreenBack';
+
+export function Currency({ onPress }: { onPress: AccountNavigate }) {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(selectCurrency);
+  const [selection, setSelection] = useState(() => currentCurrency(stored));
+  const [list] = useState(() => currencyList(stored, translate));
+  const goBack = useCallback(() => onPress('settings'), [onPress]);
+  useSubScreenBack(goBack);
+
+  const choose = (record: CurrencyRecord) => {
+    void chooseCurrency(record, {
+      setCurrency: (chosen) => dispatch(setCurrency(chosen)),
+      select: setSelection,
+      write: (text) => writePreference(preferenceKeys.currency, text),
+      log: logChoiceFailure,
+    });
+  };
+
+  return (
+    <AccountPage>
+      <SubScreenHeader title={t('Moneda')} onBack={goBack} />
+      <Lead text={t('Selecciona_tu_moneda')} />
+      {list.map((record, index) => (
+        <ChoiceLine
+          key={`${index}-${record.iso3}`}
+          text={currencyLineText(record)}
+          selected={isSelectedCurrency(record, selection)}
+          onPress={() => choose(record)}
+        />
+      ))}
+    </AccountPage>
+  );
+}

@@ -1,0 +1,100 @@
+// The help sub-screen: the questions and contact pages in the overlay, the two legal pages in
+// the browser tab. Every link is built at the press; the legal pages fall back to English
+// where the other two follow the device language.
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { translate, useTranslate } from '../i18n/catalogue';
+import { setFilterPopup } from '../store/actions';
+import { selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, wp } from '../theme/metrics';
+import { ExternalBrowser } from '../web/ExternalBrowser';
+import { contactLink, faqLink, helpCookiesLink, helpPrivacyPolicyLink } from '../web/siteLinks';
+import { AccountPage, Lead, SubScreenHeader } from './AccountFrame';
+import type { AccountNavigate } from './accountRules';
+import { useSubScreenBack } from './useSubScreenBack';
+
+function HelpButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function HelpLink({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Text style={styles.linkText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export function Help({ onPress }: { onPress: AccountNavigate }) {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const language = useAppSelector(selectLanguage);
+  const goBack = useCallback(() => onPress('menu'), [onPress]);
+  useSubScreenBack(goBack);
+
+  // The title is the text of the moment of the tap; the overlay keeps it.
+  const openPage = (url: string, titleKey: string) =>
+    dispatch(setFilterPopup({ modal: 'webview', data: { url, title: translate(titleKey) } }));
+
+  return (
+    <AccountPage>
+      <SubScreenHeader title={t('Ayuda')} onBack={goBack} />
+      <Lead text={t('Tienes_alguna_pregunta')} />
+      <HelpButton
+        title={t('Preguntas_frecuentes')}
+        onPress={() => openPage(faqLink(language), 'Preguntas_frecuentes')}
+      />
+      <HelpButton
+        title={t('contact_us')}
+        onPress={() => openPage(contactLink(language), 'contact_us')}
+      />
+      {/* Synchronously inside the press: on the web a tab opened later is blocked. */}
+      <HelpLink
+        title={t('Privacy_policy')}
+        onPress={() => ExternalBrowser.init(helpPrivacyPolicyLink(language))}
+      />
+      <HelpLink
+        title={t('Cookies_policy')}
+        onPress={() => ExternalBrowser.init(helpCookiesLink(language))}
+      />
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: Math.max(44, hp(54)),
+    marginBottom: hp(14),
+    borderRadius: wp(10),
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp(16),
+  },
+  buttonText: { fontFamily: Font.medium, fontSize: fp(17), color: colors.white },
+  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  linkText: {
+    fontFamily: Font.regular,
+    fontSize: fp(16),
+    color: colors.blue,
+    textDecorationLine: 'underline',
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,56 @@
+// The language sub-screen. Its list is built once when it opens; a choice moves only the
+// highlight, and the chosen language comes first the next time.
+import { useCallback, useState } from 'react';
+
+import { setActiveLanguage, useTranslate } from '../i18n/catalogue';
+import { preferenceKeys, writePreference } from '../preferences/deviceStore';
+import { deviceLanguage } from '../shell/deviceLanguage';
+import { setLangauge } from '../store/actions';
+import { selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
+import type { LanguageRecord } from '../store/types';
+import { AccountPage, ChoiceLine, Lead, SubScreenHeader } from './AccountFrame';
+import type { AccountNavigate } from './accountRules';
+import { logChoiceFailure } from './choiceLog';
+import {
+  changeLanguage,
+  isSelectedLanguage,
+  languageLineText,
+  languageList,
+  languageSelection,
+} from './languages';
+import { useSubScreenBack } from './useSubScreenBack';
+
+export function Language({ onPress }: { onPress: AccountNavigate }) {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(selectLanguage);
+  const [selection, setSelection] = useState(() => languageSelection(stored, deviceLanguage));
+  const [list] = useState(() => languageList(stored, deviceLanguage));
+  const goBack = useCallback(() => onPress('settings'), [onPress]);
+  useSubScreenBack(goBack);
+
+  const choose = (record: LanguageRecord) => {
+    void changeLanguage(record, {
+      switchLanguage: setActiveLanguage,
+      select: setSelection,
+      setLangauge: (chosen) => dispatch(setLangauge(chosen)),
+      write: (text) => writePreference(preferenceKeys.language, text),
+      log: logChoiceFailure,
+    });
+  };
+
+  return (
+    <AccountPage>
+      <SubScreenHeader title={t('idioma')} onBack={goBack} />
+      <Lead text={t('select_your_language')} />
+      {list.map((record, index) => (
+        <ChoiceLine
+          key={`${index}-${record.code}`}
+          text={languageLineText(record)}
+          selected={isSelectedLanguage(record, selection)}
+          onPress={() => choose(record)}
+        />
+      ))}
+    </AccountPage>
+  );
+}

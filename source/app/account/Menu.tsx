@@ -1,0 +1,110 @@
+// The account tab's first sub-screen: the greeting and the five account entries. Each link is
+// built at the press, from the language chosen then. The menu leaves the hardware back button
+// to the home tabs, which return to the search tab.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '../assets/icons/Icon';
+import { translate, useTranslate } from '../i18n/catalogue';
+import { setFilterPopup } from '../store/actions';
+import { selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
+import type { LanguageRecord } from '../store/types';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, wp } from '../theme/metrics';
+import { ExternalBrowser } from '../web/ExternalBrowser';
+import { couponsLink, profileLink, rewardsLink } from '../web/siteLinks';
+import { AccountPage } from './AccountFrame';
+import type { AccountNavigate } from './accountRules';
+
+interface Entry {
+  icon: IconName;
+  labelKey: string;
+  onPress: () => void;
+}
+
+function menuEntries(
+  language: LanguageRecord | null,
+  onPress: AccountNavigate,
+  openPage: (url: string, titleKey: string) => void,
+): Entry[] {
+  return [
+    {
+      icon: 'ProfileIcon',
+      labelKey: 'Mi_perfil',
+      // Synchronously inside the press: on the web a tab opened later is blocked.
+      onPress: () => ExternalBrowser.init(profileLink(language)),
+    },
+    {
+      icon: 'gift-card',
+      labelKey: 'Bonos_y_cupones',
+      onPress: () => ExternalBrowser.init(couponsLink(language)),
+    },
+    {
+      icon: 'dollar',
+      labelKey: 'Quillora_Rewards',
+      onPress: () => openPage(rewardsLink(language), 'Quillora_Rewards'),
+    },
+    { icon: 'cog', labelKey: 'Ajustes_notificaciones', onPress: () => onPress('settings') },
+    { icon: 'question', labelKey: 'Ayuda', onPress: () => onPress('help') },
+  ];
+}
+
+export function Menu({ onPress }: { onPress: AccountNavigate }) {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const language = useAppSelector(selectLanguage);
+  // The title is the text of the moment of the tap; the overlay keeps it.
+  const openPage = (url: string, titleKey: string) =>
+    dispatch(setFilterPopup({ modal: 'webview', data: { url, title: translate(titleKey) } }));
+
+  return (
+    <AccountPage>
+      <View style={styles.header}>
+        <Text style={styles.greeting} accessibilityRole="header">
+          {t('Hola_viajero')}
+        </Text>
+        <Text style={styles.question}>{t('Dónde_quieres_ir')}</Text>
+      </View>
+      <View style={styles.rule} />
+      {menuEntries(language, onPress, openPage).map((entry) => {
+        const label = t(entry.labelKey);
+        return (
+          <Pressable
+            key={entry.labelKey}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={entry.onPress}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Icon name={entry.icon} size={wp(26)} color={colors.black_Z} />
+            <Text style={styles.entryText} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: hp(28), paddingBottom: hp(16) },
+  greeting: { fontFamily: Font.bold, fontSize: fp(28), color: colors.black_Z },
+  question: { marginTop: hp(6), fontFamily: Font.medium, fontSize: fp(18), color: colors.orange },
+  rule: { height: 1, backgroundColor: colors.orange, marginBottom: hp(12) },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: Math.max(44, hp(60)),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.backgroundgrey,
+  },
+  entryText: {
+    flex: 1,
+    marginLeft: wp(16),
+    fontFamily: Font.regular,
+    fontSize: fp(17),
+    color: colors.black_Z,
+  },
+  pressed: { opacity: 0.6 },
+});

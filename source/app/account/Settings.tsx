@@ -1,0 +1,90 @@
+// The settings sub-screen: the current language and currency, each leading to its screen.
+// It changes nothing itself.
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslate } from '../i18n/catalogue';
+import { deviceLanguage } from '../shell/deviceLanguage';
+import { selectCurrency, selectLanguage, useAppSelector } from '../store/hooks';
+import { colors } from '../theme/colors';
+import { Font } from '../theme/fonts';
+import { fp, hp, wp } from '../theme/metrics';
+import { AccountPage, Lead, SubScreenHeader } from './AccountFrame';
+import type { AccountNavigate } from './accountRules';
+import { settingsCurrencyValue } from './currencies';
+import { settingsLanguageValue } from './languages';
+import { useSubScreenBack } from './useSubScreenBack';
+
+function SettingLine({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+}) {
+  // Label and value are both pressable, each read out by its own text.
+  return (
+    <View style={styles.line}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.label, pressed && styles.pressed]}
+      >
+        <Text style={styles.labelText}>{label}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={value}
+        onPress={onPress}
+        style={({ pressed }) => [styles.value, pressed && styles.pressed]}
+      >
+        <Text style={styles.valueText} numberOfLines={1}>
+          {value}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function Settings({ onPress }: { onPress: AccountNavigate }) {
+  const t = useTranslate();
+  const language = useAppSelector(selectLanguage);
+  const currency = useAppSelector(selectCurrency);
+  const goBack = useCallback(() => onPress('menu'), [onPress]);
+  useSubScreenBack(goBack);
+
+  return (
+    <AccountPage>
+      <SubScreenHeader title={t('Ajustes_notificaciones')} onBack={goBack} />
+      <Lead text={t('Ajustes')} />
+      <SettingLine
+        label={t('idioma')}
+        value={settingsLanguageValue(language, deviceLanguage)}
+        onPress={() => onPress('language')}
+      />
+      <SettingLine
+        label={t('Moneda')}
+        value={settingsCurrencyValue(currency)}
+        onPress={() => onPress('currency')}
+      />
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    minHeight: Math.max(44, hp(56)),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.backgroundgrey,
+  },
+  label: { flex: 1, justifyContent: 'center' },
+  labelText: { fontFamily: Font.regular, fontSize: fp(17), color: colors.black_Z },
+  value: { justifyContent: 'center', paddingLeft: wp(12), maxWidth: '60%' },
+  valueText: { fontFamily: Font.medium, fontSize: fp(16), color: colors.blue, textAlign: 'right' },
+  pressed: { opacity: 0.6 },
+});

@@ -52,7 +52,11 @@ function open(props: Partial<OrigenProps> = {}, language?: LanguageRecord) {
 
 const field = () => screen.getByPlaceholderText('Search');
 const type = (text: string) => fireEvent.changeText(field(), text);
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The request goes out once the client has loaded, a few promise turns after the pause.
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const answer = (index: number, value: Answer) => act(async () => answers[index](value));
 
 /** The decoded segments of each request sent so far. */
@@ -72,40 +76,40 @@ const texts = () => requests().map((request) => request.text);
 const rowNames = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
 
 describe('requests', () => {
-  test('keys typed within the pause send one request, for the whole text, 200 ms after the last', () => {
+  test('keys typed within the pause send one request, for the whole text, 200 ms after the last', async () => {
     open();
     type('m');
-    wait(150);
+    await wait(150);
     type('ma');
-    wait(150);
+    await wait(150);
     type('mad');
-    wait(199);
+    await wait(199);
     expect(get).not.toHaveBeenCalled();
-    wait(1);
+    await wait(1);
     expect(texts()).toEqual(['mad']);
-    wait(1000);
+    await wait(1000);
     expect(get).toHaveBeenCalledTimes(1);
   });
 
-  test('a pause between keys sends a request per pause; a cleared field sends an empty text', () => {
+  test('a pause between keys sends a request per pause; a cleared field sends an empty text', async () => {
     open();
     type('m');
     type('ma');
-    wait(300);
+    await wait(300);
     type('mad');
-    wait(200);
+    await wait(200);
     type('');
-    wait(200);
+    await wait(200);
     expect(texts()).toEqual(['ma', 'mad', '']);
   });
 
   test.each([
     ['a hotel', undefined, 'app.ios'],
     ['a flight', 'flight', 'app.ios'],
-  ])('%s search sends its type list', (_name, tab, platform) => {
+  ])('%s search sends its type list', async (_name, tab, platform) => {
     open({ tab });
     type('x');
-    wait(200);
+    await wait(200);
     expect(requests()[0]).toMatchObject({
       platform,
       types:
@@ -119,31 +123,31 @@ describe('requests', () => {
     ['the chosen language', { label: 'Español', code: 'es' }, 'es'],
     ['the device language when none is chosen', undefined, 'it'],
     ['the device language when the chosen one has no code', { label: 'x', code: '' }, 'it'],
-  ])('carries %s, kept while the popup is open', (_name, language, expected) => {
+  ])('carries %s, kept while the popup is open', async (_name, language, expected) => {
     const { store } = open({}, language);
     type('a');
-    wait(200);
+    await wait(200);
     act(() => {
       store.dispatch(setLangauge({ label: 'Deutsch', code: 'de' }));
     });
     type('ab');
-    wait(200);
+    await wait(200);
     expect(requests().map((request) => request.language)).toEqual([expected, expected]);
   });
 
-  test('text the traveller types with delimiters in it stays one segment', () => {
+  test('text the traveller types with delimiters in it stays one segment', async () => {
     open();
     type(' Donostia / San?bd=1#top 100% ');
-    wait(200);
+    await wait(200);
     expect(texts()).toEqual([' Donostia / San?bd=1#top 100% ']);
   });
 
-  test('no request goes out once the popup has closed', () => {
+  test('no request goes out once the popup has closed', async () => {
     const { view } = open();
     type('mad');
-    wait(100);
+    await wait(100);
     view.unmount();
-    wait(1000);
+    await wait(1000);
     expect(get).not.toHaveBeenCalled();
   });
 });
@@ -153,7 +157,7 @@ describe('answers', () => {
     const { onSubmit } = open();
     expect(screen.queryByRole('button', { name: 'Madrid' })).toBeNull();
     type('mad');
-    wait(200);
+    await wait(200);
     await answer(0, ok([madrid, airport]));
     expect(rowNames()).toEqual(['Back', 'Madrid', 'Madrid (MAD)']);
     // Taps on rows act at once while the keyboard is up.
@@ -166,7 +170,7 @@ describe('answers', () => {
   test('each row shows the icon of its place type', async () => {
     open();
     type('s');
-    wait(200);
+    await wait(200);
     const rows = [
       { name: 'Sierra Nevada', type: 'ski-resort' },
       { name: 'Hotel Sol', type: 'hotel' },
@@ -183,9 +187,9 @@ describe('answers', () => {
   test('an older answer arriving after a newer one is dropped', async () => {
     open();
     type('ma');
-    wait(200);
+    await wait(200);
     type('mad');
-    wait(200);
+    await wait(200);
     await answer(1, ok([airport]));
     await answer(0, ok([madrid, malaga]));
     expect(rowNames()).toEqual(['Back', 'Madrid (MAD)']);
@@ -194,9 +198,9 @@ describe('answers', () => {
   test('an older answer arriving first is shown until the newer one comes', async () => {
     open();
     type('ma');
-    wait(200);
+    await wait(200);
     type('mad');
-    wait(200);
+    await wait(200);
     await answer(0, ok([madrid, malaga]));
     expect(rowNames()).toEqual(['Back', 'Madrid', 'Málaga']);
     await answer(1, ok([airport]));
@@ -206,12 +210,12 @@ describe('answers', () => {
   test('a failed request keeps the list, and so does an older answer arriving after it', async () => {
     open();
     type('m');
-    wait(200);
+    await wait(200);
     await answer(0, ok([madrid, malaga]));
     type('ma');
-    wait(200);
+    await wait(200);
     type('mal');
-    wait(200);
+    await wait(200);
     await answer(2, undefined);
     expect(rowNames()).toEqual(['Back', 'Madrid', 'Málaga']);
     await answer(1, ok([airport]));
@@ -226,10 +230,10 @@ describe('answers', () => {
   ])('an answer that is %s clears the rows', async (_name, data) => {
     open();
     type('m');
-    wait(200);
+    await wait(200);
     await answer(0, ok([madrid]));
     type('ma');
-    wait(200);
+    await wait(200);
     await answer(1, ok(data));
     expect(rowNames()).toEqual(['Back']);
   });
@@ -237,13 +241,13 @@ describe('answers', () => {
   test('entries that are not places are skipped, the others shown', async () => {
     open();
     type('m');
-    wait(200);
+    await wait(200);
     await answer(0, ok([null, 'Madrid', { id: 3 }, malaga, [madrid]]));
     expect(rowNames()).toEqual(['Back', 'Málaga']);
   });
 });
 
-test('the title bar shows the title and its back arrow leaves without a choice', () => {
+test('the title bar shows the title and its back arrow leaves without a choice', async () => {
   const { onClose, onSubmit } = open({ title: 'Origin' });
   expect(screen.getByRole('header')).toHaveTextContent('Origin');
   expect(field().props.autoFocus).toBe(true);

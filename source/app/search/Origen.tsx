@@ -20,7 +20,6 @@ import { selectLanguage, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { fp, hp, hzp, vp, wp } from '../theme/metrics';
-import { API } from './API';
 import {
   autocompleteAddress,
   getIcon,
@@ -28,6 +27,7 @@ import {
   type AutocompleteTab,
   type LocationRecord,
 } from './autocomplete';
+import { loadApi } from './loadApi';
 
 export interface OrigenProps {
   /** "flight" for a flight origin or destination; none for a hotel destination. */
@@ -70,7 +70,8 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
 
   const send = async (text: string) => {
     const request = ++lastSent.current;
-    const response = await API.get(autocompleteAddress({ os: Platform.OS, language, tab, text }));
+    const api = await loadApi().catch(() => undefined);
+    const response = await api?.get(autocompleteAddress({ os: Platform.OS, language, tab, text }));
     if (!open.current || request <= lastSettled.current) return;
     // A failed newer request also retires the older ones still under way: the list stays.
     lastSettled.current = request;

@@ -1,5 +1,5 @@
-// The search home's popups, each in a chunk of its own on the web so that they do not weigh
-// on the app's start; `prefetchPopups` loads them all once the search tab is drawn.
+// The search home's popups, in a chunk of their own on the web so that they do not weigh on
+// the app's start; `prefetchPopups` loads it once the search tab is drawn.
 //
 // React.lazy alone would still suspend on each popup's first drawing, even with its code at
 // hand, and React holds a shown fallback back for a few hundred milliseconds: a popup whose
@@ -41,18 +41,21 @@ function popup<P extends object>(load: () => Promise<ComponentType<P>>): Popup<P
   return { Component, preload };
 }
 
-const origen = popup<OrigenProps>(() => import('./Origen').then((m) => m.Origen));
-const ocupatipon = popup<OcupatiponProps>(() =>
-  import('../party/Ocupatipon').then((m) => m.Ocupatipon),
-);
-const viajeros = popup<ViajerosProps>(() => import('../party/Viajeros').then((m) => m.Viajeros));
-const calender = popup<CalenderProps>(() => import('../calendar/Calender').then((m) => m.Calender));
-const flightCalender = popup<FlightCalenderProps>(() =>
-  import('../calendar/FlightCalender').then((m) => m.FlightCalender),
-);
-const webView = popup<CustomWebViewProps>(() =>
-  import('../web/CustomWebView').then((m) => m.CustomWebView),
-);
+type Chunk = typeof import('./popupComponents');
+let chunk: Promise<Chunk> | undefined;
+// One request for all of them; a failed one may be retried by the next tap.
+const loadChunk = () =>
+  (chunk ??= import('./popupComponents').catch((error: unknown) => {
+    chunk = undefined;
+    throw error;
+  }));
+
+const origen = popup<OrigenProps>(() => loadChunk().then((m) => m.Origen));
+const ocupatipon = popup<OcupatiponProps>(() => loadChunk().then((m) => m.Ocupatipon));
+const viajeros = popup<ViajerosProps>(() => loadChunk().then((m) => m.Viajeros));
+const calender = popup<CalenderProps>(() => loadChunk().then((m) => m.Calender));
+const flightCalender = popup<FlightCalenderProps>(() => loadChunk().then((m) => m.FlightCalender));
+const webView = popup<CustomWebViewProps>(() => loadChunk().then((m) => m.CustomWebView));
 
 export const Origen = origen.Component;
 export const Ocupatipon = ocupatipon.Component;

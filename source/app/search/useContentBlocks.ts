@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { siteEndpoints, type SiteEndpoints } from '../web/siteEndpoints';
-import { API } from './API';
+import { loadApi } from './loadApi';
 
 /** One card. Read from an answer, every member is text: an absent or mistyped one is empty. */
 export interface ContentEntry {
@@ -206,7 +206,9 @@ export function useContentBlocks(endpoints: Endpoints = siteEndpoints): UseConte
       const current = () => mounted.current && run === lastRun.current;
 
       void (async () => {
-        const hotel = await API.get(appMessagesUrl('hotel', languageCode, target));
+        const api = await loadApi().catch(() => undefined);
+        if (!api || !current()) return;
+        const hotel = await api.get(appMessagesUrl('hotel', languageCode, target));
         // A newer run sends its own requests: this one stops here.
         if (!current()) return;
         const hotelBlocks = readBlocks(hotel?.data, 2);
@@ -221,7 +223,7 @@ export function useContentBlocks(endpoints: Endpoints = siteEndpoints): UseConte
         }
 
         // Sent whatever the hotel answer was.
-        const transport = await API.get(appMessagesUrl('transport', languageCode, target));
+        const transport = await api.get(appMessagesUrl('transport', languageCode, target));
         if (!current()) return;
         const transportBlocks = readBlocks(transport?.data, 1);
         if (transportBlocks) {

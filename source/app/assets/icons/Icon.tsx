@@ -1,63 +1,22 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+// The app's one icon component. Its font holds only the glyphs the app draws (glyphNames.ts),
+// cut from the icon family's full font by `npm run icons`: the full family would bring a
+// glyph map of some seven thousand names into the start of the app and a font of over a
+// megabyte.
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { wp } from '../../theme/metrics';
+import { glyphMap } from './glyphMap';
+import { glyphs, type IconName } from './glyphNames';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './glyphNames';
 
-// One family only: each family brings its own glyph map into the bundle and its own font file.
-const glyphs = {
-  // Product strip of the search home
-  hotels: 'office-building',
-  building: 'office-building-outline',
-  flights_active: 'airplane',
-  flights: 'airplane',
-  'flight+hotel': 'bag-suitcase-outline',
-  car: 'car-outline',
-
-  // Search form fields
-  location2: 'map-marker',
-  calendar: 'calendar-month-outline',
-  users: 'account-multiple-outline',
-  dropdown_icon: 'menu-down',
-  takeoff: 'airplane-takeoff',
-  land: 'airplane-landing',
-  return: 'swap-vertical',
-
-  // Autocomplete rows by place type
-  location: 'map-marker-outline',
-  building2: 'domain',
-  island: 'island',
-  coast: 'beach',
-  ski: 'ski',
-  train: 'train',
-
-  // Navigation and lists
-  'chevron-left': 'chevron-left',
-  back: 'arrow-left',
-  right: 'arrow-right',
-  down: 'chevron-down',
-  check: 'check',
-
-  // Party editors
-  minus: 'minus-circle-outline',
-  minus_active: 'minus-circle',
-  plus: 'plus-circle',
-
-  // Account menu
-  ProfileIcon: 'account-circle-outline',
-  'gift-card': 'wallet-giftcard',
-  dollar: 'currency-usd',
-  cog: 'cog-outline',
-  question: 'help-circle-outline',
-} as const satisfies Record<string, Glyph>;
-
-export type IconName = keyof typeof glyphs;
+const fontFamily = 'velunda-icons';
+const IconGlyph = createIconSet(glyphMap, fontFamily, require('./icons.ttf'));
 
 // For preloading with the app fonts, so that the first screen does not draw empty boxes.
-export const iconFont = MaterialCommunityIcons.font;
+export const iconFont = IconGlyph.font;
 
 export interface IconProps {
   name: IconName;
@@ -78,7 +37,7 @@ export function Icon({
   // skip them instead of reading out a private-use character.
   const labelled = accessibilityLabel !== undefined;
   return (
-    <MaterialCommunityIcons
+    <IconGlyph
       name={glyphs[name]}
       size={size}
       color={color}

@@ -23,6 +23,7 @@ import {
   type OpenTarget,
 } from './calendarWatchers';
 import { inPage } from './pageScript';
+import { median, round, table } from './report';
 
 export interface CalendarSettings {
   browser: Browser;
@@ -348,13 +349,6 @@ const tapsPerRun = 8;
 /** A brisk flick: 120 px a step, about 7 px a millisecond. */
 const wheelStep = 120;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const round = (value: number) => Number(value.toFixed(1));
 const mid = <T>(samples: T[], pick: (sample: T) => number) => round(median(samples.map(pick)));
 
 export async function measureCalendars(settings: CalendarSettings) {
@@ -436,14 +430,6 @@ export async function measureCalendars(settings: CalendarSettings) {
 }
 
 export type CalendarResults = Awaited<ReturnType<typeof measureCalendars>>;
-
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  const line = (row: string[]) =>
-    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
-  const rule = widths.map((w) => '-'.repeat(w)).join('  ');
-  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
-}
 
 export function printCalendars(results: CalendarResults, runs: number) {
   const { open, band, scroll } = results;

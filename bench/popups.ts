@@ -13,6 +13,7 @@ import {
   type AutocompleteRequestMarks,
   type PressMarks,
 } from './popupWatchers';
+import { median, round } from './report';
 
 const autocompletePath = '/json/common.autocomplete/';
 
@@ -314,18 +315,11 @@ const pressesPerRun = 12;
 
 export const bounds = { rowsDrawn: 50, pressPainted: 16 };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
-const round = (value: number) => Number(value.toFixed(1));
 const mid = <T>(samples: T[], pick: (sample: T) => number) => round(median(samples.map(pick)));
 
 export async function measurePopups(settings: PopupSettings) {

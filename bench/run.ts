@@ -4,7 +4,8 @@
 // reference phone size. Results go to the console and to bench/output/results.json; the
 // run fails when the start takes more than 1.5 times the blank app's.
 //
-// Then the popups, on a separate build that carries their test harness (its extra chunks
+// On the same app build, the search home's popups: tap on a field to its popup drawn, and the
+// heap after opening and closing each one many times (see searchHome.ts). Then the popups, on a separate build that carries their test harness (its extra chunks
 // must not weigh on the start above): the destination search's rows, its requests per pause
 // in typing, and the room editor's counters (see popups.ts). Each has its bound too. On the
 // same build, the calendars: opening against the library's stock month list, the band after
@@ -27,7 +28,9 @@ import {
 } from './firstText';
 import { measureCalendars, printCalendars, type CalendarResults } from './calendars';
 import { inPage } from './pageScript';
+import { measureSearchHome, printSearchHome } from './searchHome';
 import { bounds, measurePopups, typingPause, type PopupResults } from './popups';
+import { median, round, table } from './report';
 
 const benchDir = join(projectRoot, 'bench');
 const outputDir = join(benchDir, 'output');
@@ -123,12 +126,6 @@ async function coldStart(
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** The median of each mark over the samples that have it. */
 function medians(samples: Sample[]): Record<string, number> {
   const names = new Set(samples.flatMap((s) => Object.keys(s)));
@@ -156,16 +153,7 @@ function jsSize(exportDir: string) {
   return { files: files.length, bytes, gzipBytes };
 }
 
-const round = (value: number, digits = 1) => Number(value.toFixed(digits));
 const kb = (bytes: number) => round(bytes / 1024);
-
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  const line = (row: string[]) =>
-    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
-  const rule = widths.map((w) => '-'.repeat(w)).join('  ');
-  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
-}
 
 function printPopups(popups: PopupResults) {
   const { rows, requests, counters } = popups;
@@ -297,6 +285,10 @@ async function main() {
     );
     if (errors.length) console.log(`\nPage errors during the runs:\n  ${errors.join('\n  ')}`);
 
+    console.log(`\nMeasuring the search home's popups: ${warmUps} warm-up and ${runs} runs…`);
+    const searchHome = await measureSearchHome({ browser, origin: harness.app, warmUps, runs });
+    printSearchHome(searchHome, runs);
+
     console.log("\nBuilding the app with the popups' test harness…");
     const popupsHarness = await startHarness(popupsOutput, true, {
       EXPO_PUBLIC_COMPONENT_HARNESS: '1',
@@ -343,6 +335,7 @@ async function main() {
         gzipRatio: sizeRatio,
       },
       pageErrors: errors,
+      searchHome,
       popups,
       calendars,
     };
@@ -369,7 +362,10 @@ async function main() {
         ? `FAIL: calendars (${calendarFailures.join(', ')})`
         : 'PASS: calendars, every bound met',
     );
-    if (!pass || !popups.pass || !calendars.pass) process.exitCode = 1;
+    console.log(
+      searchHome.pass ? 'PASS: search home, every bound met' : 'FAIL: search home (see above)',
+    );
+    if (!pass || !searchHome.pass || !popups.pass || !calendars.pass) process.exitCode = 1;
   } finally {
     await browser?.close();
     await blank?.close();

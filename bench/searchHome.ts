@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
 import { inPage } from './pageScript';
+import { median, table } from './report';
 
 export const searchHomeBounds = {
   /** Tap on a field → its popup drawn, median per popup (ms). */
@@ -156,12 +157,6 @@ async function openAndClose(page: Page, popup: FieldPopup): Promise<number> {
   return drawn - tapped;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 export interface TapResult {
   name: string;
   median: number;
@@ -240,4 +235,38 @@ export async function measureHeap(settings: SearchHomeSettings): Promise<HeapRes
   } finally {
     await context.close();
   }
+}
+
+export interface SearchHomeResults {
+  taps: TapResult[];
+  heap: HeapResult[];
+  pass: boolean;
+}
+
+export async function measureSearchHome(settings: SearchHomeSettings): Promise<SearchHomeResults> {
+  const taps = await measureTapToPopup(settings);
+  const heap = await measureHeap(settings);
+  return { taps, heap, pass: [...taps, ...heap].every((r) => r.pass) };
+}
+
+export function printSearchHome({ taps, heap }: SearchHomeResults, runs: number) {
+  const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
+  console.log(`\nSearch home (median of ${runs} runs; heap after ${popupCycles} cycles)\n`);
+  console.log(
+    table([
+      ['measure', 'value', 'bound', 'verdict'],
+      ...taps.map((t) => [
+        `tap → ${t.name} drawn (ms)`,
+        t.median.toFixed(1),
+        `≤ ${searchHomeBounds.tapToPopup}`,
+        verdict(t.pass),
+      ]),
+      ...heap.map((h) => [
+        `heap after opening the ${h.name} ${popupCycles} times (× before)`,
+        h.ratio.toFixed(3),
+        `≤ ${searchHomeBounds.heapGrowth}`,
+        verdict(h.pass),
+      ]),
+    ]),
+  );
 }

@@ -23,7 +23,7 @@ import {
   type OpenTarget,
 } from './calendarWatchers';
 import { inPage } from './pageScript';
-import { median, round, table } from './report';
+import { median, phoneContext, round, table } from './report';
 
 export interface CalendarSettings {
   browser: Browser;
@@ -56,14 +56,7 @@ async function openPage(
   path: string,
   target: OpenTarget | null,
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext);
   await context.addInitScript({ content: inPage(watchCalendar, target) });
   const page = await context.newPage();
   const pageErrors: string[] = [];

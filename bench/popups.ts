@@ -13,7 +13,7 @@ import {
   type AutocompleteRequestMarks,
   type PressMarks,
 } from './popupWatchers';
-import { median, round } from './report';
+import { median, phoneContext, round } from './report';
 
 const autocompletePath = '/json/common.autocomplete/';
 
@@ -36,14 +36,7 @@ async function openPopup(
   name: string,
   scripts: string[],
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext);
   for (const content of scripts) await context.addInitScript({ content });
   const page = await context.newPage();
   const pageErrors: string[] = [];

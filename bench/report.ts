@@ -16,3 +16,13 @@ export function table(rows: string[][]): string {
   const rule = widths.map((w) => '-'.repeat(w)).join('  ');
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
 }
+
+/** Every measure's browser context: the reference phone, its cache empty, no service worker. */
+export const phoneContext = {
+  viewport: { width: 414, height: 896 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-GB',
+  serviceWorkers: 'block',
+} as const;

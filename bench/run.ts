@@ -30,7 +30,7 @@ import { measureCalendars, printCalendars, type CalendarResults } from './calend
 import { inPage } from './pageScript';
 import { measureSearchHome, printSearchHome } from './searchHome';
 import { bounds, measurePopups, typingPause, type PopupResults } from './popups';
-import { median, round, table } from './report';
+import { median, phoneContext, round, table } from './report';
 
 const benchDir = join(projectRoot, 'bench');
 const outputDir = join(benchDir, 'output');
@@ -72,14 +72,7 @@ async function coldStart(
   target: FirstTextTarget,
   storage: Record<string, string> = {},
 ): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext);
   try {
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
 import { inPage } from './pageScript';
-import { median, table } from './report';
+import { median, phoneContext, table } from './report';
 
 export const searchHomeBounds = {
   /** Tap on a field → its popup drawn, median per popup (ms). */
@@ -112,14 +112,7 @@ function watchTaps(): void {
 }
 
 async function openSearchHome(settings: SearchHomeSettings) {
-  const context = await settings.browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-    serviceWorkers: 'block',
-  });
+  const context = await settings.browser.newContext(phoneContext);
   await context.addInitScript(() => localStorage.setItem('introDone', '1'));
   await context.addInitScript({ content: inPage(watchTaps, undefined) });
   const page = await context.newPage();

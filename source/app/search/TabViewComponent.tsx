@@ -205,44 +205,28 @@ export function TabViewComponent() {
   };
 
   const popups: ReactNode[] = [];
-  if (open.hotelLocationOpen) {
+  // The three place searches differ only in their place types, title and the value they set.
+  const placeSearches = [
+    [open.hotelLocationOpen, 'hotelLocation', undefined, 'Destination', setHotelLocation],
+    [open.flightOriginOpen, 'flightOrigin', 'flight', 'Departure', setFlightOrigin],
+    [
+      open.flightDestinationOpen,
+      'flightDestination',
+      'flight',
+      'Destination',
+      setFlightDestination,
+    ],
+  ] as const;
+  for (const [isOpen, key, tab, titleKey, setPlace] of placeSearches) {
+    if (!isOpen) continue;
     popups.push(
       <Origen
-        key="hotelLocation"
-        title={t('Destination')}
+        key={key}
+        tab={tab}
+        title={t(titleKey)}
         onClose={closeModal}
         onSubmit={(location) => {
-          setHotelLocation(location);
-          setErrorText(null);
-          closeModal();
-        }}
-      />,
-    );
-  }
-  if (open.flightOriginOpen) {
-    popups.push(
-      <Origen
-        key="flightOrigin"
-        tab="flight"
-        title={t('Departure')}
-        onClose={closeModal}
-        onSubmit={(location) => {
-          setFlightOrigin(location);
-          setErrorText(null);
-          closeModal();
-        }}
-      />,
-    );
-  }
-  if (open.flightDestinationOpen) {
-    popups.push(
-      <Origen
-        key="flightDestination"
-        tab="flight"
-        title={t('Destination')}
-        onClose={closeModal}
-        onSubmit={(location) => {
-          setFlightDestination(location);
+          setPlace(location);
           setErrorText(null);
           closeModal();
         }}

@@ -278,6 +278,15 @@ async function main() {
     );
     if (errors.length) console.log(`\nPage errors during the runs:\n  ${errors.join('\n  ')}`);
 
+    // BENCH_ONLY=start: the start and the sizes alone, for a quick look while working on them.
+    if (process.env.BENCH_ONLY === 'start') {
+      console.log(
+        `\n${pass ? 'PASS' : 'FAIL'}: cold start ratio ${startRatio} (bound ${maxStartRatio})`,
+      );
+      if (!pass) process.exitCode = 1;
+      return;
+    }
+
     console.log(`\nMeasuring the search home's popups: ${warmUps} warm-up and ${runs} runs…`);
     const searchHome = await measureSearchHome({ browser, origin: harness.app, warmUps, runs });
     printSearchHome(searchHome, runs);

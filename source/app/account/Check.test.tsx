@@ -5,7 +5,7 @@ import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as catalogue from '../i18n/catalogue';
-import { MyTabs } from '../shell/MyTabs';
+import { accountTab, MyTabs } from '../shell/MyTabs';
 import { setCurrency, setFilterPopup, setLangauge } from '../store/actions';
 import { createAppStore } from '../store/store';
 import type { WebPageRecord } from '../web/webPage';
@@ -72,6 +72,9 @@ function pressBack(): boolean {
   });
   return taken;
 }
+
+// The tab's code arrives in a chunk of its own in the app; here it is at hand from the start.
+beforeAll(() => accountTab.preload());
 
 function renderAccount() {
   const store = createAppStore();

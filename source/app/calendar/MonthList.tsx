@@ -52,8 +52,8 @@ const LocaleConfig = XDate as { locales: Record<string, LocaleConfigEntry>; defa
 export const MONTH_HEIGHT = 200;
 /** Months in the list: the first and the twelve after it. */
 export const MONTH_COUNT = 13;
-/** Months drawn with the list's first drawing: what the first screen shows. */
-const FIRST_MONTHS = 4;
+/** Months drawn with the list's first drawing; the rest of the first screen follows a task each. */
+const FIRST_MONTHS = 2;
 const EMPTY_MARKING: MarkedDates = {};
 
 /** The language the calendars draw their names in, taken at every drawing. */

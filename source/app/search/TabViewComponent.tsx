@@ -2,7 +2,7 @@
 // form and hosts the flight form, and opens one full-screen popup per value. While a popup is
 // open the main view does not exist; it is built again from the state when the popup closes.
 import { useIsFocused } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -36,7 +36,6 @@ import { hp, wp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import { readWebPageRecord, type WebPageRecord } from '../web/webPage';
 import type { LocationRecord } from './autocomplete';
-import { ContentBlocks } from './ContentBlocks';
 import { useContentBlocks } from './useContentBlocks';
 import { Flights } from './Flights';
 import { ProductStrip } from './ProductStrip';
@@ -63,6 +62,11 @@ import {
 } from './searchPopups';
 
 const logo = require('../assets/icons/logo.png');
+
+// The blocks come after an answer of the network: their drawing needs not load with the app.
+const ContentBlocks = lazy(() =>
+  import('./ContentBlocks').then((module) => ({ default: module.ContentBlocks })),
+);
 
 const popupFlags = [
   'hotelLocationOpen',
@@ -393,12 +397,14 @@ export function TabViewComponent() {
       <ProductPager productTab={productTab} onSwipe={setProductTab}>
         {productTab === 0 ? hotelForm : flightForm}
       </ProductPager>
-      <ContentBlocks
-        productTab={productTab}
-        hotelBlock={blocks.hotelBlock}
-        hotelSecondBlock={blocks.hotelSecondBlock}
-        flightBlock={blocks.flightBlock}
-      />
+      <Suspense fallback={null}>
+        <ContentBlocks
+          productTab={productTab}
+          hotelBlock={blocks.hotelBlock}
+          hotelSecondBlock={blocks.hotelSecondBlock}
+          flightBlock={blocks.flightBlock}
+        />
+      </Suspense>
     </ScrollView>
   );
 }
@@ -418,9 +424,15 @@ function ProductPager({
 }) {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
+  // A pager built on the first page is already there: scrolling it would only force a layout
+  // in the middle of the start.
+  const shown = useRef(0);
 
   useEffect(() => {
-    pager.current?.scrollTo({ x: productTab * width, animated: false });
+    const x = productTab * width;
+    if (x === shown.current) return;
+    shown.current = x;
+    pager.current?.scrollTo({ x, animated: false });
   }, [productTab, width]);
 
   // Only a swipe selects: the pager also scrolls when it is built or moved to the selected

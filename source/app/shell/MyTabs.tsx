@@ -1,8 +1,8 @@
 // The home tabs. The bar floats over the bottom of the content and hides while a popup
 // record is set; the "reserve" tab never opens: its press opens the purchases page.
+import { Suspense, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Check } from '../account/Check';
 import { useTranslate } from '../i18n/catalogue';
 import { TabViewComponent } from '../search/TabViewComponent';
 import { selectFilterPopup, selectLanguage, useAppSelector } from '../store/hooks';
@@ -13,10 +13,24 @@ import { fp, hp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import { purchasesLink } from '../web/siteLinks';
 import { createHomeTabs } from './navigators/createHomeTabs';
+import { preloadable } from './preloadable';
 import { Reserve } from './Reserve';
 import type { HomeTabParamList } from './routes';
 
 const Tab = createHomeTabs<HomeTabParamList>();
+
+// The account tab's code is not part of the start: it is fetched once the home tabs are up.
+export const accountTab = preloadable(() =>
+  import('../account/Check').then((module) => module.Check),
+);
+
+function AccountTab() {
+  return (
+    <Suspense fallback={<View style={styles.pending} />}>
+      <accountTab.Component />
+    </Suspense>
+  );
+}
 
 export function isPopupOpen(popup: FilterPopup | null): boolean {
   return !!popup && typeof popup.modal === 'string' && popup.modal !== '';
@@ -42,6 +56,11 @@ export function MyTabs() {
   const language = useAppSelector(selectLanguage);
   const t = useTranslate();
   const hidden = isPopupOpen(filterPopup);
+
+  useEffect(() => {
+    const timer = setTimeout(() => accountTab.preload().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const tab = (key: string) => ({
     tabBarAccessibilityLabel: t(key),
@@ -70,7 +89,7 @@ export function MyTabs() {
           }}
         />
         <Tab.Screen name="search" component={TabViewComponent} options={tab('Look_for')} />
-        <Tab.Screen name="check" component={Check} options={tab('My_account')} />
+        <Tab.Screen name="check" component={AccountTab} options={tab('My_account')} />
       </Tab.Navigator>
     </View>
   );
@@ -78,6 +97,7 @@ export function MyTabs() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
+  pending: { flex: 1, backgroundColor: colors.white },
   bar: {
     position: 'absolute',
     left: 0,

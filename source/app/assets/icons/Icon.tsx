@@ -1,30 +1,20 @@
-// The app's one icon component. Its font holds only the glyphs the app draws (glyphNames.ts),
-// cut from the icon family's full font by `npm run icons`: the full family would bring a
-// glyph map of some seven thousand names into the start of the app and a font of over a
-// megabyte.
+// The app's one icon component (Android and iOS; the web draws the glyphs itself, Icon.web.tsx).
+// Its font holds only the glyphs the app draws (glyphNames.ts), cut from the icon family's
+// full font by `npm run icons`: the full family would bring a glyph map of some seven
+// thousand names and a font of over a megabyte.
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { wp } from '../../theme/metrics';
 import { glyphMap } from './glyphMap';
-import { glyphs, type IconName } from './glyphNames';
+import { glyphs } from './glyphNames';
+import type { IconProps } from './Icon.types';
+import { iconFontAsset, iconFontFamily } from './iconFont';
 
 export type { IconName } from './glyphNames';
+export type { IconProps } from './Icon.types';
 
-const fontFamily = 'velunda-icons';
-const IconGlyph = createIconSet(glyphMap, fontFamily, require('./icons.ttf'));
-
-// For preloading with the app fonts, so that the first screen does not draw empty boxes.
-export const iconFont = IconGlyph.font;
-
-export interface IconProps {
-  name: IconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
-}
+const IconGlyph = createIconSet(glyphMap, iconFontFamily, iconFontAsset);
 
 export function Icon({
   name,

@@ -1,0 +1,35 @@
+// A component whose code comes in a chunk of its own on the web, and that can be fetched
+// before it is needed. React.lazy alone would still suspend on the first drawing even with the
+// code at hand, and React holds a shown fallback back for a few hundred milliseconds: a
+// component whose code has arrived is drawn directly, and lazily only when it is needed first.
+import { lazy, useState, type ComponentType, type JSX } from 'react';
+
+export interface Preloadable<P> {
+  Component: (props: P) => JSX.Element;
+  preload: () => Promise<unknown>;
+}
+
+export function preloadable<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): Preloadable<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch (offline) may be retried by the next use.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  function Component(props: P) {
+    // Chosen once per mounting: switching while drawn would draw the component afresh.
+    const [Loaded] = useState(() => loaded);
+    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+  }
+  return { Component, preload };
+}

@@ -89,6 +89,27 @@ async function searchHomeTour(page: Page, lang: string, shot: (name: string) => 
   await page.getByRole('tab', { name: t('My_account') }).click();
   await page.waitForTimeout(500);
   await shot('15-account');
+  const subScreen = async (entry: string, name: string) => {
+    await field(entry).first().click();
+    await page.waitForTimeout(400);
+    await shot(name);
+  };
+  await subScreen(t('Ajustes_notificaciones'), '16-settings');
+  await subScreen(t('idioma'), '17-language');
+  await back();
+  await subScreen(t('Moneda'), '18-currency');
+  await back();
+  await back();
+  await subScreen(t('Ayuda'), '19-help');
+  await field(t('Preguntas_frecuentes')).click();
+  await page.waitForTimeout(900);
+  await shot('20-faq-overlay');
+  await field(t('Hecho')).click();
+  await page.waitForTimeout(300);
+  await back();
+  await field(t('Quillora_Rewards')).click();
+  await page.waitForTimeout(900);
+  await shot('21-rewards-overlay');
 }
 
 async function main() {

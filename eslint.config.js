@@ -26,6 +26,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes to the console through shell/log.ts only, so that production keeps the
+    // known lines and drops debug output.
+    files: ['source/**/*.ts', 'source/**/*.tsx'],
+    ignores: ['source/app/shell/log.ts', 'source/**/*.test.ts', 'source/**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Node-side tooling reads its environment freely; only the app's bundle is inlined.
     files: ['dev/**', 'e2e/**', 'bench/**', 'config/**', 'scripts/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

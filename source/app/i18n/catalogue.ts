@@ -14,6 +14,7 @@ import { es } from './tables/es';
 import { fr } from './tables/fr';
 import { it } from './tables/it';
 import { pt } from './tables/pt';
+import { log } from '../shell/log';
 
 export const supportedLanguages = ['en', 'es', 'fr', 'it', 'de', 'pt'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
@@ -87,7 +88,7 @@ export function setActiveLanguage(code: string): Promise<void> {
     try {
       listener();
     } catch (error) {
-      console.log('Error:', error instanceof Error ? error.message : String(error));
+      log.failure(error instanceof Error ? error.message : String(error));
     }
   }
   return Promise.resolve();

@@ -16,6 +16,7 @@ import { cookiesLink, privacyPolicyLink, signInLink, signUpLink } from '../web/s
 import { IntroSlider, type IntroSliderHandle } from './IntroSlider';
 import { PrivacyCookieText } from './PrivacyCookieText';
 import { pageDots, slides, type Slide } from './slides';
+import { log } from '../shell/log';
 
 export default function IntroSlides({ goHome }: { goHome: () => void }) {
   const [activeIndex, setActiveIndex] = useState(0);
@@ -48,7 +49,7 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
     writePreference(preferenceKeys.introDone, '1')
       .then(goHome)
       .catch((error: unknown) =>
-        console.log('Error:', error instanceof Error ? error.message : String(error)),
+        log.failure(error instanceof Error ? error.message : String(error)),
       );
   };
 

@@ -11,6 +11,7 @@ import { deviceLanguage } from '../shell/deviceLanguage';
 import { setCurrency, setLangauge } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { trackingEvents } from './trackingEvents';
+import { log } from '../shell/log';
 
 export type StartRoute = 'home' | 'splash';
 
@@ -31,7 +32,7 @@ export function useStartUp(store: AppStore): StartRoute | null {
       deviceLanguage,
       goHome: () => applyNow(() => setRoute('home')),
       showSlides: () => setRoute('splash'),
-      log: console.log,
+      log: log.line,
     }).catch(() => setRoute('splash'));
   }, [store]);
 

@@ -11,6 +11,7 @@ import {
 } from 'axios';
 
 import { store } from '../store/store';
+import { log } from '../shell/log';
 
 export type QueryParams = Record<string, unknown>;
 /** An answer's body accepted by `handleResponse`: an object whose `status` is truthy. */
@@ -95,7 +96,7 @@ function summary(data: unknown): string {
 }
 
 function logError(description: string): undefined {
-  console.log('Error:', description);
+  log.failure(description);
   return undefined;
 }
 
@@ -110,7 +111,7 @@ function failure(method: string, url: string, error: unknown): string {
 
 /** The body of a 200 answer whose `status` member is truthy; anything else is a failure. */
 export function handleResponse(response: Answer | undefined): ServiceBody | undefined {
-  console.log('Response:', response ? `${response.status} ${summary(response.data)}` : 'none');
+  log.debug('Response:', response ? `${response.status} ${summary(response.data)}` : 'none');
   if (response && response.status === 200 && isRecord(response.data) && response.data.status) {
     return response.data;
   }

@@ -2,6 +2,7 @@
 // answer is only logged.
 import { AppState, type AppStateStatus } from 'react-native';
 import { requestTrackingPermission } from './trackingPermission';
+import { log } from './log';
 
 export function handleAppStateChange(
   next: AppStateStatus,
@@ -12,12 +13,12 @@ export function handleAppStateChange(
   try {
     answer = request();
   } catch (error) {
-    console.log('error in request tracking permissions: ', error);
+    log.line('error in request tracking permissions: ', error);
     return;
   }
   answer
-    .then(({ status }) => console.log(status === 'granted' ? 'Tracking!' : 'Not Tracking!'))
-    .catch((error: unknown) => console.log('error in request tracking permissions: ', error));
+    .then(({ status }) => log.line(status === 'granted' ? 'Tracking!' : 'Not Tracking!'))
+    .catch((error: unknown) => log.line('error in request tracking permissions: ', error));
 }
 
 /** Starts listening; the state at registration does not count as a change. */

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { colors } from '../theme/colors';
+import { log } from '../shell/log';
 
 function init(url: string): void {
   if (Platform.OS === 'ios') {
@@ -17,8 +18,8 @@ function init(url: string): void {
     showTitle: true,
     enableDefaultShareMenuItem: true,
   })
-    .then((result) => console.log('Launched custom tabs: ', JSON.stringify(result)))
-    .catch((error: unknown) => console.error(error));
+    .then((result) => log.line('Launched custom tabs: ', JSON.stringify(result)))
+    .catch((error: unknown) => log.error(error));
 }
 
 export const ExternalBrowser = { init };

@@ -1,8 +1,9 @@
 // Hands an address to the device's default handler (browser, mail, phone), outside the app.
 import { Linking } from 'react-native';
+import { log } from '../shell/log';
 
 export function openSystem(url: string): void {
   Linking.openURL(url).catch((error: unknown) =>
-    console.log('Error:', error instanceof Error ? error.message : String(error)),
+    log.failure(error instanceof Error ? error.message : String(error)),
   );
 }

@@ -2,8 +2,15 @@
 // watch on the page: an uncaught error or a console error fails the test.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { readBuildSettings } from '../../config/buildSettings';
 import { launchChromium } from '../../dev/chromium';
 import { e2eEnv } from './env';
+
+// What must never reach the log: the build's keys, and the device id each context reports.
+const { contentServiceKey, siftAccountId, siftBeaconKey } = readBuildSettings(
+  process.env,
+).siteEndpoints;
+const buildSecrets = [contentServiceKey, siftAccountId, siftBeaconKey];
 
 let browser: Browser | undefined;
 
@@ -20,9 +27,12 @@ let current: AppSession | undefined;
 
 afterEach(async () => {
   const problems = current?.problems ?? [];
+  const secrets = [...buildSecrets, ...(current?.deviceIds ?? [])];
+  const leaks = (current?.logs ?? []).filter((line) => secrets.some((s) => line.includes(s)));
   await current?.close();
   current = undefined;
   expect(problems).toEqual([]);
+  expect(leaks).toEqual([]);
 });
 
 export interface AppSession {
@@ -31,6 +41,8 @@ export interface AppSession {
   /** Console lines the app wrote, for checks on what reaches the log. */
   logs: string[];
   problems: string[];
+  /** The device ids the app reported in its page views. */
+  deviceIds: string[];
   close(): Promise<void>;
 }
 
@@ -73,7 +85,17 @@ export async function openApp(
     else logs.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  current = { context, page, logs, problems, close: () => context.close() };
+  const deviceIds: string[] = [];
+  context.on('request', (request) => {
+    if (!request.url().startsWith(e2eEnv.tracking) || request.method() !== 'POST') return;
+    try {
+      const { user_id: id } = JSON.parse(request.postData() ?? '{}') as { user_id?: unknown };
+      if (typeof id === 'string' && id !== '') deviceIds.push(id);
+    } catch {
+      // Not a page view.
+    }
+  });
+  current = { context, page, logs, problems, deviceIds, close: () => context.close() };
   await page.goto(`${e2eEnv.app}${options.path ?? ''}`);
   return current;
 }

@@ -18,20 +18,22 @@ test('moving a stand-in port moves its default origin', () => {
   ).toBe('http://127.0.0.1:5999');
 });
 
+const everySetting = {
+  EXPO_PUBLIC_MAIN_SITE_BASE: 'https://www.site.test',
+  EXPO_PUBLIC_ACCOUNT_SITE_BASE: 'https://my.site.test',
+  EXPO_PUBLIC_BOOKING_ENGINE_BASE: 'https://book.site.test',
+  EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test',
+  EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.site.test',
+  EXPO_PUBLIC_CONTENT_SERVICE_KEY: key,
+  EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'https://events.test/v3/accounts/%s/mobile_events',
+  EXPO_PUBLIC_SIFT_ACCOUNT_ID: '0123456789abcdef',
+  EXPO_PUBLIC_SIFT_BEACON_KEY: '0123456789',
+  EXPO_PUBLIC_SUPPORT_PHONE_IT: '(+39)0212345678',
+  EXPO_PUBLIC_SUPPORT_PHONE_DE: '(+49)3012345678',
+};
+
 test('the environment sets every field', () => {
-  const { siteEndpoints, supportPhones } = readBuildSettings({
-    EXPO_PUBLIC_MAIN_SITE_BASE: 'https://www.site.test',
-    EXPO_PUBLIC_ACCOUNT_SITE_BASE: 'https://my.site.test',
-    EXPO_PUBLIC_BOOKING_ENGINE_BASE: 'https://book.site.test',
-    EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test',
-    EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.site.test',
-    EXPO_PUBLIC_CONTENT_SERVICE_KEY: key,
-    EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'https://events.test/v3/accounts/%s/mobile_events',
-    EXPO_PUBLIC_SIFT_ACCOUNT_ID: '0123456789abcdef',
-    EXPO_PUBLIC_SIFT_BEACON_KEY: '0123456789',
-    EXPO_PUBLIC_SUPPORT_PHONE_IT: '(+39)0212345678',
-    EXPO_PUBLIC_SUPPORT_PHONE_DE: '(+49)3012345678',
-  });
+  const { siteEndpoints, supportPhones } = readBuildSettings(everySetting);
   expect(siteEndpoints).toEqual({
     mainSiteBase: 'https://www.site.test',
     accountSiteBase: 'https://my.site.test',
@@ -90,4 +92,25 @@ test.each([
   ['EXPO_PUBLIC_SUPPORT_PHONE_DE', '(+49)301234'],
 ])('a malformed %s (%s) stops the build', (setting, value) => {
   expect(() => readBuildSettings({ [setting]: value })).toThrow(setting);
+});
+
+describe('a production build', () => {
+  const production = { ...everySetting, APP_VARIANT: 'production' };
+
+  test('takes every setting given over https', () => {
+    expect(readBuildSettings(production).siteEndpoints.mainSiteBase).toBe('https://www.site.test');
+  });
+
+  test.each([
+    ['a stand-in default', { EXPO_PUBLIC_BOOKING_ENGINE_BASE: undefined }, /must be set/],
+    ['plain http to loopback', { EXPO_PUBLIC_MAIN_SITE_BASE: 'http://127.0.0.1:4301' }, /https/],
+    [
+      'a tracking address over http',
+      { EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'http://localhost/v3/accounts/%s/mobile_events' },
+      /https/,
+    ],
+    ['a missing key', { EXPO_PUBLIC_CONTENT_SERVICE_KEY: '' }, /must be set/],
+  ])('refuses %s', (_name, change, message) => {
+    expect(() => readBuildSettings({ ...production, ...change })).toThrow(message);
+  });
 });

@@ -23,7 +23,12 @@ function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || /^127(\.\d{1,3}){3}$/.test(hostname) || hostname === '[::1]';
 }
 
-export function checkOrigin(setting: string, value: string): string {
+/** The EAS production profile sets this: such a build talks to the real site only. */
+export function isProductionBuild(env: Env): boolean {
+  return env.APP_VARIANT === 'production';
+}
+
+export function checkOrigin(setting: string, value: string, production = false): string {
   let url: URL;
   try {
     url = new URL(value);
@@ -32,6 +37,9 @@ export function checkOrigin(setting: string, value: string): string {
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new BuildSettingError(setting, `must use https (got "${value}")`);
+  }
+  if (production && url.protocol !== 'https:') {
+    throw new BuildSettingError(setting, `must use https in a production build (got "${value}")`);
   }
   if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
     throw new BuildSettingError(
@@ -59,11 +67,11 @@ function checkHex(setting: string, value: string, digits: number): string {
   return value;
 }
 
-function checkTrackingTemplate(setting: string, value: string): string {
+function checkTrackingTemplate(setting: string, value: string, production: boolean): string {
   if (!value.endsWith(trackingPath)) {
     throw new BuildSettingError(setting, `must be an origin followed by "${trackingPath}"`);
   }
-  checkOrigin(setting, value.slice(0, -trackingPath.length));
+  checkOrigin(setting, value.slice(0, -trackingPath.length), production);
   return value;
 }
 
@@ -78,11 +86,16 @@ function checkPhone(setting: string, value: string): string {
 }
 
 export function readBuildSettings(env: Env = process.env): BuildSettings {
+  const production = isProductionBuild(env);
   const pick = (name: string, fallback: string) => {
     const raw = env[name];
-    return raw === undefined || raw === '' ? fallback : raw;
+    if (raw !== undefined && raw !== '') return raw;
+    // The stand-ins' values are for development: a production build names every setting.
+    if (production) throw new BuildSettingError(name, 'must be set for a production build');
+    return fallback;
   };
-  const origin = (name: string, fallback: string) => checkOrigin(name, pick(name, fallback));
+  const origin = (name: string, fallback: string) =>
+    checkOrigin(name, pick(name, fallback), production);
 
   const siteEndpoints: SiteEndpoints = {
     mainSiteBase: origin('EXPO_PUBLIC_MAIN_SITE_BASE', standInOrigin('mainSite', env)),
@@ -110,6 +123,7 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
         'EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE',
         standInOrigin('tracking', env) + trackingPath,
       ),
+      production,
     ),
     siftAccountId: checkHex(
       'EXPO_PUBLIC_SIFT_ACCOUNT_ID',

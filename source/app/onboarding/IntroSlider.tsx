@@ -1,6 +1,8 @@
 // A horizontal paging slider: swipe between slides, move to one by position, and report
 // changes. Its active position is kept as the slider's own logical index, updated at once
-// by goToSlide and when a swipe settles.
+// by goToSlide and when a swipe settles. A plain scroll view serves three slides; a
+// virtualised list would also bring its code into what the web build loads at start, since
+// the popups use one too.
 import {
   forwardRef,
   useCallback,
@@ -10,7 +12,7 @@ import {
   type ReactElement,
 } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -34,7 +36,7 @@ function IntroSliderInner<T>(
   { data, keyOf, renderItem, onSlideChange }: Props<T>,
   ref: React.ForwardedRef<IntroSliderHandle>,
 ) {
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<ScrollView>(null);
   const active = useRef(0);
   // While an animated move runs, the pages it passes are not changes.
   const moving = useRef<number | null>(null);
@@ -58,7 +60,7 @@ function IntroSliderInner<T>(
         const previous = active.current;
         active.current = index;
         moving.current = index;
-        list.current?.scrollToOffset({ offset: index * width, animated: true });
+        list.current?.scrollTo({ x: index * width, animated: true });
         if (reportChange) onSlideChange?.(index, previous);
       },
       activeIndex: () => active.current,
@@ -87,13 +89,8 @@ function IntroSliderInner<T>(
   return (
     <View style={styles.fill} onLayout={onLayout} testID="intro-slider">
       {width > 0 && (
-        <FlatList
+        <ScrollView
           ref={list}
-          data={data}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <View style={{ width, height }}>{renderItem(item, width)}</View>
-          )}
           horizontal
           pagingEnabled
           bounces={false}
@@ -103,8 +100,13 @@ function IntroSliderInner<T>(
             moving.current = null;
           }}
           scrollEventThrottle={16}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        />
+        >
+          {data.map((item) => (
+            <View key={keyOf(item)} style={{ width, height }}>
+              {renderItem(item, width)}
+            </View>
+          ))}
+        </ScrollView>
       )}
     </View>
   );

@@ -152,6 +152,8 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
   );
 }
 
+const laterPadding = hp(12);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   slide: { flex: 1, backgroundColor: colors.white, paddingBottom: hp(70) },
@@ -182,7 +184,15 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.blue },
   filledTitle: { color: colors.white },
   secondButton: { marginTop: hp(12) },
-  later: { marginTop: hp(18), alignSelf: 'center', paddingHorizontal: wp(12) },
+  // The padding makes the line a full-size touch area; the margins give back its room, so the
+  // text stands where it would without it.
+  later: {
+    marginTop: hp(18) - laterPadding,
+    marginBottom: -laterPadding,
+    paddingVertical: laterPadding,
+    alignSelf: 'center',
+    paddingHorizontal: wp(12),
+  },
   laterText: {
     fontSize: fp(20),
     color: colors.black_Z,

@@ -48,15 +48,14 @@ const selectReset = {
   outlineOffset: 2,
 } as unknown as TextStyle;
 
+// It lies over the box's border too, so that the whole drawn box is its touch area.
 const styles = StyleSheet.create({
   select: {
     position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    height: '100%',
+    top: -ageField.box.borderWidth,
+    left: -ageField.box.borderWidth,
+    width: ageField.box.width,
+    height: ageField.box.height,
     ...selectReset,
     borderWidth: 0,
     backgroundColor: 'transparent',

@@ -79,7 +79,12 @@ export function Ocupatipon({ data, onClose, onSubmit }: OcupatiponProps) {
 }
 
 const styles = StyleSheet.create({
-  add: { alignSelf: 'flex-start', paddingVertical: hp(12) },
+  add: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    paddingVertical: hp(12),
+    minHeight: 44,
+  },
   pressed: { opacity: 0.5 },
   addText: { fontFamily: Font.medium, fontSize: fp(16), color: colors.blue },
 });

@@ -56,7 +56,7 @@ export function PartyBlock({
               accessibilityHint={title ?? undefined}
               onPress={onDelete}
               hitSlop={wp(8)}
-              style={({ pressed }) => pressed && styles.pressed}
+              style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
             >
               <Text style={styles.link}>{t('delete')}</Text>
             </Pressable>
@@ -141,6 +141,9 @@ function CounterLine({ label, context, value, onMinus, onPlus }: CounterLineProp
   );
 }
 
+const headerHeight = hp(28);
+const touchSize = 44;
+
 const styles = StyleSheet.create({
   block: { paddingVertical: hp(16) },
   separated: { borderTopWidth: 1, borderTopColor: colors.backgroundgrey },
@@ -149,7 +152,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: hp(6),
-    minHeight: hp(28),
+    minHeight: headerHeight,
+  },
+  // A full-size touch area for the one-line link, reaching evenly above and below the header
+  // into the free space around it without making the header taller.
+  delete: {
+    minHeight: touchSize,
+    justifyContent: 'center',
+    marginVertical: Math.min(0, (headerHeight - touchSize) / 2),
   },
   title: { fontFamily: Font.bold, fontSize: fp(18), color: colors.black },
   link: { fontFamily: Font.medium, fontSize: fp(15), color: colors.blue },

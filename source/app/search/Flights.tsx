@@ -61,6 +61,8 @@ function TripOption({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: marked }}
+      // The web build reads only the ARIA form: without it neither option is announced as chosen.
+      aria-checked={marked}
       onPress={onPress}
       hitSlop={hp(8)}
       style={styles.option}
@@ -161,7 +163,9 @@ export function Flights(props: FlightsProps) {
           hitSlop={4}
           style={styles.swap}
         >
-          <Icon name="return" size={wp(22)} color={colors.white} />
+          <View style={styles.swapCircle}>
+            <Icon name="return" size={wp(22)} color={colors.white} />
+          </View>
         </Pressable>
       </View>
       <FieldRow>
@@ -203,6 +207,7 @@ export function Flights(props: FlightsProps) {
 }
 
 const swapSize = wp(40);
+const swapTouch = Math.max(44, swapSize);
 
 const styles = StyleSheet.create({
   options: { flexDirection: 'row', marginBottom: hp(6) },
@@ -231,11 +236,18 @@ const styles = StyleSheet.create({
   },
   // Room for the swap button, which stands over the fields' right ends.
   placeField: { paddingRight: swapSize + wp(24) },
+  // The touch area is a clear square around the drawn circle, centred where the circle stands.
   swap: {
     position: 'absolute',
-    right: wp(18),
+    right: wp(18) - (swapTouch - swapSize) / 2,
     top: '50%',
-    marginTop: -swapSize / 2,
+    marginTop: -swapTouch / 2,
+    width: swapTouch,
+    height: swapTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  swapCircle: {
     width: swapSize,
     height: swapSize,
     borderRadius: swapSize / 2,

@@ -174,7 +174,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: hzp(12),
     paddingVertical: vp(12),
   },
-  back: { padding: hzp(4), marginRight: hzp(8) },
+  // A 44-unit touch area around the 28-unit arrow; the negative margin keeps the arrow and the
+  // title where a 4-unit padding would put them.
+  back: { padding: hzp(8), margin: -hzp(4), marginRight: hzp(4) },
   title: { flex: 1, fontFamily: Font.medium, fontSize: fp(18), color: colors.black },
   searchBar: {
     flexDirection: 'row',

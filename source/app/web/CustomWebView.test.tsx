@@ -114,7 +114,8 @@ describe('the title bar', () => {
     expect(title).toHaveProp('ellipsizeMode', 'tail');
     expect(title).toHaveStyle({ color: '#FFFFFF' });
     const close = screen.getByRole('button', { name: 'Done' });
-    expect(close).toHaveStyle({
+    expect(close).toHaveStyle({ width: Math.max(44, wp(30)), height: Math.max(44, wp(30)) });
+    expect(within(close).getByTestId('custom-web-view-close-circle')).toHaveStyle({
       width: wp(30),
       height: wp(30),
       backgroundColor: '#FFFFFF',

@@ -47,6 +47,8 @@ function titleBarTop(): number {
 const closeSize = wp(30);
 // The circle is smaller than a finger: the touch target reaches at least 44 × 44.
 const closeSlop = Math.max(0, Math.ceil((44 - closeSize) / 2));
+// The web ignores the slop: there the control's own box is its touch area.
+const closeTouch = Math.max(44, closeSize);
 
 export interface CustomWebViewFrameProps extends CustomWebViewProps {
   /** The page for an address the view may load. */
@@ -89,7 +91,9 @@ export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewF
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             testID="custom-web-view-close"
           >
-            <Icon name="chevron-left" size={wp(12)} color={colors.blue} />
+            <View style={styles.closeCircle} testID="custom-web-view-close-circle">
+              <Icon name="chevron-left" size={wp(12)} color={colors.blue} />
+            </View>
           </Pressable>
         </View>
       </View>
@@ -119,7 +123,16 @@ const styles = StyleSheet.create({
     fontFamily: Font.medium,
     marginRight: wp(12),
   },
+  // A clear square of full touch size around the drawn circle; the margins give back the room
+  // it takes beyond the circle, so the circle and the title keep their places.
   close: {
+    width: closeTouch,
+    height: closeTouch,
+    marginHorizontal: -(closeTouch - closeSize) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeCircle: {
     width: closeSize,
     height: closeSize,
     borderRadius: closeSize / 2,

@@ -1,0 +1,518 @@
+// Every screen as assistive technology meets it: each control found by its role and
+// accessible name (with its selected or checked state where it has one), the error lines
+// exposed as alerts so that they are announced, and every tap target at least 44 × 44.
+//
+// How targets are measured. The browser's box of an element is its touch area on the web,
+// and react-native-web does not apply `hitSlop`; a control that reached 44 only through its
+// slop would be small here and for every web user. So the app's small drawings (the back
+// arrows, the swap circle, the overlay's close circle, the one-line text links) stand inside
+// a clear padded box of full size, with negative margins giving back the room it takes, and
+// that box is what is measured: it is the touch area on every platform, and any `hitSlop`
+// left on a control only adds to it on the phones. Two kinds of target are held otherwise:
+// - links that are words of a sentence (the notice's policy links) are drawn inline with
+//   the text around them; a sentence cannot give them a 44-unit line without changing its
+//   look, and such targets are the accepted exception. They are left out of the measure.
+// - the calendars' day cells are laid out by the month grid: seven to a row over the width,
+//   six rows and the month header in the 200-unit month that scrolling relies on, so a row
+//   is 28 units high. They are held to the full width of a column (at least 44) and the full
+//   height of their row, rows meeting without a gap, so that no tap between two days is lost.
+import type { Page } from 'playwright-core';
+
+import { addDays, todayText } from '../source/app/calendar/calendarDates';
+import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
+import { en } from '../source/app/i18n/tables/en';
+import { openApp } from './support/browser';
+
+const TARGET = 44;
+const returning = { introDone: '1' };
+const today = todayText();
+const fieldDate = (day: string) => formatFieldDate(day, 'en', '');
+const dayName = (offset: number) => dayAccessibilityLabel(addDays(today, offset), 'en');
+const thisMonth = new Intl.DateTimeFormat('en-GB', { month: 'long', year: 'numeric' }).format(
+  new Date(`${today}T12:00:00`),
+);
+
+type Role = 'button' | 'link' | 'tab' | 'radio' | 'combobox' | 'textbox' | 'heading';
+
+interface Control {
+  role: Role;
+  name: string;
+  /** `aria-selected` of tabs, and the marked rows and day cells drawn as buttons. */
+  selected?: boolean;
+  /** The trip-type radios. */
+  checked?: boolean;
+}
+
+interface Screen {
+  /** Opens the app and brings the screen up. */
+  reach: () => Promise<Page>;
+  controls: Control[];
+  /** Texts that are not controls but carry a label of their own, such as counter values. */
+  labels?: string[];
+  /** The error line the screen shows, announced as an alert. */
+  alert?: string;
+}
+
+const control = (role: Role, name: string, state: Omit<Control, 'role' | 'name'> = {}) => ({
+  role,
+  name,
+  ...state,
+});
+const buttons = (...names: string[]) => names.map((name) => control('button', name));
+
+const tabBar: Record<'search' | 'account', Control[]> = {
+  search: [
+    control('tab', 'My bookings', { selected: false }),
+    control('tab', 'Search', { selected: true }),
+    control('tab', 'My account', { selected: false }),
+  ],
+  account: [
+    control('tab', 'My bookings', { selected: false }),
+    control('tab', 'Search', { selected: false }),
+    control('tab', 'My account', { selected: true }),
+  ],
+};
+
+async function home() {
+  const { page } = await openApp({ storage: returning });
+  await page.getByRole('heading', { name: 'Travel with Quillora' }).waitFor();
+  return page;
+}
+
+async function flightForm() {
+  const page = await home();
+  await page.getByRole('tab', { name: 'Flights', exact: true }).click();
+  await page.getByRole('heading', { name: 'Flights with Quillora' }).waitFor();
+  return page;
+}
+
+async function failedSearch(page: Page) {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('alert').waitFor();
+  return page;
+}
+
+async function harness(name: string) {
+  const { page } = await openApp({ path: `/#harness/${name}` });
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  return page;
+}
+
+async function places(name: string, typed: string, row: string) {
+  const page = await harness(name);
+  await page.getByRole('textbox').fill(typed);
+  await page.getByRole('button', { name: row, exact: true }).waitFor();
+  return page;
+}
+
+async function account(...path: string[]) {
+  const { page } = await openApp({ storage: returning });
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByRole('heading', { name: en.Hola_viajero }).waitFor();
+  for (const name of path) await page.getByRole('button', { name, exact: true }).click();
+  return page;
+}
+
+async function overlay(path: string[], title: string) {
+  const page = await account(...path);
+  await page.locator(`iframe[title="${title}"]:visible`).waitFor();
+  return page;
+}
+
+const hotelForm: Control[] = [
+  control('tab', 'Hotels', { selected: true }),
+  control('tab', 'Flights', { selected: false }),
+  control('link', 'Flight + Hotel'),
+  control('link', 'Car rental'),
+  ...buttons('What is your destination?', fieldDate(today), fieldDate(addDays(today, 1))),
+  ...buttons('2 adults, 0 children', 'Search'),
+  control('heading', 'Travel with Quillora'),
+  control('link', 'Quillora Rewards: collect points with every booking.'),
+  ...tabBar.search,
+];
+
+const flightFields: Control[] = [
+  control('tab', 'Hotels', { selected: false }),
+  control('tab', 'Flights', { selected: true }),
+  control('link', 'Flight + Hotel'),
+  control('link', 'Car rental'),
+  control('radio', 'Roundtrip', { checked: true }),
+  control('radio', 'One Way', { checked: false }),
+  ...buttons('Origin', 'Destination', 'Origin ⇅ Destination'),
+  ...buttons(fieldDate(today), fieldDate(addDays(today, 1)), '1 adults, 0 children', 'Search'),
+  control('heading', 'Flights with Quillora'),
+  ...tabBar.search,
+];
+
+/** A calendar opened on today + 2 to `lastMarked`: its frame, this month and its day cells. */
+const calendarControls = (lastMarked: number): Control[] => [
+  control('button', 'Back'),
+  control('heading', 'Choose date'),
+  control('heading', thisMonth),
+  control('button', dayName(0)),
+  control('button', dayName(2), { selected: true }),
+  control('button', dayName(lastMarked), { selected: lastMarked >= 2 }),
+  control('button', dayName(9), { selected: false }),
+];
+
+const languages = ['English', 'Español', 'Français', 'Italiano', 'Deutsch', 'Português'];
+
+const screens: [string, Screen][] = [
+  [
+    'introduction slides',
+    {
+      reach: async () => {
+        const { page } = await openApp();
+        await page.getByRole('button', { name: 'Next' }).first().waitFor();
+        return page;
+      },
+      controls: [
+        control('heading', 'Book now at the best price!'),
+        control('button', 'Next'),
+        control('link', 'privacy policy'),
+        control('link', 'cookies policy'),
+        ...buttons('Sign in', 'Sign up', 'Maybe later'),
+      ],
+    },
+  ],
+  ['hotel form', { reach: home, controls: hotelForm }],
+  [
+    'hotel form after a failed Search',
+    {
+      reach: async () => failedSearch(await home()),
+      controls: hotelForm,
+      alert: en.location_error,
+    },
+  ],
+  ['flight form', { reach: flightForm, controls: flightFields }],
+  [
+    'flight form after a failed Search',
+    {
+      reach: async () => failedSearch(await flightForm()),
+      controls: flightFields,
+      alert: en.location_error,
+    },
+  ],
+  [
+    'destination autocomplete',
+    {
+      reach: () => places('origen', 'madr', 'Hotel Gran Vía Madrid'),
+      controls: [
+        control('button', 'Back'),
+        control('heading', 'Destination'),
+        control('textbox', 'Search'),
+        ...buttons('Madrid', 'Madrid (MAD)', 'Hotel Gran Vía Madrid', 'Malasaña, Madrid'),
+      ],
+    },
+  ],
+  [
+    'flight origin autocomplete',
+    {
+      reach: () => places('origen-flight', 'mad', 'Madrid (MAD)'),
+      controls: [
+        control('button', 'Back'),
+        control('heading', 'Origin'),
+        control('textbox', 'Search'),
+        control('button', 'Madrid (MAD)'),
+      ],
+    },
+  ],
+  [
+    'room editor with two rooms and a child',
+    {
+      reach: async () => {
+        const page = await harness('ocupatipon');
+        await page.getByRole('button', { name: 'Children +1' }).click();
+        await page.getByRole('button', { name: 'Add room' }).click();
+        await page.getByRole('heading', { name: 'Room 2' }).waitFor();
+        return page;
+      },
+      controls: [
+        control('button', 'Back'),
+        control('heading', 'Select occupancy'),
+        control('heading', 'Room 1'),
+        control('heading', 'Room 2'),
+        ...['Room 1', 'Room 2'].flatMap((room) =>
+          buttons(
+            `${room}, Adults -1`,
+            `${room}, Adults +1`,
+            `${room}, Children -1`,
+            `${room}, Children +1`,
+          ),
+        ),
+        control('combobox', 'Room 1, Age of children at the time of travel 1'),
+        ...buttons('Delete room', 'Add room', 'Done'),
+      ],
+      labels: ['Room 1, Adults 2', 'Room 1, Children 1', 'Room 2, Adults 2', 'Room 2, Children 0'],
+    },
+  ],
+  [
+    'travellers editor with two infants for one adult',
+    {
+      reach: async () => {
+        const page = await harness('viajeros');
+        const plus = page.getByRole('button', { name: 'Children +1' });
+        await plus.click();
+        await plus.click();
+        for (const child of [1, 2]) {
+          await page
+            .getByRole('combobox', { name: `Age of children at the time of travel ${child}` })
+            .selectOption({ label: '< 2' });
+        }
+        await page.getByRole('alert').waitFor();
+        return page;
+      },
+      controls: [
+        control('button', 'Back'),
+        control('heading', 'Travellers'),
+        ...buttons('Adults -1', 'Adults +1', 'Children -1', 'Children +1'),
+        control('combobox', 'Age of children at the time of travel 1'),
+        control('combobox', 'Age of children at the time of travel 2'),
+        control('button', 'Done'),
+      ],
+      labels: ['Adults 1', 'Children 2'],
+      alert: en.Combination_Not_Allowed_Txt_Flight,
+    },
+  ],
+  ['stay calendar', { reach: () => harness('calender'), controls: calendarControls(5) }],
+  [
+    'single-date calendar',
+    { reach: () => harness('calender-single'), controls: calendarControls(2) },
+  ],
+  ['flight calendar', { reach: () => harness('flight-calender'), controls: calendarControls(5) }],
+  [
+    'account menu',
+    {
+      reach: () => account(),
+      controls: [
+        control('heading', en.Hola_viajero),
+        ...buttons('My Profile', 'Vouchers and coupons', 'Quillora Rewards'),
+        ...buttons('Settings and notifications', 'Help'),
+        ...tabBar.account,
+      ],
+    },
+  ],
+  [
+    'settings',
+    {
+      reach: () => account('Settings and notifications'),
+      controls: [
+        control('button', 'Back'),
+        control('heading', 'Settings and notifications'),
+        ...buttons('Language', 'English', 'Currency', 'Euro (€)'),
+        ...tabBar.account,
+      ],
+    },
+  ],
+  [
+    'language list',
+    {
+      reach: () => account('Settings and notifications', 'Language'),
+      controls: [
+        control('button', 'Back'),
+        control('heading', 'Language'),
+        ...languages.map((name) => control('button', name, { selected: name === 'English' })),
+        ...tabBar.account,
+      ],
+    },
+  ],
+  [
+    'currency list',
+    {
+      reach: () => account('Settings and notifications', 'Euro (€)'),
+      controls: [
+        control('button', 'Back'),
+        control('heading', 'Currency'),
+        control('button', 'EUROS (€)', { selected: true }),
+        control('button', 'US Dollar ($)', { selected: false }),
+        control('button', 'Swiss Franc (CHF)', { selected: false }),
+        control('button', 'Chinese Yuan (CNY)', { selected: false }),
+        ...tabBar.account,
+      ],
+    },
+  ],
+  [
+    'help',
+    {
+      reach: () => account('Help'),
+      controls: [
+        control('button', 'Back'),
+        control('heading', 'Help'),
+        ...buttons('FAQS', 'Contact Us'),
+        control('link', 'Privacy policy'),
+        control('link', 'Cookies'),
+        ...tabBar.account,
+      ],
+    },
+  ],
+  [
+    'questions page overlay',
+    {
+      reach: () => overlay(['Help', 'FAQS'], 'FAQS'),
+      controls: [control('heading', 'FAQS'), control('button', 'Done')],
+    },
+  ],
+  [
+    'rewards page overlay',
+    {
+      reach: () => overlay(['Quillora Rewards'], 'Quillora Rewards'),
+      controls: [control('heading', 'Quillora Rewards'), control('button', 'Done')],
+    },
+  ],
+];
+
+/** What is missing or wrong of the expected controls: empty when every one is there. */
+async function faultsOf(page: Page, controls: Control[]) {
+  const faults: string[] = [];
+  for (const { role, name, selected, checked } of controls) {
+    const found = page.getByRole(role, { name, exact: true });
+    const count = await found.count();
+    if (count === 0) {
+      faults.push(`no ${role} "${name}"`);
+      continue;
+    }
+    if (checked !== undefined && (await found.first().isChecked()) !== checked) {
+      faults.push(`${role} "${name}" is not ${checked ? 'checked' : 'unchecked'}`);
+    }
+    if (selected !== undefined) {
+      // Every copy of the control (the stay calendar draws some days twice) says the same.
+      const marks = await found.evaluateAll((all) =>
+        all.map((element) => element.getAttribute('aria-selected')),
+      );
+      if (marks.some((mark) => mark !== String(selected))) {
+        faults.push(`${role} "${name}" has aria-selected ${marks.join(', ')}`);
+      }
+    }
+  }
+  return faults;
+}
+
+const interactiveRoles = ['button', 'link', 'tab', 'radio', 'combobox', 'textbox', 'checkbox'];
+
+/** Lines of the ARIA snapshot for a control that has no accessible name. */
+function unnamedControls(snapshot: string): string[] {
+  const roles = interactiveRoles.join('|');
+  const isControl = new RegExp(`^\\s*- (${roles})([\\s:[]|$)`);
+  const named = new RegExp(`^\\s*- (${roles}) "`);
+  return snapshot.split('\n').filter((line) => isControl.test(line) && !named.test(line));
+}
+
+describe.each(screens)('%s', (_name, screen) => {
+  test('names each control by role, with its state', async () => {
+    const page = await screen.reach();
+    const snapshot = await page.locator('body').ariaSnapshot();
+    expect(unnamedControls(snapshot)).toEqual([]);
+    expect(await faultsOf(page, screen.controls)).toEqual([]);
+    for (const label of screen.labels ?? []) {
+      expect(await page.getByLabel(label, { exact: true }).count()).toBe(1);
+    }
+    const alerts = page.getByRole('alert');
+    if (screen.alert === undefined) {
+      expect(await alerts.count()).toBe(0);
+    } else {
+      expect(await alerts.allTextContents()).toEqual([screen.alert]);
+      expect(snapshot).toContain(`- alert: ${screen.alert}`);
+    }
+  });
+});
+
+interface Box {
+  role: string;
+  name: string;
+  width: number;
+  height: number;
+}
+
+/** Every drawn control but the day cells and the links inside a sentence, with its box. */
+function controlBoxes(page: Page): Promise<Box[]> {
+  return page.evaluate((roles) => {
+    const selector = [
+      ...roles.map((role) => `[role="${role}"]`),
+      'a[href]',
+      'button',
+      'input',
+      'select',
+      'textarea',
+    ].join(',');
+    return Array.from(document.querySelectorAll(selector))
+      .filter((element) => !element.matches('[data-testid*=".day_"]'))
+      .filter((element) => getComputedStyle(element).display !== 'inline')
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return {
+          role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+          name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+          width: box.width,
+          height: box.height,
+        };
+      })
+      .filter((box) => box.width > 0 && box.height > 0);
+  }, interactiveRoles);
+}
+
+interface DayBox {
+  month: string;
+  day: string;
+  top: number;
+  width: number;
+  height: number;
+}
+
+function dayCellBoxes(page: Page): Promise<DayBox[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"][data-testid*=".day_"]'))
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      .map((element) => {
+        const [, month, day] = /item_(.+)\.day_(.+)$/.exec(element.getAttribute('data-testid')!)!;
+        const box = element.getBoundingClientRect();
+        return { month, day, top: box.top, width: box.width, height: box.height };
+      }),
+  );
+}
+
+/** The gaps between one week row of a month grid and the next. */
+function rowGaps(cells: DayBox[]): string[] {
+  const gaps: string[] = [];
+  const months = new Set(cells.map((cell) => cell.month));
+  for (const month of months) {
+    const rows = cells
+      .filter((cell) => cell.month === month)
+      .sort((a, b) => a.top - b.top)
+      .filter((cell, i, sorted) => i === 0 || cell.top - sorted[i - 1].top > 1);
+    for (let i = 1; i < rows.length; i++) {
+      const gap = rows[i].top - (rows[i - 1].top + rows[i - 1].height);
+      if (Math.abs(gap) > 0.5) gaps.push(`${month}: ${gap} above ${rows[i].day}`);
+    }
+  }
+  return gaps;
+}
+
+describe.each(screens)('%s', (_name, screen) => {
+  test(`every control is at least ${TARGET} × ${TARGET}`, async () => {
+    const page = await screen.reach();
+    const boxes = await controlBoxes(page);
+    // The screen's controls were found: an empty measure proves nothing.
+    expect(boxes.length).toBeGreaterThan(0);
+    const small = boxes.filter((box) => box.width < TARGET || box.height < TARGET);
+    expect(small).toEqual([]);
+  });
+});
+
+describe.each(['calender', 'calender-single', 'flight-calender'])('%s', (name) => {
+  test('day cells fill their column and their week row, the rows without gaps', async () => {
+    const page = await harness(name);
+    await page
+      .getByRole('button', { name: dayName(9), exact: true })
+      .first()
+      .waitFor();
+    const cells = await dayCellBoxes(page);
+    expect(cells.length).toBeGreaterThan(28);
+    const column = (await page.evaluate(() => window.innerWidth)) / 7;
+    expect(cells.filter((cell) => cell.width < TARGET)).toEqual([]);
+    expect(cells.filter((cell) => Math.abs(cell.width - column) > 0.5)).toEqual([]);
+    const heights = new Set(cells.map((cell) => cell.height));
+    expect(heights.size).toBe(1);
+    expect(rowGaps(cells)).toEqual([]);
+  });
+});

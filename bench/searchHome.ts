@@ -12,6 +12,8 @@ import { median, phoneContext, table } from './report';
 export const searchHomeBounds = {
   /** Tap on a field → its popup drawn, median per popup (ms). */
   tapToPopup: 100,
+  /** A tab switch, a trip-type change, a counter press → drawn, with the CPU 4 × slower (ms). */
+  throttledInteraction: 50,
   /** Heap after the open-and-close cycles over the heap before them. */
   heapGrowth: 1.05,
 };
@@ -131,6 +133,22 @@ async function showProduct(page: Page, product: FieldPopup['product']) {
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
 }
 
+/** Taps a control and gives the time from the tap to the frame showing `drawn` (ms). */
+async function tapUntil(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
+  await page.evaluate((target) => {
+    const log = (window as unknown as { __taps: TapLog }).__taps;
+    log.target = target;
+    log.tapped = 0;
+    log.drawn = 0;
+  }, drawn);
+  await tap();
+  await page.waitForFunction('window.__taps.drawn > 0', undefined, { polling: 50, timeout: 10000 });
+  const { tapped, drawn: shown } = await page.evaluate(
+    () => (window as unknown as { __taps: TapLog }).__taps,
+  );
+  return shown - tapped;
+}
+
 /** Taps the field, waits for its popup, closes it again; gives tap → drawn (ms). */
 async function openAndClose(page: Page, popup: FieldPopup): Promise<number> {
   await showProduct(page, popup.product);
@@ -233,16 +251,23 @@ export async function measureHeap(settings: SearchHomeSettings): Promise<HeapRes
 export interface SearchHomeResults {
   taps: TapResult[];
   heap: HeapResult[];
+  interactions: InteractionResult[];
   pass: boolean;
 }
 
 export async function measureSearchHome(settings: SearchHomeSettings): Promise<SearchHomeResults> {
   const taps = await measureTapToPopup(settings);
   const heap = await measureHeap(settings);
-  return { taps, heap, pass: [...taps, ...heap].every((r) => r.pass) };
+  const interactions = await measureInteractions(settings);
+  return {
+    taps,
+    heap,
+    interactions,
+    pass: [...taps, ...heap, ...interactions].every((r) => r.pass),
+  };
 }
 
-export function printSearchHome({ taps, heap }: SearchHomeResults, runs: number) {
+export function printSearchHome({ taps, heap, interactions }: SearchHomeResults, runs: number) {
   const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
   console.log(`\nSearch home (median of ${runs} runs; heap after ${popupCycles} cycles)\n`);
   console.log(
@@ -260,6 +285,121 @@ export function printSearchHome({ taps, heap }: SearchHomeResults, runs: number)
         `≤ ${searchHomeBounds.heapGrowth}`,
         verdict(h.pass),
       ]),
+      ...interactions.map((i) =>
+        i.rate === 1
+          ? [`${i.name} → drawn (ms)`, i.median.toFixed(1), '–', '–']
+          : [
+              `${i.name} → drawn, CPU ${i.rate} × slower (ms)`,
+              i.median.toFixed(1),
+              `≤ ${searchHomeBounds.throttledInteraction}`,
+              verdict(i.pass),
+            ],
+      ),
     ]),
   );
+}
+
+export const cpuRates = [1, 4] as const;
+
+interface Interaction {
+  name: string;
+  /** One sample: sets the scene, then returns the tap's time. */
+  sample: (page: Page) => Promise<number>;
+}
+
+const selectedTab = (name: string) => `[role="tab"][aria-selected="true"][aria-label="${name}"]`;
+const checkedRadio = (name: string) => `[role="radio"][aria-checked="true"][aria-label="${name}"]`;
+
+const interactions: readonly Interaction[] = [
+  {
+    name: 'tab switch',
+    sample: async (page) => {
+      const account = await tapUntil(
+        page,
+        () => page.getByRole('tab', { name: 'My account' }).click(),
+        selectedTab('My account'),
+      );
+      const search = await tapUntil(
+        page,
+        () => page.getByRole('tab', { name: 'Search' }).click(),
+        selectedTab('Search'),
+      );
+      return Math.max(account, search);
+    },
+  },
+  {
+    name: 'trip-type change',
+    sample: async (page) => {
+      await showProduct(page, 'Flights');
+      const oneWay = await tapUntil(
+        page,
+        () => page.getByRole('radio', { name: 'One Way' }).click(),
+        checkedRadio('One Way'),
+      );
+      const roundTrip = await tapUntil(
+        page,
+        () => page.getByRole('radio', { name: 'Roundtrip' }).click(),
+        checkedRadio('Roundtrip'),
+      );
+      await showProduct(page, 'Hotels');
+      return Math.max(oneWay, roundTrip);
+    },
+  },
+  {
+    name: 'room counter press',
+    sample: async (page) => {
+      await page.getByRole('button', { name: '2 adults, 0 children', exact: true }).click();
+      const time = await tapUntil(
+        page,
+        () => page.getByRole('button', { name: 'Adults +1', exact: true }).click(),
+        '[aria-label="Adults 3"]',
+      );
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('button', { name: '2 adults, 0 children', exact: true }).waitFor();
+      return time;
+    },
+  },
+];
+
+export interface InteractionResult {
+  name: string;
+  rate: number;
+  median: number;
+  /** Only the 4 × figure has a bound. */
+  pass: boolean;
+}
+
+/** Each interaction at normal CPU speed and 4 × slower, a fresh page per run. */
+export async function measureInteractions(
+  settings: SearchHomeSettings,
+): Promise<InteractionResult[]> {
+  const results: InteractionResult[] = [];
+  for (const rate of cpuRates) {
+    const samples = new Map<string, number[]>(interactions.map((i) => [i.name, []]));
+    for (let run = 0; run < settings.warmUps + settings.runs; run++) {
+      const { context, page, pageErrors } = await openSearchHome(settings);
+      const session = await context.newCDPSession(page);
+      try {
+        await session.send('Emulation.setCPUThrottlingRate', { rate });
+        for (const interaction of interactions) {
+          const time = await interaction.sample(page);
+          if (run >= settings.warmUps) samples.get(interaction.name)?.push(time);
+        }
+        if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
+      } finally {
+        await session.detach().catch(() => undefined);
+        await context.close();
+      }
+    }
+    for (const { name } of interactions) {
+      const value = median(samples.get(name) ?? []);
+      results.push({
+        name,
+        rate,
+        median: value,
+        pass: rate === 1 || value <= searchHomeBounds.throttledInteraction,
+      });
+    }
+  }
+  return results;
 }

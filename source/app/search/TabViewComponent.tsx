@@ -1,7 +1,7 @@
 // The search tab: it owns every value a hotel or flight search is made of, shows the hotel
 // form and hosts the flight form, and opens one full-screen popup per value. While a popup is
 // open the main view does not exist; it is built again from the state when the popup closes.
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -96,7 +96,7 @@ export function TabViewComponent() {
   const language = useAppSelector(selectLanguage);
   const currency = useAppSelector(selectCurrency);
   const filterPopup = useAppSelector(selectFilterPopup);
-  const focused = useIsFocused();
+  const navigation = useNavigation();
   const languageCode = activeLanguageCode(language);
   const activeCurrency = searchCurrency(currency);
 
@@ -131,10 +131,31 @@ export function TabViewComponent() {
     dispatch(setFilterPopup(null));
   }, [dispatch]);
 
-  // First showing, every focus change and every change of the language or currency record.
+  // First showing and every change of the language or currency record...
+  const languageRef = useRef(language);
   useEffect(() => {
+    languageRef.current = language;
     getBlocks(activeLanguageCode(language));
-  }, [focused, language, currency, getBlocks]);
+  }, [language, currency, getBlocks]);
+  // ...and every focus change, gained or lost. Listened to rather than read as state: the
+  // whole screen need not draw again when the traveller only switches tabs.
+  useEffect(() => {
+    const again = () => getBlocks(activeLanguageCode(languageRef.current));
+    // The focus the screen is drawn with is announced too: the first showing has fetched.
+    let drawnFocused = navigation.isFocused();
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      if (drawnFocused) drawnFocused = false;
+      else again();
+    });
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      drawnFocused = false;
+      again();
+    });
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+    };
+  }, [navigation, getBlocks]);
 
   // A "webview" record opens the overlay, from whichever tab set it; no record closes every
   // popup (the store already holds none, so nothing needs dispatching). Adjusted while

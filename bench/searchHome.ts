@@ -314,6 +314,10 @@ const interactions: readonly Interaction[] = [
   {
     name: 'tab switch',
     sample: async (page) => {
+      // Both tabs' screens exist after a first visit; a switch then only shows the other one.
+      await page.getByRole('tab', { name: 'My account' }).click();
+      await page.getByRole('tab', { name: 'Search' }).click();
+      await page.locator(selectedTab('Search')).waitFor();
       const account = await tapUntil(
         page,
         () => page.getByRole('tab', { name: 'My account' }).click(),

@@ -1,6 +1,6 @@
 // The home tabs. The bar floats over the bottom of the content and hides while a popup
 // record is set; the "reserve" tab never opens: its press opens the purchases page.
-import { Suspense, useEffect } from 'react';
+import { memo, Suspense, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/catalogue';
@@ -24,13 +24,16 @@ export const accountTab = preloadable(() =>
   import('../account/Check').then((module) => module.Check),
 );
 
-function AccountTab() {
+// A tab switch changes the navigator's state, not the screens' own inputs: memoised, the
+// screen that was shown and the one that comes are not drawn again for it.
+const AccountTab = memo(function AccountTab() {
   return (
     <Suspense fallback={<View style={styles.pending} />}>
       <accountTab.Component />
     </Suspense>
   );
-}
+});
+const SearchTab = memo(TabViewComponent);
 
 export function isPopupOpen(popup: FilterPopup | null): boolean {
   return !!popup && typeof popup.modal === 'string' && popup.modal !== '';
@@ -88,7 +91,7 @@ export function MyTabs() {
             },
           }}
         />
-        <Tab.Screen name="search" component={TabViewComponent} options={tab('Look_for')} />
+        <Tab.Screen name="search" component={SearchTab} options={tab('Look_for')} />
         <Tab.Screen name="check" component={AccountTab} options={tab('My_account')} />
       </Tab.Navigator>
     </View>

@@ -1,0 +1,381 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { addDays, todayText } from '../source/app/calendar/calendarDates';
+import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
+import { en } from '../source/app/i18n/tables/en';
+import { es } from '../source/app/i18n/tables/es';
+import { addressOpenedBy, eventually, openApp } from './support/browser';
+import { e2eEnv } from './support/env';
+import { installFault, type Fault, type FaultMode } from './support/faults';
+
+const returning = { introDone: '1' };
+// The German texts read here (the German table itself needs the build settings).
+const de = {
+  Look_for: 'Suchen',
+  Which_is_your_destination: 'Wie lautet Ihr Reiseziel?',
+  Search: 'Suchen',
+};
+const today = todayText();
+const fieldDate = (day: string) => formatFieldDate(day, 'en', '');
+const hotelTitles = ['Stays picked for you', 'Travel with Quillora'];
+const flightTitles = ['Flights with Quillora'];
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const headings = (page: Page) => page.getByRole('heading').allTextContents();
+const tabBarShown = async (page: Page) =>
+  (await page.getByRole('tab', { name: 'My account' }).count()) === 1;
+
+/** The names of the autocomplete rows on show: every button of the popup but its back arrow. */
+const rowNames = async (page: Page) =>
+  (
+    await page.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.ariaLabel ?? ''))
+  ).filter((name) => name !== 'Back');
+
+/** Lets an answer that has reached the page be read and drawn before the page is looked at. */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+
+/** The typed text of an autocomplete request: its last path segment, decoded. */
+const typedText = (url: string) => decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
+
+let dialogs: string[] = [];
+
+async function open(options: Parameters<typeof openApp>[0]) {
+  const session = await openApp(options);
+  dialogs = [];
+  session.page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss().catch(() => undefined);
+  });
+  return session;
+}
+
+async function openSearch() {
+  const s = await open({ locale: 'en-GB', storage: returning });
+  await tab(s.page, 'Search').waitFor();
+  return s;
+}
+
+async function choosePlace(page: Page, field: string, typed: string, place: string) {
+  await button(page, field).click();
+  await page.getByRole('textbox').fill(typed);
+  await button(page, place).click();
+  await button(page, place).waitFor();
+}
+
+/** Taps the middle of an element `times` times in a row, as fast as the pointer goes. */
+async function tapRepeatedly(page: Page, target: Locator, times: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  for (let i = 0; i < times; i++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+afterEach(() => {
+  // Failures stay quiet: nothing may reach the traveller as a dialog.
+  expect(dialogs).toEqual([]);
+});
+
+describe('the autocomplete service misbehaves', () => {
+  // Typed before the fault: "sev", whose rows are on show; typed under it: "mad".
+  test.each<[FaultMode, string | undefined]>([
+    // No answer: the list stays as it was.
+    ['status 500', 'Seville'],
+    ['status 404', 'Seville'],
+    ['connection reset', 'Seville'],
+    // An answer that is not a list of places: no rows.
+    ['empty body', undefined],
+    ['not JSON', undefined],
+    ['HTML page with 200', undefined],
+    ['wrong types', undefined],
+    ['ten thousand entries', 'Place 1'],
+    // The real answer in the end.
+    ['late', 'Madrid'],
+    ['reverse order', 'Madrid'],
+  ])('%s: the popup stays usable and the destination chosen before stays', async (mode, first) => {
+    const { page, context } = await openSearch();
+    await choosePlace(page, 'What is your destination?', 'madr', 'Madrid');
+    await button(page, 'Madrid').click();
+    await page.getByRole('textbox').fill('sev');
+    await button(page, 'Seville').waitFor();
+
+    const fault = await installFault(context, e2eEnv.autocomplete, 'autocomplete', mode);
+    await page.getByRole('textbox').fill('mad');
+    expect(await eventually(async () => fault.requests.length, 1)).toBe(1);
+    await fault.settled();
+    await drawn(page);
+    const rows = await rowNames(page);
+    expect(rows[0]).toBe(first);
+    expect(await page.getByRole('textbox').inputValue()).toBe('mad');
+
+    await button(page, 'Back').click();
+    await button(page, 'Madrid').waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await tabBarShown(page)).toBe(true);
+
+    await fault.lift();
+    await choosePlace(page, 'Madrid', 'sev', 'Seville');
+  });
+
+  describe.each<[FaultMode, (fault: Fault) => Promise<void>]>([
+    // The older text's answer is late; the newer one goes straight through.
+    ['late', (fault) => fault.lift()],
+    // Both are held, and the newer one's answer goes back first.
+    ['reverse order', async () => undefined],
+  ])('%s: an older text answered after a newer one', (mode, afterFirst) => {
+    test('never replaces the rows of the last text typed', async () => {
+      const { page, context } = await open({ locale: 'en-GB', path: '/#harness/origen' });
+      const field = page.getByRole('textbox');
+      await field.waitFor();
+      const fault = await installFault(context, e2eEnv.autocomplete, 'autocomplete', mode);
+      await field.fill('sev');
+      expect(await eventually(async () => fault.requests.length, 1)).toBe(1);
+      await afterFirst(fault);
+      await field.fill('mad');
+      if (mode === 'reverse order') {
+        expect(await eventually(async () => fault.requests.length, 2)).toBe(2);
+        await fault.release();
+      } else {
+        await button(page, 'Madrid').waitFor();
+        // The older answer is still to come.
+        expect(fault.answered).toEqual([]);
+      }
+      await fault.settled();
+      expect(fault.errors).toEqual([]);
+      expect(fault.answered.map(typedText).at(-1)).toBe('sev');
+      await drawn(page);
+
+      const rows = await rowNames(page);
+      expect(rows[0]).toBe('Madrid');
+      expect(rows).not.toContain('Seville');
+      await button(page, 'Madrid').click();
+      const outcome = JSON.parse((await page.getByTestId('harness-outcome').textContent()) ?? '{}');
+      expect(outcome).toMatchObject({ kind: 'submitted', value: { name: 'Madrid' } });
+    });
+  });
+});
+
+describe('the app-messages service misbehaves', () => {
+  const failed = { hotel: hotelTitles, flight: flightTitles };
+  test.each<[FaultMode, { hotel: string[]; flight: string[] }]>([
+    // No answer, or one that is not a list: what was shown stays shown.
+    ['status 500', failed],
+    ['status 404', failed],
+    ['connection reset', failed],
+    ['empty body', failed],
+    ['not JSON', failed],
+    ['HTML page with 200', failed],
+    // The real answer in the end.
+    ['late', failed],
+    ['reverse order', failed],
+    // A list: its first blocks are drawn, as far as they hold anything to draw.
+    ['ten thousand entries', { hotel: ['Offers 1', 'Offers 2'], flight: ['Offers 1'] }],
+    ['wrong types', { hotel: [], flight: [] }],
+  ])('%s: the search home stays usable and keeps the choices made', async (mode, after) => {
+    const { page, context } = await openSearch();
+    // The first run's blocks, both of them, are in before the fault.
+    await page.getByRole('heading', { name: hotelTitles[1] }).waitFor();
+    await tab(page, 'Flights').click();
+    await page.getByRole('heading', { name: flightTitles[0] }).waitFor();
+    await tab(page, 'Hotels').click();
+    await choosePlace(page, 'What is your destination?', 'madr', 'Madrid');
+
+    const fault = await installFault(context, e2eEnv.appMessages, 'appMessages', mode);
+    // Losing the focus and gaining it again runs the fetch twice.
+    await tab(page, 'My account').click();
+    await tab(page, 'Search').click();
+    const done = async () =>
+      fault.requests.filter((url) => new URL(url).pathname.endsWith('/hotel')).length === 2 &&
+      new URL(fault.requests.at(-1) ?? 'http://x/').pathname.endsWith('/transport');
+    expect(await eventually(done, true, 20000)).toBe(true);
+    await fault.settled();
+    await drawn(page);
+
+    expect(await headings(page)).toEqual(after.hotel);
+    await button(page, 'Madrid').waitFor();
+    // The page still answers: a tap on a product brings its form, whatever the answer held.
+    await tab(page, 'Flights').click();
+    await button(page, 'Origin').waitFor();
+    expect(await headings(page)).toEqual(after.flight);
+    await tab(page, 'Hotels').click();
+    await choosePlace(page, 'Madrid', 'sev', 'Seville');
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+});
+
+describe('broken values in the device store', () => {
+  const german = '{"label":"Deutsch","code":"de"}';
+  const dollar = '{"label":"US Dollar","code":"$","iso3":"USD"}';
+  // Five million characters, opened as a record and never closed.
+  const fiveMegabytes = `{"label":"${'x'.repeat(5_000_000)}`;
+  const broken = {
+    'invalid JSON': '{"lab',
+    'a record without code': '{"label":"Deutsch","iso3":"USD"}',
+    'a five-megabyte text': fiveMegabytes,
+    'a number': '7',
+  };
+  // The two keys taken one at a time, the other holding a sound record; the cases where both
+  // are broken together are the intro's.
+  const cases = Object.entries(broken).flatMap(([what, value]) => [
+    { what, key: 'language', storage: { ...returning, language: value, currency: dollar } },
+    { what, key: 'currency', storage: { ...returning, language: german, currency: value } },
+  ]);
+
+  test.each(cases)('$what under "$key" counts as not stored', async ({ key, storage }) => {
+    const s = await open({ locale: 'en-GB', storage });
+    const { page } = s;
+    // The sound record is put back; the broken one gives way to the device language or the
+    // default currency.
+    const texts = key === 'language' ? en : de;
+    await tab(page, texts.Look_for).waitFor();
+    await choosePlace(page, texts.Which_is_your_destination, 'madr', 'Madrid');
+    const link = new URL(await addressOpenedBy(s, () => button(page, texts.Search).click()));
+    expect(link.searchParams.get('language_code')).toBe(key === 'language' ? 'en' : 'de');
+    expect(link.searchParams.get('currency_code')).toBe(key === 'language' ? 'USD' : 'EUR');
+    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(storage);
+  });
+
+  test.each(['language', 'currency'])(
+    'a five-megabyte "%s" without "introDone" shows the slides',
+    async (key) => {
+      const storage = { [key]: fiveMegabytes };
+      const { page } = await open({ locale: 'en-GB', storage });
+      await button(page, 'Next').first().click();
+      await page.getByTestId('dot-active').nth(1).waitFor();
+      expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(storage);
+    },
+  );
+});
+
+test('a journey from an empty device store leaves exactly its three records', async () => {
+  const { page } = await open({ locale: 'en-GB' });
+  await button(page, 'Next').nth(0).click();
+  await button(page, 'Next').nth(1).click();
+  await button(page, 'Maybe later').click();
+  await tab(page, 'My account').click();
+  await button(page, en.Ajustes_notificaciones).click();
+  await button(page, en.idioma).click();
+  await button(page, 'Español').click();
+  await button(page, 'Back').click();
+  await button(page, es.Moneda).click();
+  await button(page, `${es['US Dollar']} ($)`).click();
+  await button(page, 'Back').click();
+  await button(page, `${es['US Dollar']}($)`).waitFor();
+
+  const stored = async () => page.evaluate(() => ({ ...localStorage }));
+  const expected = {
+    introDone: '1',
+    language: JSON.stringify({ label: 'Español', code: 'es' }),
+    currency: JSON.stringify({ label: es['US Dollar'], code: '$', iso3: 'USD' }),
+  };
+  expect(
+    await eventually(async () => JSON.stringify(await stored()), JSON.stringify(expected)),
+  ).toBe(JSON.stringify(expected));
+  expect(await stored()).toEqual(expected);
+
+  // Found again at the next start, and left as they were.
+  await page.reload();
+  await tab(page, es.Look_for).waitFor();
+  expect(await stored()).toEqual(expected);
+});
+
+describe('taps in quick succession', () => {
+  const checkIn = addDays(today, 8);
+  const checkOut = addDays(today, 11);
+  const day = (page: Page, date: string) =>
+    page.getByRole('button', { name: dayAccessibilityLabel(date, 'en'), exact: true }).first();
+
+  test.each<[string, (page: Page) => Promise<void>, (page: Page) => Promise<void>]>([
+    [
+      'a day tapped many times, then a later day, hands back one stay from the first to the later',
+      async (page) => {
+        await button(page, fieldDate(today)).click();
+        await day(page, checkIn).waitFor();
+        await tapRepeatedly(page, day(page, checkIn), 6);
+        // Tapping the start day again never completes a stay: the calendar waits.
+        expect(await tabBarShown(page)).toBe(false);
+        await day(page, checkOut).click();
+      },
+      async (page) => {
+        await button(page, fieldDate(checkIn)).waitFor();
+        await button(page, fieldDate(checkOut)).waitFor();
+      },
+    ],
+    [
+      'the day that completes a stay tapped many times hands back that stay once',
+      async (page) => {
+        await button(page, fieldDate(today)).click();
+        await day(page, checkIn).click();
+        await tapRepeatedly(page, day(page, checkOut), 4);
+      },
+      async (page) => {
+        await button(page, fieldDate(checkIn)).waitFor();
+        await button(page, fieldDate(checkOut)).waitFor();
+      },
+    ],
+    [
+      'the Flights tab tapped many times shows the flight form',
+      async (page) => tapRepeatedly(page, tab(page, 'Flights'), 8),
+      async (page) => {
+        expect(await tab(page, 'Flights').getAttribute('aria-selected')).toBe('true');
+        await button(page, 'Origin').click();
+        await page.getByRole('textbox').waitFor();
+        await button(page, 'Back').click();
+        await tab(page, 'Hotels').click();
+      },
+    ],
+    [
+      'the product tabs tapped back and forth end on the last one tapped',
+      async (page) => {
+        for (let i = 0; i < 4; i++) {
+          await tapRepeatedly(page, tab(page, 'Flights'), 1);
+          await tapRepeatedly(page, tab(page, 'Hotels'), 1);
+        }
+      },
+      async (page) => {
+        expect(await tab(page, 'Hotels').getAttribute('aria-selected')).toBe('true');
+        await page.getByRole('heading', { name: hotelTitles[1] }).waitFor();
+      },
+    ],
+    [
+      'the account tab tapped many times opens the account menu once',
+      async (page) => tapRepeatedly(page, tab(page, 'My account'), 8),
+      async (page) => {
+        await button(page, en.Ajustes_notificaciones).click();
+        await button(page, 'Back').click();
+        await tab(page, 'Search').click();
+      },
+    ],
+    [
+      'Done tapped twice in the room editor hands back the rooms once',
+      async (page) => {
+        await button(page, '2 adults, 0 children').click();
+        await button(page, 'Adults +1').click();
+        await tapRepeatedly(page, button(page, 'Done'), 2);
+      },
+      async (page) => {
+        await button(page, '3 adults, 0 children').click();
+        await page.getByLabel('Adults 3', { exact: true }).waitFor();
+        await button(page, 'Done').click();
+        await button(page, '3 adults, 0 children').waitFor();
+      },
+    ],
+  ])('%s', async (_name, act, check) => {
+    const s = await openSearch();
+    const { page } = s;
+    await choosePlace(page, 'What is your destination?', 'madr', 'Madrid');
+    await act(page);
+    await check(page);
+    // Nothing else came of the taps: no popup left open, no page opened, the choice kept.
+    expect(await eventually(() => tabBarShown(page), true)).toBe(true);
+    await button(page, 'Madrid').waitFor();
+    expect(s.context.pages()).toHaveLength(1);
+  });
+});

@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as catalogue from '../i18n/catalogue';
-import { accountTab, MyTabs } from '../shell/MyTabs';
+import { accountTab } from '../shell/MyTabs';
 import { setCurrency, setFilterPopup, setLangauge } from '../store/actions';
-import { createAppStore } from '../store/store';
 import type { WebPageRecord } from '../web/webPage';
 import { ExternalBrowser } from '../web/ExternalBrowser';
+import { renderHomeTabs } from '../shell/renderHomeTabs';
 
 jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'fr_FR' }));
 jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
@@ -77,14 +75,7 @@ function pressBack(): boolean {
 beforeAll(() => accountTab.preload());
 
 function renderAccount() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <MyTabs />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = renderHomeTabs();
   fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
   return store;
 }

@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addDays, todayText } from '../calendar/calendarDates';
 import { formatFieldDate } from '../calendar/calendarLocales';
-import { MyTabs } from '../shell/MyTabs';
 import { setCurrency, setFilterPopup, setLangauge } from '../store/actions';
-import { createAppStore } from '../store/store';
 import { ExternalBrowser } from '../web/ExternalBrowser';
+import { renderHomeTabs } from '../shell/renderHomeTabs';
 
 jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
@@ -44,17 +41,7 @@ const madrid = { id: 'MAD', name: 'Madrid (MAD)', type: 'AIRPORT' };
 const paris = { id: 'PAR', name: 'Paris (PAR)', type: 'AIRPORT' };
 const hotel = { id: 1234, name: 'Hotel Mar', type: 'hotel' };
 
-function renderHome() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <MyTabs />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-}
+const renderHome = () => renderHomeTabs();
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const popup = (name: string) => {

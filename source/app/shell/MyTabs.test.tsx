@@ -1,11 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setFilterPopup, setLangauge } from '../store/actions';
-import { createAppStore } from '../store/store';
 import { ExternalBrowser } from '../web/ExternalBrowser';
-import { MyTabs } from './MyTabs';
+import { renderHomeTabs } from './renderHomeTabs';
 
 jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('./deviceLocale', () => ({ readDeviceLocale: () => 'es_ES' }));
@@ -38,17 +36,7 @@ jest.mock('../account/Check', () => {
 
 const navigation = createNavigationContainerRef();
 
-function renderTabs() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <MyTabs />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-}
+const renderTabs = () => renderHomeTabs(navigation);
 
 const tabBarShown = () => screen.queryByRole('tab', { name: 'My account' }) !== null;
 

@@ -1,13 +1,11 @@
 // The stay calendar's full-screen page: title bar with the close button, then the range
 // list or, with `selection`, the one-day calendar. Every hand-back also closes the page.
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../assets/icons/Icon';
 import { useTranslate } from '../i18n/catalogue';
 import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp, wp } from '../theme/metrics';
+import { PopupTitleBar } from '../theme/kit/PopupTitleBar';
 import type { DateText } from './calendarDates';
 import { CalendarListScreen, type CalendarListScreenProps } from './CalendarListScreen';
 import { CalendarSelection } from './CalendarSelection';
@@ -30,21 +28,7 @@ export function CalendarFrame({ onClose, children }: { onClose: () => void; chil
   const title = t('Choose_Date');
   return (
     <View style={styles.screen}>
-      <View style={styles.titleBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onClose}
-          hitSlop={wp(8)}
-          style={styles.back}
-        >
-          <Icon name="chevron-left" size={wp(32)} color={colors.black} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <PopupTitleBar title={title} onBack={onClose} />
       <View style={styles.body}>{children}</View>
     </View>
   );
@@ -95,22 +79,6 @@ export function Calender(props: CalenderProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: hp(60),
-    paddingHorizontal: wp(8),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.backgroundgrey,
-  },
-  back: { width: wp(44), height: wp(44), alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: Font.medium,
-    fontSize: fp(18),
-    color: colors.black,
-  },
   // The list control needs a parent that fills the page on the web.
   body: { flex: 1 },
 });

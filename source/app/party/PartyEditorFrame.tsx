@@ -1,11 +1,11 @@
 // The frame both party editors share: title bar with the back arrow, the scrolling content,
 // and the bottom area with the error line and the Done button, which never scrolls away.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../assets/icons/Icon';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
+import { PopupTitleBar } from '../theme/kit/PopupTitleBar';
 import { ThemedButton } from '../theme/kit/ThemedButton';
 import { fp, hp, wp } from '../theme/metrics';
 
@@ -29,21 +29,7 @@ export function PartyEditorFrame({
 }: PartyEditorFrameProps) {
   return (
     <View style={styles.screen}>
-      <View style={styles.titleBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onClose}
-          hitSlop={wp(8)}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Icon name="chevron-left" size={wp(32)} color={colors.black} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <PopupTitleBar title={title} onBack={onClose} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {children}
       </ScrollView>
@@ -67,23 +53,6 @@ export function PartyEditorFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: hp(60),
-    paddingHorizontal: wp(8),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.backgroundgrey,
-  },
-  back: { width: wp(44), height: wp(44), alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.5 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: Font.medium,
-    fontSize: fp(18),
-    color: colors.black,
-  },
   list: { flex: 1 },
   listContent: { paddingHorizontal: wp(20), paddingBottom: hp(24) },
   bottom: {

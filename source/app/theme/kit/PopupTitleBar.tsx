@@ -1,0 +1,48 @@
+// The title bar of the full-screen popups: the back arrow on the left, the title centred, and
+// a spacer as wide as the arrow so that the title stays in the middle.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../assets/icons/Icon';
+import { colors } from '../colors';
+import { Font } from '../fonts';
+import { fp, hp, wp } from '../metrics';
+
+export function PopupTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <View style={styles.titleBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={wp(8)}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Icon name="chevron-left" size={wp(32)} color={colors.black} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: hp(60),
+    paddingHorizontal: wp(8),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.backgroundgrey,
+  },
+  back: { width: wp(44), height: wp(44), alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Font.medium,
+    fontSize: fp(18),
+    color: colors.black,
+  },
+});

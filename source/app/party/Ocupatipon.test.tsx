@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setActiveLanguage } from '../i18n/catalogue';
+import { count, occupancy, offeredAges, openEditor, pick, press } from './editorTestKit';
 import { Ocupatipon } from './Ocupatipon';
 import type { RoomOccupancy } from './RoomOccupancy';
 
@@ -12,31 +13,8 @@ jest.mock('../assets/icons/Icon', () => ({
   },
 }));
 
-const room = (adults: number, children = 0, ages: number[] = []): RoomOccupancy => ({
-  adults,
-  children,
-  ages,
-});
-
-function open(data?: RoomOccupancy[]) {
-  const onClose = jest.fn();
-  const onSubmit = jest.fn();
-  render(<Ocupatipon data={data} onClose={onClose} onSubmit={onSubmit} />);
-  return { onClose, onSubmit };
-}
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-/** Chooses an option of the open age list. */
-const pick = (name: string) =>
-  fireEvent.press(within(screen.getByTestId('age options')).getByRole('button', { name }));
-/** The options of the open age list, in order. */
-const offeredAges = () =>
-  within(screen.getByTestId('age options'))
-    .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string);
-/** The count shown on a line, e.g. count('Adults') or count('Room 2, Children'). */
-const count = (line: string) =>
-  screen.getByLabelText(new RegExp(`^${line} \\d+$`)).props.children as number;
+const room = occupancy;
+const open = (data?: RoomOccupancy[]) => openEditor(Ocupatipon, data);
 const done = () => press('Done');
 
 afterEach(() => setActiveLanguage('en'));

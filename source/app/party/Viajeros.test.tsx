@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RoomOccupancy } from './RoomOccupancy';
+import { count, occupancy, offeredAges, openEditor, pick, press } from './editorTestKit';
 import { Viajeros } from './Viajeros';
 
 // The icon font loads asynchronously; a plain stand-in keeps the icons' names visible to tests.
@@ -11,30 +12,8 @@ jest.mock('../assets/icons/Icon', () => ({
   },
 }));
 
-const party = (adults: number, children = 0, ages: number[] = []): RoomOccupancy => ({
-  adults,
-  children,
-  ages,
-});
-
-function open(data?: RoomOccupancy[]) {
-  const onClose = jest.fn();
-  const onSubmit = jest.fn();
-  render(<Viajeros data={data} onClose={onClose} onSubmit={onSubmit} />);
-  return { onClose, onSubmit };
-}
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-/** Chooses an option of the open age list. */
-const pick = (name: string) =>
-  fireEvent.press(within(screen.getByTestId('age options')).getByRole('button', { name }));
-/** The options of the open age list, in order. */
-const offeredAges = () =>
-  within(screen.getByTestId('age options'))
-    .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string);
-const count = (line: string) =>
-  screen.getByLabelText(new RegExp(`^${line} \\d+$`)).props.children as number;
+const party = occupancy;
+const open = (data?: RoomOccupancy[]) => openEditor(Viajeros, data);
 const ageOf = (child: number) =>
   screen.getByRole('button', { name: `Age of children at the time of travel ${child}` });
 function chooseAge(child: number, option: string) {

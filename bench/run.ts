@@ -146,6 +146,22 @@ function jsSize(exportDir: string) {
   return { files: files.length, bytes, gzipBytes };
 }
 
+/** The scripts the page loads before it draws: those named in its HTML, not the chunks. */
+function startJsSize(exportDir: string) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const names = [...html.matchAll(/<script[^>]*src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
+    (match) => match[1],
+  );
+  const dir = join(exportDir, '_expo', 'static', 'js', 'web');
+  let gzipBytes = 0;
+  for (const name of names) gzipBytes += gzipSync(readFileSync(join(dir, name))).length;
+  return { files: names.length, gzipBytes };
+}
+
+// Of the blank app's JavaScript, gzipped: all the app may ever load, and what loads at start.
+const maxJsRatio = 3.0;
+const maxStartJsRatio = 2.0;
+
 const kb = (bytes: number) => round(bytes / 1024);
 
 function printPopups(popups: PopupResults) {
@@ -225,6 +241,10 @@ async function main() {
     const appJs = jsSize(appOutput);
     const blankJs = jsSize(blankOutput);
     const sizeRatio = round(appJs.gzipBytes / blankJs.gzipBytes, 2);
+    const appStartJs = startJsSize(appOutput);
+    const blankStartJs = startJsSize(blankOutput);
+    const startSizeRatio = round(appStartJs.gzipBytes / blankStartJs.gzipBytes, 2);
+    const jsPass = sizeRatio <= maxJsRatio && startSizeRatio <= maxStartJsRatio;
     const errors = [...new Set([...app, ...base].flatMap((s) => s.pageErrors))];
 
     const ms = (value: number | undefined) => (value === undefined ? '–' : value.toFixed(1));
@@ -259,12 +279,20 @@ async function main() {
           pass ? 'PASS' : 'FAIL',
         ],
         [
-          'JavaScript gzipped (KB)',
+          'JavaScript gzipped, all the app may load (KB)',
           kb(appJs.gzipBytes).toFixed(1),
           kb(blankJs.gzipBytes).toFixed(1),
           sizeRatio.toFixed(2),
-          '–',
-          '–',
+          `≤ ${maxJsRatio}`,
+          sizeRatio <= maxJsRatio ? 'PASS' : 'FAIL',
+        ],
+        [
+          'JavaScript gzipped, loaded before the first drawing (KB)',
+          kb(appStartJs.gzipBytes).toFixed(1),
+          kb(blankStartJs.gzipBytes).toFixed(1),
+          startSizeRatio.toFixed(2),
+          `≤ ${maxStartJsRatio}`,
+          startSizeRatio <= maxStartJsRatio ? 'PASS' : 'FAIL',
         ],
         [
           'JavaScript raw (KB)',
@@ -335,6 +363,14 @@ async function main() {
         app: appJs,
         blank: blankJs,
         gzipRatio: sizeRatio,
+        bound: maxJsRatio,
+        atStart: {
+          app: appStartJs,
+          blank: blankStartJs,
+          gzipRatio: startSizeRatio,
+          bound: maxStartJsRatio,
+        },
+        pass: jsPass,
       },
       pageErrors: errors,
       searchHome,
@@ -367,7 +403,14 @@ async function main() {
     console.log(
       searchHome.pass ? 'PASS: search home, every bound met' : 'FAIL: search home (see above)',
     );
-    if (!pass || !searchHome.pass || !popups.pass || !calendars.pass) process.exitCode = 1;
+    console.log(
+      jsPass
+        ? 'PASS: JavaScript sizes'
+        : `FAIL: JavaScript sizes (${sizeRatio} × of ${maxJsRatio}, ${startSizeRatio} × at start of ${maxStartJsRatio})`,
+    );
+    if (!pass || !jsPass || !searchHome.pass || !popups.pass || !calendars.pass) {
+      process.exitCode = 1;
+    }
   } finally {
     await browser?.close();
     await blank?.close();

@@ -38,6 +38,8 @@ export const calendarBounds = {
   openRatio: 1.3,
   /** A completing tap → the new band painted (ms, median). */
   bandPainted: 50,
+  /** The same with the CPU four times slower. */
+  bandPaintedThrottled: 200,
   /** The longest task while scrolling to the thirteenth month (ms). */
   scrollLongTask: 50,
 };
@@ -189,7 +191,11 @@ export interface BandSample {
  * day before the check-out moves the check-in and completes the range at once. The taps
  * alternate between two such days, so every one changes the band.
  */
-async function bandRun(settings: CalendarSettings, taps: number): Promise<BandSample[]> {
+async function bandRun(
+  settings: CalendarSettings,
+  taps: number,
+  cpuRate = 1,
+): Promise<BandSample[]> {
   const { context, page, pageErrors } = await openPage(
     settings.browser,
     settings.origin,
@@ -197,6 +203,10 @@ async function bandRun(settings: CalendarSettings, taps: number): Promise<BandSa
     null,
   );
   try {
+    if (cpuRate !== 1) {
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     const today = todayText();
     const end = addDays(today, 5);
     const label = (day: string) => dayAccessibilityLabel(day, 'en');
@@ -234,8 +244,9 @@ async function bandRun(settings: CalendarSettings, taps: number): Promise<BandSa
         toDom: m.changed - m.pointerDown,
       });
       previous = band;
-      // Past the hand-back 100 ms after the tap; taps land at varied points of the frame.
-      await page.waitForTimeout(250 + ((i * 37) % 80));
+      // Past the hand-back 100 ms after the tap (later on a slower CPU); taps land at varied
+      // points of the frame.
+      await page.waitForTimeout(250 * cpuRate + ((i * 37) % 80));
     }
     if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
     return samples;
@@ -244,10 +255,10 @@ async function bandRun(settings: CalendarSettings, taps: number): Promise<BandSa
   }
 }
 
-export async function measureBand(settings: CalendarSettings, tapsPerRun: number) {
+export async function measureBand(settings: CalendarSettings, tapsPerRun: number, cpuRate = 1) {
   const samples: BandSample[] = [];
   for (let i = 0; i < settings.warmUps + settings.runs; i++) {
-    const run = await bandRun(settings, tapsPerRun);
+    const run = await bandRun(settings, tapsPerRun, cpuRate);
     if (i >= settings.warmUps) samples.push(...run);
   }
   return samples;
@@ -347,6 +358,7 @@ const mid = <T>(samples: T[], pick: (sample: T) => number) => round(median(sampl
 export async function measureCalendars(settings: CalendarSettings) {
   const opening = await measureOpening(settings);
   const taps = await measureBand(settings, tapsPerRun);
+  const slowTaps = await measureBand(settings, tapsPerRun, 4);
   const scrolls = await measureScrolling(settings, wheelStep);
 
   const stockOpen = mid(opening[stock], (s) => s.open);
@@ -392,6 +404,14 @@ export async function measureCalendars(settings: CalendarSettings) {
     samples: taps.map((s) => round(s.painted)),
   };
   band.pass = band.painted <= calendarBounds.bandPainted;
+  const slowBand = {
+    unit: 'ms from pointerdown, median, CPU 4 × slower',
+    taps: slowTaps.length,
+    painted: mid(slowTaps, (s) => s.painted),
+    bound: calendarBounds.bandPaintedThrottled,
+    pass: false,
+  };
+  slowBand.pass = slowBand.painted <= calendarBounds.bandPaintedThrottled;
 
   const scrollOf = (name: string, start: ScrollStart) => {
     const runs = scrolls.filter((s) => s.name === name && s.start === start);
@@ -419,13 +439,19 @@ export async function measureCalendars(settings: CalendarSettings) {
     ),
   };
 
-  return { open, band, scroll, pass: open.pass && band.pass && scroll.pass };
+  return {
+    open,
+    band,
+    slowBand,
+    scroll,
+    pass: open.pass && band.pass && slowBand.pass && scroll.pass,
+  };
 }
 
 export type CalendarResults = Awaited<ReturnType<typeof measureCalendars>>;
 
 export function printCalendars(results: CalendarResults, runs: number) {
-  const { open, band, scroll } = results;
+  const { open, band, slowBand, scroll } = results;
   const ms = (value: number | null | undefined) => (value == null ? '–' : value.toFixed(1));
   const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
   console.log(`\nCalendars (median of ${runs} runs; band: ${band.taps} taps)\n`);
@@ -461,6 +487,12 @@ export function printCalendars(results: CalendarResults, runs: number) {
     `${ms(band.toDom)} / ${ms(band.max)}`,
     '–',
     '–',
+  ]);
+  rows.push([
+    'completing tap → band painted, CPU 4 × slower (ms)',
+    ms(slowBand.painted),
+    `≤ ${slowBand.bound}`,
+    verdict(slowBand.pass),
   ]);
   const scrolls = [
     ['once the list has drawn every month', scroll.settled, scroll.stock.settled],

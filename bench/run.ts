@@ -393,6 +393,7 @@ async function main() {
     const calendarFailures = [
       !calendars.open.pass && 'opening',
       !calendars.band.pass && 'band',
+      !calendars.slowBand.pass && 'band at 4 × slower CPU',
       !calendars.scroll.pass && 'scrolling',
     ].filter(Boolean);
     console.log(

@@ -1,48 +1,17 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { decodePng } from '../../scripts/artwork/png';
 import { API } from '../../source/app/search/API';
 import { appMessagesUrl, readBlocks, stripTags } from '../../source/app/search/useContentBlocks';
 import { appFacingOrigins } from './appMessages';
 import { appMessagesLanguages, pictureNames } from './fixtures/appMessages';
-import { standInCredentials, standInPortVariable, standInServices } from './ports';
+import { standInCredentials } from './ports';
 import { startStandIns, type StandIns } from './server';
+import { ephemeralPorts, sendRaw } from './testing';
 
-const ports = Object.fromEntries(
-  standInServices.map((service) => [standInPortVariable(service), '0']),
-);
+const ports = ephemeralPorts;
 const key = standInCredentials.contentServiceKey;
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  bytes: Buffer;
-  body: string;
-}
-
-// The request target goes out exactly as given: no URL parsing on the way.
-function send(url: string, method = 'GET'): Promise<Answer> {
-  const { hostname, port, origin: from } = new URL(url);
-  const target = url.slice(from.length);
-  return new Promise((resolve, reject) => {
-    const outgoing = request({ hostname, port, path: target, method }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        resolve({
-          status: incoming.statusCode ?? 0,
-          headers: incoming.headers,
-          bytes,
-          body: bytes.toString('utf8'),
-        });
-      });
-    });
-    outgoing.on('error', reject);
-    outgoing.end();
-  });
-}
+const send = sendRaw;
 
 let standIns: StandIns;
 const logged: string[] = [];

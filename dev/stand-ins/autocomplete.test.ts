@@ -1,38 +1,17 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { API } from '../../source/app/search/API';
 import { autocompleteAddress, readLocations } from '../../source/app/search/autocomplete';
 import { places } from './fixtures/places';
-import { standInCredentials, standInPortVariable, standInServices } from './ports';
+import { standInCredentials } from './ports';
 import { startStandIns, type StandIns } from './server';
+import { ephemeralPorts, sendRaw } from './testing';
 
-const ports = Object.fromEntries(
-  standInServices.map((service) => [standInPortVariable(service), '0']),
-);
+const ports = ephemeralPorts;
 const key = standInCredentials.contentServiceKey;
 const hotelTypes = `["COAST","ARCHIPELAGO","ISLAND","NATURE","CITY","AIRPORT","POI","HOTEL","APARTMENT","NEIGHBOUR","DISTRICT","TRAIN_STATION"]`;
 
-interface Answer {
-  status: number;
-  body: string;
-}
-
-// The request target goes out exactly as given: no URL parsing on the way.
-function send(origin: string, target: string, method = 'GET'): Promise<Answer> {
-  const { hostname, port } = new URL(origin);
-  return new Promise((resolve, reject) => {
-    const outgoing = request({ hostname, port, path: target, method }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () =>
-        resolve({ status: incoming.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
-      );
-    });
-    outgoing.on('error', reject);
-    outgoing.end();
-  });
-}
+const send = (origin: string, target: string, method = 'GET') =>
+  sendRaw(`${origin}${target}`, method);
 
 let standIns: StandIns;
 const logged: string[] = [];

@@ -1,47 +1,21 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import {
   carSearchLink,
   flightHotelLink,
   flightSearchLink,
   hotelSearchLink,
 } from '../../source/app/search/searchLinks';
-import { standInPortVariable, standInServices } from './ports';
 import { startStandIns, type StandIns } from './server';
+import { ephemeralPorts, sendRaw } from './testing';
 
-const ports = Object.fromEntries(
-  standInServices.map((service) => [standInPortVariable(service), '0']),
-);
+const ports = ephemeralPorts;
 const spanish = { label: 'Español', code: 'es' };
 const pounds = { label: 'BRITHIS POUND', code: '£', iso3: 'GBP' };
 
-interface Answer {
-  status: number;
-  contentType: string | undefined;
-  body: string;
-}
-
-// The request target goes out exactly as the link carries it: no URL parsing on the way.
-function get(link: string): Promise<Answer> {
-  const { hostname, port, origin } = new URL(link);
-  const path = link.slice(origin.length);
-  return new Promise((resolve, reject) => {
-    const outgoing = request({ hostname, port, path, method: 'GET' }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () =>
-        resolve({
-          status: incoming.statusCode ?? 0,
-          contentType: incoming.headers['content-type'],
-          body: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
-    });
-    outgoing.on('error', reject);
-    outgoing.end();
-  });
-}
+const get = async (link: string) => {
+  const { status, headers, body } = await sendRaw(link);
+  return { status, contentType: headers['content-type'], body };
+};
 
 let standIns: StandIns;
 beforeAll(async () => {

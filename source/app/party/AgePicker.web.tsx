@@ -1,7 +1,11 @@
 // Age selector in the browser: the page's own <select>, which brings keyboard use and the
-// screen reader's list for free, dressed as the box the phones show.
-import { Picker } from '@react-native-picker/picker';
+// screen reader's list for free, dressed as the box the phones show. It is drawn through
+// react-native-web's element factory, as the picker package does on the web; that package
+// reaches the factory through react-native-web's index, which would bring every one of its
+// components into the bundle.
+import type { ChangeEvent } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
+import createElement from 'react-native-web/dist/exports/createElement';
 
 import { Icon } from '../assets/icons/Icon';
 import { colors } from '../theme/colors';
@@ -20,19 +24,32 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
   const listed = value === null || options.includes(value) ? options : [value, ...options];
   return (
     <View style={ageField.box}>
-      <Picker
-        selectedValue={value ?? NO_AGE}
-        onValueChange={(option) => {
-          if (typeof option === 'string' && option !== NO_AGE) onChange(option);
-        }}
-        accessibilityLabel={accessibilityLabel}
-        style={[styles.select, value === null && ageField.placeholder]}
-      >
-        {value === null && <Picker.Item label={AGE_PLACEHOLDER} value={NO_AGE} enabled={false} />}
-        {listed.map((option) => (
-          <Picker.Item key={option} label={option} value={option} color={colors.black_Z} />
-        ))}
-      </Picker>
+      {createElement('select', {
+        value: value ?? NO_AGE,
+        onChange: (event: ChangeEvent<HTMLSelectElement>) => {
+          const option = event.target.value;
+          if (option !== NO_AGE) onChange(option);
+        },
+        accessibilityLabel,
+        style: [styles.select, value === null && ageField.placeholder],
+        children: [
+          value === null &&
+            createElement('option', {
+              key: NO_AGE,
+              value: NO_AGE,
+              disabled: true,
+              children: AGE_PLACEHOLDER,
+            }),
+          ...listed.map((option) =>
+            createElement('option', {
+              key: option,
+              value: option,
+              style: styles.option,
+              children: option,
+            }),
+          ),
+        ],
+      })}
       <View pointerEvents="none" style={styles.arrow}>
         <Icon name="down" size={wp(20)} color={colors.black_Z} />
       </View>
@@ -65,5 +82,6 @@ const styles = StyleSheet.create({
     fontSize: fp(16),
     color: colors.black_Z,
   },
+  option: { color: colors.black_Z },
   arrow: { position: 'absolute', right: wp(8), top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -266,13 +266,25 @@ test('a "webview" record from elsewhere opens the overlay; clearing the record c
 });
 
 test('the blocks are fetched on first showing, on each focus change and on a record change', () => {
-  const store = renderHome();
-  expect(mockGetBlocks.mock.calls).toEqual([['en']]);
-  fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
-  fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
-  expect(mockGetBlocks).toHaveBeenCalledTimes(3);
-  act(() => void store.dispatch(setLangauge({ label: 'Français', code: 'fr' })));
-  expect(mockGetBlocks.mock.calls.at(-1)).toEqual(['fr']);
-  act(() => void store.dispatch(setCurrency({ label: 'US Dollar', code: '$', iso3: 'USD' })));
-  expect(mockGetBlocks).toHaveBeenCalledTimes(5);
+  jest.useFakeTimers();
+  // The requests leave once the frame being drawn is on screen.
+  const nextFrames = () => act(() => void jest.advanceTimersByTime(50));
+  try {
+    const store = renderHome();
+    expect(mockGetBlocks).not.toHaveBeenCalled();
+    nextFrames();
+    expect(mockGetBlocks.mock.calls).toEqual([['en']]);
+    fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    nextFrames();
+    expect(mockGetBlocks).toHaveBeenCalledTimes(3);
+    act(() => void store.dispatch(setLangauge({ label: 'Français', code: 'fr' })));
+    nextFrames();
+    expect(mockGetBlocks.mock.calls.at(-1)).toEqual(['fr']);
+    act(() => void store.dispatch(setCurrency({ label: 'US Dollar', code: '$', iso3: 'USD' })));
+    nextFrames();
+    expect(mockGetBlocks).toHaveBeenCalledTimes(5);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -2,7 +2,16 @@
 // form and hosts the flight form, and opens one full-screen popup per value. While a popup is
 // open the main view does not exist; it is built again from the state when the popup closes.
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   Platform,
@@ -21,6 +30,7 @@ import { useTranslate } from '../i18n/catalogue';
 import { DEFAULT_ROOM } from '../party/occupancyRules';
 import type { RoomOccupancy } from '../party/RoomOccupancy';
 import { DEFAULT_TRAVELLERS } from '../party/travellerRules';
+import { afterPaint } from '../shell/afterPaint';
 import { activeLanguageCode } from '../shell/deviceLanguage';
 import { setFilterPopup } from '../store/actions';
 import {
@@ -64,8 +74,8 @@ import {
 const logo = require('../assets/icons/logo.png');
 
 // The blocks come after an answer of the network: their drawing needs not load with the app.
-const ContentBlocks = lazy(() =>
-  import('./ContentBlocks').then((module) => ({ default: module.ContentBlocks })),
+const ContentBlocks = memo(
+  lazy(() => import('./ContentBlocks').then((module) => ({ default: module.ContentBlocks }))),
 );
 
 const popupFlags = [
@@ -131,16 +141,24 @@ export function TabViewComponent() {
     dispatch(setFilterPopup(null));
   }, [dispatch]);
 
-  // First showing and every change of the language or currency record...
+  // First showing and every change of the language or currency record... The requests wait
+  // for the frame being drawn, here and below: they are not what the traveller waits for.
   const languageRef = useRef(language);
   useEffect(() => {
     languageRef.current = language;
-    getBlocks(activeLanguageCode(language));
+    return afterPaint(() => getBlocks(activeLanguageCode(language)));
   }, [language, currency, getBlocks]);
   // ...and every focus change, gained or lost. Listened to rather than read as state: the
   // whole screen need not draw again when the traveller only switches tabs.
   useEffect(() => {
-    const again = () => getBlocks(activeLanguageCode(languageRef.current));
+    const pending = new Set<() => void>();
+    const again = () => {
+      const cancel = afterPaint(() => {
+        pending.delete(cancel);
+        getBlocks(activeLanguageCode(languageRef.current));
+      });
+      pending.add(cancel);
+    };
     // The focus the screen is drawn with is announced too: the first showing has fetched.
     let drawnFocused = navigation.isFocused();
     const unsubscribeFocus = navigation.addListener('focus', () => {
@@ -152,6 +170,7 @@ export function TabViewComponent() {
       again();
     });
     return () => {
+      pending.forEach((cancel) => cancel());
       unsubscribeFocus();
       unsubscribeBlur();
     };
@@ -172,23 +191,25 @@ export function TabViewComponent() {
     }
   }
 
-  useEffect(() => {
-    const timer = setTimeout(prefetchPopups, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => afterPaint(prefetchPopups), []);
 
   const openPopup = (record: FilterPopup, flag: PopupFlag) => {
     dispatch(setFilterPopup(record));
     setFlag(flag, true);
   };
 
-  const onChange = (index: number) => {
-    const change = productTabChange(index);
-    if (change.kind === 'flightHotel')
-      ExternalBrowser.init(flightHotelLink(language, activeCurrency));
-    else if (change.kind === 'car') ExternalBrowser.init(carSearchLink(language, activeCurrency));
-    else setProductTab(change.productTab);
-  };
+  // Kept while the records are, so that the strip is not drawn again with every change below.
+  const onChange = useCallback(
+    (index: number) => {
+      const change = productTabChange(index);
+      const pageCurrency = searchCurrency(currency);
+      if (change.kind === 'flightHotel')
+        ExternalBrowser.init(flightHotelLink(language, pageCurrency));
+      else if (change.kind === 'car') ExternalBrowser.init(carSearchLink(language, pageCurrency));
+      else setProductTab(change.productTab);
+    },
+    [language, currency, setProductTab],
+  );
 
   const onPress = () => {
     const key = hotelSearchError({ hotelLocation, checkIn, checkOut, rooms });
@@ -408,12 +429,7 @@ export function TabViewComponent() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      {logoImage}
       <ProductStrip productTab={productTab} onChange={onChange} />
       <ProductPager productTab={productTab} onSwipe={setProductTab}>
         {productTab === 0 ? hotelForm : flightForm}
@@ -495,3 +511,8 @@ const styles = StyleSheet.create({
   popup: { flex: 1 },
   popupPending: { flex: 1, backgroundColor: colors.white },
 });
+
+// One element for every drawing: the logo never changes, so it is never drawn again.
+const logoImage = (
+  <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+);

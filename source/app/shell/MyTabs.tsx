@@ -12,6 +12,7 @@ import { Font } from '../theme/fonts';
 import { fp, hp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import { purchasesLink } from '../web/siteLinks';
+import { afterPaint } from './afterPaint';
 import { createHomeTabs } from './navigators/createHomeTabs';
 import { preloadable } from './preloadable';
 import { Reserve } from './Reserve';
@@ -60,10 +61,7 @@ export function MyTabs() {
   const t = useTranslate();
   const hidden = isPopupOpen(filterPopup);
 
-  useEffect(() => {
-    const timer = setTimeout(() => accountTab.preload().catch(() => undefined), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => afterPaint(() => void accountTab.preload().catch(() => undefined)), []);
 
   const tab = (key: string) => ({
     tabBarAccessibilityLabel: t(key),

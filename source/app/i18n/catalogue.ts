@@ -21,13 +21,27 @@ export type SupportedLanguage = (typeof supportedLanguages)[number];
 
 type Table = Readonly<Record<string, string>>;
 
+// Read through getters: the bundler defers each imported module to its first use, so the
+// table of a language nobody shows is never built (English, the fallback, always is).
 export const translationTables: Readonly<Record<SupportedLanguage, Table>> = {
-  en,
-  es,
-  fr,
-  it,
-  de,
-  pt,
+  get en() {
+    return en;
+  },
+  get es() {
+    return es;
+  },
+  get fr() {
+    return fr;
+  },
+  get it() {
+    return it;
+  },
+  get de() {
+    return de;
+  },
+  get pt() {
+    return pt;
+  },
 };
 
 const fallbackLanguage: SupportedLanguage = 'en';

@@ -370,13 +370,13 @@ export async function measureCalendars(settings: CalendarSettings) {
       openedCalendars.map((name) => {
         const samples = opening[name];
         const value = mid(samples, (s) => s.open);
-        const ratio = Number((value / stockOpen).toFixed(2));
+        const ratio = value / stockOpen;
         const all = samples.map((s) => s.allMonths).filter((v): v is number => v !== undefined);
         return [
           name,
           {
             open: value,
-            ratio,
+            ratio: round(ratio, 2),
             pass: ratio <= calendarBounds.openRatio,
             monthsDrawn: Math.min(...samples.map((s) => s.monthsDrawn)),
             allMonthsDrawn: all.length === samples.length ? mid(all, (v) => v) : null,

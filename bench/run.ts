@@ -1,8 +1,9 @@
-// `npm run bench`: the cold start of a returning traveller and the size of the JavaScript,
-// each against a blank Expo web app built in the same run. Both production web exports are
-// served from loopback; every run opens a fresh browser context (an empty cache) at the
-// reference phone size. Results go to the console and to bench/output/results.json; the
-// run fails when the start takes more than 1.5 times the blank app's.
+// `npm run bench`: the cold start of a returning traveller, at normal CPU speed and four times
+// slower, and the size of the JavaScript, each against a blank Expo web app built in the same
+// run. Both production web exports are served from loopback; every run opens a fresh browser
+// context (an empty cache) at the reference phone size. Results go to the console and to
+// bench/output/results.json; every budget is in one table at the end (see budgets.ts), and the
+// run fails when any of them is missed.
 //
 // On the same app build, the search home's popups: tap on a field to its popup drawn, and the
 // heap after opening and closing each one many times (see searchHome.ts). Then the popups, on a separate build that carries their test harness (its extra chunks
@@ -20,6 +21,15 @@ import { buildWeb } from '../dev/buildWeb';
 import { launchChromium } from '../dev/chromium';
 import { serveStatic } from '../dev/serveStatic';
 import { projectRoot, startHarness } from '../e2e/support/harness';
+import {
+  budgetRows,
+  failedFigures,
+  interactionFigures,
+  printBudgets,
+  startBounds,
+  startFigures,
+  type BudgetRow,
+} from './budgets';
 import {
   drawnSignal,
   watchFirstText,
@@ -42,7 +52,9 @@ const warmUps = 1;
 const runs = Number(process.env.BENCH_RUNS) || 7;
 // The cold start is a short, noisy figure on a shared machine: it takes more runs.
 const startRuns = Number(process.env.BENCH_START_RUNS) || 21;
-const maxStartRatio = 1.5;
+// The same start with the CPU slowed down (Chrome's throttling), for app and blank app alike.
+const slowStartRuns = Number(process.env.BENCH_SLOW_START_RUNS) || 9;
+const slowCpuRate = 4;
 
 // What a returning traveller has stored: the slides were seen, English and euros chosen.
 const returningTraveller = {
@@ -71,6 +83,7 @@ async function coldStart(
   origin: string,
   target: FirstTextTarget,
   storage: Record<string, string> = {},
+  cpuRate = 1,
 ): Promise<Sample> {
   const context = await browser.newContext(phoneContext);
   try {
@@ -79,6 +92,11 @@ async function coldStart(
     }, storage);
     await context.addInitScript({ content: inPage(watchFirstText, target) });
     const page = await context.newPage();
+    if (cpuRate !== 1) {
+      // On the page's session before it navigates, so that the whole start runs slowed down.
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const drawn = page.waitForEvent('console', {
@@ -117,6 +135,26 @@ async function coldStart(
   } finally {
     await context.close();
   }
+}
+
+/** Cold starts of the app and the blank app, alternating, after the warm-up. */
+async function startRunsOf(
+  browser: Browser,
+  origins: { app: string; blank: string },
+  count: number,
+  cpuRate = 1,
+) {
+  const app: Sample[] = [];
+  const blank: Sample[] = [];
+  for (let i = 0; i < warmUps + count; i++) {
+    const a = await coldStart(browser, origins.app, appTarget, returningTraveller, cpuRate);
+    const b = await coldStart(browser, origins.blank, blankTarget, {}, cpuRate);
+    if (i >= warmUps) {
+      app.push(a);
+      blank.push(b);
+    }
+  }
+  return { app, blank };
 }
 
 /** The median of each mark over the samples that have it. */
@@ -158,11 +196,26 @@ function startJsSize(exportDir: string) {
   return { files: names.length, gzipBytes };
 }
 
-// Of the blank app's JavaScript, gzipped: all the app may ever load, and what loads at start.
-const maxJsRatio = 3.0;
-const maxStartJsRatio = 2.0;
-
 const kb = (bytes: number) => round(bytes / 1024);
+
+const ms = (value: number | undefined) => (value === undefined ? '–' : value.toFixed(1));
+
+function printStart(heading: string, app: Record<string, number>, blank: Record<string, number>) {
+  console.log(`\n${heading}\n`);
+  console.log(
+    table([
+      ['mark', 'app', 'blank'],
+      ['bundle received', ms(app.scriptLoaded), ms(blank.scriptLoaded)],
+      ['first contentful paint', ms(app.firstContentfulPaint), ms(blank.firstContentfulPaint)],
+      ['first element in #root', ms(app.root), ms(blank.root)],
+      ['start logo in DOM', ms(app.logo), '–'],
+      ['tab bar in DOM', ms(app.tabBar), '–'],
+      ['text in DOM', ms(app.textInDom), ms(blank.textInDom)],
+      ['web fonts loaded', ms(app.fontsLoaded), ms(blank.fontsLoaded)],
+      ['text drawn', ms(app.drawn), ms(blank.drawn)],
+    ]),
+  );
+}
 
 function printPopups(popups: PopupResults) {
   const { rows, requests, counters } = popups;
@@ -221,51 +274,45 @@ async function main() {
     buildWeb(join(benchDir, 'blank-app'), blankOutput, {});
     blank = await serveStatic(blankOutput);
     browser = await launchChromium();
+    const origins = { app: harness.app, blank: blank.origin };
 
-    const app: Sample[] = [];
-    const base: Sample[] = [];
     console.log(`Measuring: ${warmUps} warm-up and ${startRuns} runs of each, alternating…`);
-    for (let i = 0; i < warmUps + startRuns; i++) {
-      const a = await coldStart(browser, harness.app, appTarget, returningTraveller);
-      const b = await coldStart(browser, blank.origin, blankTarget);
-      if (i >= warmUps) {
-        app.push(a);
-        base.push(b);
-      }
-    }
+    const normal = await startRunsOf(browser, origins, startRuns);
+    console.log(
+      `Measuring with the CPU ${slowCpuRate} × slower: ${warmUps} warm-up and ${slowStartRuns} runs of each…`,
+    );
+    const slow = await startRunsOf(browser, origins, slowStartRuns, slowCpuRate);
 
-    const appStart = medians(app);
-    const blankStart = medians(base);
-    const startRatio = round(appStart.drawn / blankStart.drawn, 2);
-    const pass = startRatio <= maxStartRatio;
+    const appStart = medians(normal.app);
+    const blankStart = medians(normal.blank);
+    const slowAppStart = medians(slow.app);
+    const slowBlankStart = medians(slow.blank);
+    const startRatio = appStart.drawn / blankStart.drawn;
+    const pass = startRatio <= startBounds.start;
     const appJs = jsSize(appOutput);
     const blankJs = jsSize(blankOutput);
-    const sizeRatio = round(appJs.gzipBytes / blankJs.gzipBytes, 2);
+    const sizeRatio = appJs.gzipBytes / blankJs.gzipBytes;
     const appStartJs = startJsSize(appOutput);
     const blankStartJs = startJsSize(blankOutput);
-    const startSizeRatio = round(appStartJs.gzipBytes / blankStartJs.gzipBytes, 2);
-    const jsPass = sizeRatio <= maxJsRatio && startSizeRatio <= maxStartJsRatio;
-    const errors = [...new Set([...app, ...base].flatMap((s) => s.pageErrors))];
+    const startSizeRatio = appStartJs.gzipBytes / blankStartJs.gzipBytes;
+    const jsPass = sizeRatio <= startBounds.js && startSizeRatio <= startBounds.startJs;
+    const errors = [
+      ...new Set(
+        [normal, slow].flatMap((s) => [...s.app, ...s.blank]).flatMap((s) => s.pageErrors),
+      ),
+    ];
 
-    const ms = (value: number | undefined) => (value === undefined ? '–' : value.toFixed(1));
-    console.log(`\nCold start (median of ${startRuns}, ms from navigation start)\n`);
-    console.log(
-      table([
-        ['mark', 'app', 'blank'],
-        ['bundle received', ms(appStart.scriptLoaded), ms(blankStart.scriptLoaded)],
-        [
-          'first contentful paint',
-          ms(appStart.firstContentfulPaint),
-          ms(blankStart.firstContentfulPaint),
-        ],
-        ['first element in #root', ms(appStart.root), ms(blankStart.root)],
-        ['start logo in DOM', ms(appStart.logo), '–'],
-        ['tab bar in DOM', ms(appStart.tabBar), '–'],
-        ['text in DOM', ms(appStart.textInDom), ms(blankStart.textInDom)],
-        ['web fonts loaded', ms(appStart.fontsLoaded), ms(blankStart.fontsLoaded)],
-        ['text drawn', ms(appStart.drawn), ms(blankStart.drawn)],
-      ]),
+    printStart(
+      `Cold start (median of ${startRuns}, ms from navigation start)`,
+      appStart,
+      blankStart,
     );
+    printStart(
+      `Cold start, CPU ${slowCpuRate} × slower (median of ${slowStartRuns}, ms from navigation start)`,
+      slowAppStart,
+      slowBlankStart,
+    );
+    const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
     console.log('\nResults\n');
     console.log(
       table([
@@ -275,24 +322,24 @@ async function main() {
           ms(appStart.drawn),
           ms(blankStart.drawn),
           startRatio.toFixed(2),
-          `≤ ${maxStartRatio}`,
-          pass ? 'PASS' : 'FAIL',
+          `≤ ${startBounds.start}`,
+          verdict(pass),
         ],
         [
           'JavaScript gzipped, all the app may load (KB)',
           kb(appJs.gzipBytes).toFixed(1),
           kb(blankJs.gzipBytes).toFixed(1),
           sizeRatio.toFixed(2),
-          `≤ ${maxJsRatio}`,
-          sizeRatio <= maxJsRatio ? 'PASS' : 'FAIL',
+          `≤ ${startBounds.js}`,
+          verdict(sizeRatio <= startBounds.js),
         ],
         [
           'JavaScript gzipped, loaded before the first drawing (KB)',
           kb(appStartJs.gzipBytes).toFixed(1),
           kb(blankStartJs.gzipBytes).toFixed(1),
           startSizeRatio.toFixed(2),
-          `≤ ${maxStartJsRatio}`,
-          startSizeRatio <= maxStartJsRatio ? 'PASS' : 'FAIL',
+          `≤ ${startBounds.startJs}`,
+          verdict(startSizeRatio <= startBounds.startJs),
         ],
         [
           'JavaScript raw (KB)',
@@ -306,12 +353,24 @@ async function main() {
     );
     if (errors.length) console.log(`\nPage errors during the runs:\n  ${errors.join('\n  ')}`);
 
+    const startRows = startFigures({
+      normal: { app: appStart.drawn, blank: blankStart.drawn },
+      slow: { app: slowAppStart.drawn, blank: slowBlankStart.drawn, cpuRate: slowCpuRate },
+      js: { app: appJs.gzipBytes, blank: blankJs.gzipBytes },
+      startJs: { app: appStartJs.gzipBytes, blank: blankStartJs.gzipBytes },
+    });
+    const viewport = `${phoneContext.viewport.width}×${phoneContext.viewport.height}`;
+    const finish = (rows: BudgetRow[], heading: string) => {
+      printBudgets(rows, `Budgets (${heading}; ${viewport}, production web export)`);
+      if (failedFigures(rows).length) process.exitCode = 1;
+    };
+
     // BENCH_ONLY=start: the start and the sizes alone, for a quick look while working on them.
     if (process.env.BENCH_ONLY === 'start') {
-      console.log(
-        `\n${pass ? 'PASS' : 'FAIL'}: cold start ratio ${startRatio} (bound ${maxStartRatio})`,
+      finish(
+        budgetRows(startRows),
+        `medians: start of ${startRuns} runs, ${slowStartRuns} at ${slowCpuRate} × slower`,
       );
-      if (!pass) process.exitCode = 1;
       return;
     }
 
@@ -342,6 +401,11 @@ async function main() {
     printPopups(popups);
     printCalendars(calendars, runs);
 
+    const budgets = budgetRows([
+      ...startRows,
+      ...interactionFigures({ searchHome, popups, calendars }),
+    ]);
+    const sampled = (samples: Sample[]) => samples.map((s) => round(s.drawn ?? NaN));
     const results = {
       date: new Date().toISOString(),
       runs,
@@ -351,24 +415,29 @@ async function main() {
         unit: 'ms from navigation start, median',
         app: appStart,
         blank: blankStart,
-        ratio: startRatio,
-        bound: maxStartRatio,
+        ratio: round(startRatio, 2),
+        bound: startBounds.start,
         pass,
-        samples: {
-          app: app.map((s) => round(s.drawn ?? NaN)),
-          blank: base.map((s) => round(s.drawn ?? NaN)),
+        samples: { app: sampled(normal.app), blank: sampled(normal.blank) },
+        slow: {
+          cpuRate: slowCpuRate,
+          runs: slowStartRuns,
+          app: slowAppStart,
+          blank: slowBlankStart,
+          ratio: round(slowAppStart.drawn / slowBlankStart.drawn, 2),
+          samples: { app: sampled(slow.app), blank: sampled(slow.blank) },
         },
       },
       javascript: {
         app: appJs,
         blank: blankJs,
-        gzipRatio: sizeRatio,
-        bound: maxJsRatio,
+        gzipRatio: round(sizeRatio, 2),
+        bound: startBounds.js,
         atStart: {
           app: appStartJs,
           blank: blankStartJs,
-          gzipRatio: startSizeRatio,
-          bound: maxStartJsRatio,
+          gzipRatio: round(startSizeRatio, 2),
+          bound: startBounds.startJs,
         },
         pass: jsPass,
       },
@@ -376,42 +445,16 @@ async function main() {
       searchHome,
       popups,
       calendars,
+      budgets,
     };
     writeFileSync(join(outputDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log(
-      `\n${pass ? 'PASS' : 'FAIL'}: cold start ratio ${startRatio} (bound ${maxStartRatio}); ` +
-        `results in bench/output/results.json (${Math.round((Date.now() - started) / 1000)} s)`,
+      `\nResults in bench/output/results.json (${Math.round((Date.now() - started) / 1000)} s)`,
     );
-    const failed = [
-      !popups.rows.pass && 'destination rows',
-      !popups.requests.pass && 'requests per pause',
-      !popups.counters.pass && 'room counters',
-    ].filter(Boolean);
-    console.log(
-      failed.length ? `FAIL: popups (${failed.join(', ')})` : 'PASS: popups, every bound met',
+    finish(
+      budgets,
+      `medians: start of ${startRuns} runs, ${slowStartRuns} at ${slowCpuRate} × slower, the rest of ${runs}`,
     );
-    const calendarFailures = [
-      !calendars.open.pass && 'opening',
-      !calendars.band.pass && 'band',
-      !calendars.slowBand.pass && 'band at 4 × slower CPU',
-      !calendars.scroll.pass && 'scrolling',
-    ].filter(Boolean);
-    console.log(
-      calendarFailures.length
-        ? `FAIL: calendars (${calendarFailures.join(', ')})`
-        : 'PASS: calendars, every bound met',
-    );
-    console.log(
-      searchHome.pass ? 'PASS: search home, every bound met' : 'FAIL: search home (see above)',
-    );
-    console.log(
-      jsPass
-        ? 'PASS: JavaScript sizes'
-        : `FAIL: JavaScript sizes (${sizeRatio} × of ${maxJsRatio}, ${startSizeRatio} × at start of ${maxStartJsRatio})`,
-    );
-    if (!pass || !jsPass || !searchHome.pass || !popups.pass || !calendars.pass) {
-      process.exitCode = 1;
-    }
   } finally {
     await browser?.close();
     await blank?.close();

@@ -1,0 +1,241 @@
+// Every budget of the bench in one table: the figure, ours against its baseline where there is
+// one, the ratio, the budget and whether it is met. `budgetRows` turns the measured figures
+// into the rows; the figures come from the measures' own results (see `startFigures` and
+// `interactionFigures`).
+import { calendarBounds, type CalendarResults } from './calendars';
+import { bounds as popupBounds, type PopupResults } from './popups';
+import { popupCycles, searchHomeBounds, type SearchHomeResults } from './searchHome';
+import { round, table } from './report';
+
+/** The start and the JavaScript, as multiples of the blank app's. */
+export const startBounds = {
+  /** Search tab text drawn, over the blank app's text drawn (both CPU speeds). */
+  start: 1.5,
+  /** All the JavaScript the app may load, gzipped. */
+  js: 3.0,
+  /** The JavaScript loaded before the first drawing, gzipped. */
+  startJs: 2.0,
+};
+
+/** A figure's budget: on ours over the baseline, on ours itself, or an exact count. */
+export type Bound =
+  | { kind: 'ratio'; max: number }
+  | { kind: 'max'; max: number; unit: string }
+  | { kind: 'exactly'; value: number };
+
+export interface Measured {
+  figure: string;
+  ours: number;
+  baseline?: number;
+  /** None: a figure shown for reference. */
+  bound?: Bound;
+  /** False when the measure saw something wrong besides its figure: the budget is then failed. */
+  sound?: boolean;
+}
+
+export interface BudgetRow {
+  figure: string;
+  ours: number;
+  baseline: number | null;
+  ratio: number | null;
+  budget: string | null;
+  /** Null for a figure without a budget. */
+  pass: boolean | null;
+}
+
+const times = (max: number) => `≤ ${Number.isInteger(max) ? max.toFixed(1) : max} ×`;
+
+function budgetText(bound: Bound): string {
+  if (bound.kind === 'ratio') return times(bound.max);
+  if (bound.kind === 'max') return `≤ ${bound.max} ${bound.unit}`;
+  return `= ${bound.value}`;
+}
+
+function within(bound: Bound, ours: number, ratio: number | null): boolean {
+  // A missing figure (NaN) or a ratio without a baseline is never within its budget.
+  if (bound.kind === 'ratio') return ratio !== null && ratio <= bound.max;
+  if (bound.kind === 'max') return ours <= bound.max;
+  return ours === bound.value;
+}
+
+export function budgetRows(measured: Measured[]): BudgetRow[] {
+  return measured.map(({ figure, ours, baseline, bound, sound = true }) => {
+    // Compared unrounded: a ratio of 1.5004 is over a budget of 1.5.
+    const ratio = baseline === undefined ? null : ours / baseline;
+    return {
+      figure,
+      ours: round(ours),
+      baseline: baseline === undefined ? null : round(baseline),
+      ratio: ratio === null ? null : round(ratio, 3),
+      budget: bound ? budgetText(bound) : null,
+      pass: bound ? sound && within(bound, ours, ratio) : null,
+    };
+  });
+}
+
+export const failedFigures = (rows: BudgetRow[]) =>
+  rows.filter((row) => row.pass === false).map((row) => row.figure);
+
+/** The table, then one line: every budget met, or the figures that missed theirs. */
+export function printBudgets(rows: BudgetRow[], heading: string) {
+  const cell = (value: number | null, digits = 1) => (value === null ? '–' : value.toFixed(digits));
+  console.log(`\n${heading}\n`);
+  console.log(
+    table([
+      ['figure', 'ours', 'baseline', 'ratio', 'budget', 'pass'],
+      ...rows.map((row) => [
+        row.figure,
+        cell(row.ours),
+        cell(row.baseline),
+        cell(row.ratio, 3),
+        row.budget ?? '–',
+        row.pass === null ? '–' : row.pass ? 'PASS' : 'FAIL',
+      ]),
+    ]),
+  );
+  const failed = failedFigures(rows);
+  console.log(failed.length ? `\nFAIL: ${failed.join('; ')}` : '\nPASS: every budget met');
+}
+
+// --- The measures' results as figures -------------------------------------------------------
+
+/** Medians of the text drawn (ms), app and blank app. */
+export interface StartPair {
+  app: number;
+  blank: number;
+}
+
+export interface StartFigures {
+  normal: StartPair;
+  slow: StartPair & { cpuRate: number };
+  /** Gzipped bytes: all the JavaScript, and what loads before the first drawing. */
+  js: StartPair;
+  startJs: StartPair;
+}
+
+const kb = (bytes: number) => bytes / 1024;
+
+export function startFigures({ normal, slow, js, startJs }: StartFigures): Measured[] {
+  return [
+    {
+      figure: 'all JavaScript the app may load, gzipped (KB; blank app)',
+      ours: kb(js.app),
+      baseline: kb(js.blank),
+      bound: { kind: 'ratio', max: startBounds.js },
+    },
+    {
+      figure: 'JavaScript loaded before the first drawing, gzipped (KB; blank app)',
+      ours: kb(startJs.app),
+      baseline: kb(startJs.blank),
+      bound: { kind: 'ratio', max: startBounds.startJs },
+    },
+    {
+      figure: 'cold start → search tab text drawn (ms; blank app)',
+      ours: normal.app,
+      baseline: normal.blank,
+      bound: { kind: 'ratio', max: startBounds.start },
+    },
+    {
+      figure: `cold start, CPU ${slow.cpuRate} × slower (ms; blank app as slow)`,
+      ours: slow.app,
+      baseline: slow.blank,
+      bound: { kind: 'ratio', max: startBounds.start },
+    },
+  ];
+}
+
+export interface InteractionInputs {
+  searchHome: SearchHomeResults;
+  popups: PopupResults;
+  calendars: CalendarResults;
+}
+
+const ms = (max: number): Bound => ({ kind: 'max', max, unit: 'ms' });
+const worst = <T>(items: T[], value: (item: T) => number) =>
+  items.reduce((a, b) => (value(b) > value(a) ? b : a));
+
+export function interactionFigures({
+  searchHome,
+  popups,
+  calendars,
+}: InteractionInputs): Measured[] {
+  const { band, slowBand, open, scroll } = calendars;
+  const figures: Measured[] = [
+    {
+      // The library's stock list keeps the range it opened with: a tap there draws no new band.
+      figure: 'calendar completing tap → band painted (ms)',
+      ours: band.painted,
+      bound: ms(calendarBounds.bandPainted),
+    },
+    {
+      figure: 'calendar completing tap → band painted, CPU 4 × slower (ms)',
+      ours: slowBand.painted,
+      bound: ms(calendarBounds.bandPaintedThrottled),
+    },
+  ];
+  // The slowed-down figures, which have the budget, before those at normal speed.
+  for (const i of [...searchHome.interactions].sort((a, b) => b.rate - a.rate)) {
+    figures.push(
+      i.rate === 1
+        ? { figure: `${i.name} → drawn (ms)`, ours: i.median }
+        : {
+            figure: `${i.name} → drawn, CPU ${i.rate} × slower (ms)`,
+            ours: i.median,
+            bound: ms(searchHomeBounds.throttledInteraction),
+          },
+    );
+  }
+  const heap = worst(searchHome.heap, (h) => h.ratio);
+  figures.push({
+    figure: `heap after ${popupCycles} openings and closings, worst: ${heap.name} (MB; before)`,
+    ours: heap.after / 2 ** 20,
+    baseline: heap.before / 2 ** 20,
+    bound: { kind: 'ratio', max: searchHomeBounds.heapGrowth },
+  });
+  const tap = worst(searchHome.taps, (t) => t.median);
+  figures.push({
+    figure: `tap → popup drawn, worst: ${tap.name} (ms)`,
+    ours: tap.median,
+    bound: ms(searchHomeBounds.tapToPopup),
+  });
+  // The bench's other bounds, so that the last line speaks for all of them.
+  for (const [name, c] of Object.entries(open.calendars)) {
+    figures.push({
+      figure: `${name} opened (ms; stock month list)`,
+      ours: c.open,
+      baseline: open.stock,
+      bound: { kind: 'ratio', max: open.bound },
+    });
+  }
+  for (const [when, s] of [
+    ['settled', scroll.settled],
+    ['at once', scroll.atOnce],
+  ] as const) {
+    figures.push({
+      figure: `longest task scrolling to the 13th month, ${when} (ms)`,
+      ours: s.longestTask,
+      bound: ms(scroll.bound),
+      sound: s.lastDayDrawn,
+    });
+  }
+  figures.push(
+    {
+      figure: 'destination rows drawn after the answer (ms)',
+      ours: popups.rows.appTime,
+      bound: ms(popupBounds.rowsDrawn),
+      sound: popups.rows.places > 0,
+    },
+    {
+      figure: `requests for ${popups.requests.pauses} words typed with pauses`,
+      ours: popups.requests.requests,
+      bound: { kind: 'exactly', value: popups.requests.pauses },
+      sound: popups.requests.pass,
+    },
+    {
+      figure: 'room counter press → count painted (ms; harness)',
+      ours: popups.counters.painted,
+      bound: ms(popupBounds.pressPainted),
+    },
+  );
+  return figures;
+}

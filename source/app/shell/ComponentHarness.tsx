@@ -1,14 +1,16 @@
 // What a harness build draws for "#harness/<name>": one popup with the app's store, theme
 // and catalogue, and a line showing what it handed back, for the browser tests to read.
 // "stock-calendar" is the library's own month list with its default day cell and header,
-// with the stay calendar's settings, for the benchmark to compare the calendars with.
+// with the stay calendar's settings and a plain range selection, for the benchmark to
+// compare the calendars with; it hands nothing back.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // Straight from the list's own module, as the calendars import it.
 import CalendarList from 'react-native-calendars/src/calendar-list';
+import type { MarkedDates } from 'react-native-calendars/src/types';
 import { Provider } from 'react-redux';
 
-import { addDays, lastSelectableDay, todayText } from '../calendar/calendarDates';
+import { addDays, daysFromTo, lastSelectableDay, todayText } from '../calendar/calendarDates';
 import { CalendarFrame, Calender } from '../calendar/Calender';
 import { CalendarListScreen } from '../calendar/CalendarListScreen';
 import {
@@ -17,7 +19,6 @@ import {
   useCalendarLocaleCode,
   WeekdayRow,
 } from '../calendar/MonthList';
-import { rangeMarking } from '../calendar/dayMarking';
 import { FlightCalender } from '../calendar/FlightCalender';
 import { Ocupatipon } from '../party/Ocupatipon';
 import { Viajeros } from '../party/Viajeros';
@@ -30,22 +31,47 @@ import '../theme/useAppFonts';
 
 type Outcome = { kind: 'submitted'; value: unknown } | { kind: 'closed' } | null;
 
-/** The library's list as it comes, on the stay calendar's page with its settings. */
+// The library's period marking, with the colours of its own example.
+const PERIOD = { color: '#50cebb', textColor: 'white' };
+
+/** The period from a to b as the library's period marking draws it. */
+function periodMarks(a: string, b: string): MarkedDates {
+  const days = daysFromTo(a, b);
+  return Object.fromEntries(
+    days.map((day, i) => [
+      day,
+      { ...PERIOD, startingDay: i === 0, endingDay: i === days.length - 1 },
+    ]),
+  );
+}
+
+/**
+ * The library's list as it comes, on the stay calendar's page with its settings. It opens on
+ * the given range; a first tap marks a start day and the second the range from it.
+ */
 function StockCalendar({
   startDay,
   endDay,
   onClose,
-  onSubmit,
 }: {
   startDay: string;
   endDay: string;
   onClose: () => void;
-  onSubmit: (day: string) => void;
 }) {
   const code = useCalendarLocaleCode();
   applyLocale(code);
   const today = todayText();
-  const [marking] = useState(() => rangeMarking(startDay, endDay));
+  const [start, setStart] = useState<string | null>(null);
+  const [marked, setMarked] = useState<MarkedDates>(() => periodMarks(startDay, endDay));
+  const onDayPress = ({ dateString: day }: { dateString: string }) => {
+    if (start !== null && day > start) {
+      setMarked(periodMarks(start, day));
+      setStart(null);
+    } else {
+      setMarked({ [day]: { ...PERIOD, startingDay: true } });
+      setStart(day);
+    }
+  };
   return (
     <CalendarFrame onClose={onClose}>
       <View style={styles.screen}>
@@ -58,12 +84,13 @@ function StockCalendar({
           maxDate={lastSelectableDay(today)}
           pastScrollRange={0}
           futureScrollRange={12}
-          markedDates={marking}
+          markingType="period"
+          markedDates={marked}
           calendarHeight={MONTH_HEIGHT}
           hideDayNames
           hideExtraDays={false}
           firstDay={1}
-          onDayPress={(day: { dateString: string }) => onSubmit(day.dateString)}
+          onDayPress={onDayPress}
         />
       </View>
     </CalendarFrame>
@@ -132,9 +159,7 @@ export default function ComponentHarness({ name, onPress }: { name: string; onPr
       </CalendarFrame>
     );
   } else if (name === 'stock-calendar') {
-    popup = (
-      <StockCalendar startDay={firstDay} endDay={secondDay} onClose={close} onSubmit={submit} />
-    );
+    popup = <StockCalendar startDay={firstDay} endDay={secondDay} onClose={close} />;
   } else {
     popup = <Text>Unknown harness {name}</Text>;
   }

@@ -5,9 +5,11 @@ import {
   CommonActions,
   createNavigatorFactory,
   type DefaultNavigatorOptions,
+  type NavigationHelpers,
   type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
+  type Route,
   type StaticConfig,
   type TabActionHelpers,
   type TabNavigationState,
@@ -16,7 +18,7 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { builderOptions, ScreenSlot } from './screenSlot';
@@ -76,40 +78,63 @@ function HomeTabsNavigator(props: Props) {
       </View>
       {tabBarHidden ? null : (
         <View style={tabBarStyle} accessibilityRole="tablist">
-          {state.routes.map((route) => {
-            const focused = route.key === focusedKey;
-            const { options } = descriptors[route.key];
-            const onPress = () => {
-              const event = navigation.emit({
-                type: 'tabPress',
-                target: route.key,
-                canPreventDefault: true,
-              });
-              if (!focused && !event.defaultPrevented) {
-                navigation.dispatch({
-                  ...CommonActions.navigate(route.name, route.params),
-                  target: state.key,
-                });
-              }
-            };
-            return (
-              <Pressable
-                key={route.key}
-                onPress={onPress}
-                style={styles.tab}
-                accessibilityRole="tab"
-                accessibilityLabel={options.tabBarAccessibilityLabel}
-                aria-selected={focused}
-              >
-                {options.tabBarButton?.({ focused })}
-              </Pressable>
-            );
-          })}
+          {state.routes.map((route) => (
+            <TabButton
+              key={route.key}
+              route={route}
+              focused={route.key === focusedKey}
+              options={descriptors[route.key].options}
+              navigation={navigation}
+              navigatorKey={state.key}
+            />
+          ))}
         </View>
       )}
     </NavigationContent>
   );
 }
+
+interface TabButtonProps {
+  route: Route<string>;
+  focused: boolean;
+  options: HomeTabOptions;
+  navigation: NavigationHelpers<ParamListBase, HomeTabEventMap>;
+  navigatorKey: string;
+}
+
+// Memoised: a switch draws again only the two buttons whose focus changed.
+const TabButton = memo(function TabButton({
+  route,
+  focused,
+  options,
+  navigation,
+  navigatorKey,
+}: TabButtonProps) {
+  const onPress = () => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+    });
+    if (!focused && !event.defaultPrevented) {
+      navigation.dispatch({
+        ...CommonActions.navigate(route.name, route.params),
+        target: navigatorKey,
+      });
+    }
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tab}
+      accessibilityRole="tab"
+      accessibilityLabel={options.tabBarAccessibilityLabel}
+      aria-selected={focused}
+    >
+      {options.tabBarButton?.({ focused })}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -2,7 +2,7 @@
 // builder, and the slot a mounted screen is drawn in, hidden (and hidden from screen
 // readers) while another screen is in front.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 interface BuilderOptions {
   id?: string;
@@ -53,4 +53,11 @@ export function ScreenSlot({ visible, children }: { visible: boolean; children: 
   );
 }
 
-const styles = StyleSheet.create({ hidden: { display: 'none' } });
+// In the browser a hidden screen keeps its layout, so that showing it again (a tab switch) is
+// a repaint rather than a layout of the whole screen; it still takes no pointer, focus or
+// screen reader.
+const hidden = (
+  Platform.OS === 'web' ? { visibility: 'hidden', pointerEvents: 'none' } : { display: 'none' }
+) as ViewStyle;
+
+const styles = StyleSheet.create({ hidden });

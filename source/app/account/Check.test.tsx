@@ -198,6 +198,30 @@ describe('moving between sub-screens', () => {
     expect(pressBack()).toBe(false);
   });
 
+  test('the back button pressed many times in a row goes up one level a press, then leaves', () => {
+    renderAccount();
+    press('Settings and notifications');
+    press('Language');
+    const taken = Array.from({ length: 6 }, () => {
+      const took = pressBack();
+      const tab = screen.getByRole('tab', { name: 'Search' }).props.accessibilityState?.selected
+        ? 'search'
+        : header();
+      return [took, tab];
+    });
+    expect(taken).toEqual([
+      [true, 'Settings and notifications'],
+      [true, 'Hello, traveller!'],
+      [true, 'search'],
+      [false, 'search'],
+      [false, 'search'],
+      [false, 'search'],
+    ]);
+    // The account tab kept its menu, as the last press there left it.
+    fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
+    expect(header()).toBe('Hello, traveller!');
+  });
+
   test('the sub-screen stays while the search tab is shown, and does not take its back button', () => {
     renderAccount();
     press('Settings and notifications');

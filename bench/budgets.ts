@@ -162,14 +162,16 @@ export function interactionFigures({
   const { band, slowBand, open, scroll } = calendars;
   const figures: Measured[] = [
     {
-      // The library's stock list keeps the range it opened with: a tap there draws no new band.
-      figure: 'calendar completing tap → band painted (ms)',
+      // The budget is on our figure itself; the stock list, tapped alike, is shown beside it.
+      figure: 'calendar completing tap → band painted (ms; stock month list)',
       ours: band.painted,
+      baseline: band.stock.painted,
       bound: ms(calendarBounds.bandPainted),
     },
     {
-      figure: 'calendar completing tap → band painted, CPU 4 × slower (ms)',
+      figure: 'calendar completing tap → band painted, CPU 4 × slower (ms; stock as slow)',
       ours: slowBand.painted,
+      baseline: slowBand.stock.painted,
       bound: ms(calendarBounds.bandPaintedThrottled),
     },
   ];

@@ -33,11 +33,26 @@ export interface OpenMarks {
   allMonthsDrawn?: number;
 }
 
+/**
+ * The day cells a tap must bring into the band and take out of it, and how a cell shows that
+ * it is in the band. Either way the mark is the DOM that the render drawing the band commits:
+ * the attribute and the colours of a cell come in the same commit.
+ */
+export type BandCells =
+  /** Our cells, by their labels: in the band when aria-selected. */
+  | { kind: 'aria-selected'; selected: string[]; unselected: string[] }
+  /**
+   * The library's stock cells, by their test ids (their labels change with their marks, and
+   * they say nothing of the days inside a period): in the band when the cell or an element
+   * in it has this computed background colour.
+   */
+  | { kind: 'colour'; colour: string; selected: string[]; unselected: string[] };
+
 export interface CalendarWatch {
   longTasks: LongTask[];
   open: OpenMarks;
-  /** Arms the band watch: resolves once these labels are selected and those are not. */
-  armBand(selected: string[], unselected: string[]): void;
+  /** Arms the band watch: resolves once these cells are in the band and those are not. */
+  armBand(cells: BandCells): void;
   band(): Promise<BandMarks>;
 }
 
@@ -103,7 +118,7 @@ export function watchCalendar(target: OpenTarget | null): void {
         ).length
       : 0;
 
-  let band: { selected: string[]; unselected: string[]; marks: BandMarks } | null = null;
+  let band: { cells: BandCells; marks: BandMarks } | null = null;
   let settleBand: ((marks: BandMarks) => void) | null = null;
 
   addEventListener(
@@ -142,28 +157,59 @@ export function watchCalendar(target: OpenTarget | null): void {
   );
 
   const labelled = (label: string) => document.querySelector(`[aria-label="${CSS.escape(label)}"]`);
-  new MutationObserver(() => {
+  const coloured = (id: string, colour: string) => {
+    const cell = byTestId(id);
+    if (!cell) return false;
+    if (getComputedStyle(cell).backgroundColor === colour) return true;
+    for (const element of Array.from(cell.querySelectorAll('*'))) {
+      if (getComputedStyle(element).backgroundColor === colour) return true;
+    }
+    return false;
+  };
+  const inBand = (cells: BandCells, day: string) =>
+    cells.kind === 'aria-selected'
+      ? labelled(day)?.getAttribute('aria-selected') === 'true'
+      : coloured(day, cells.colour);
+  const onMutation = () => {
     if (!band || band.marks.changed !== undefined || band.marks.pointerDown === undefined) return;
-    const { selected, unselected, marks } = band;
+    const { cells, marks } = band;
     const done =
-      selected.every((label) => labelled(label)?.getAttribute('aria-selected') === 'true') &&
-      unselected.every((label) => labelled(label)?.getAttribute('aria-selected') !== 'true');
+      cells.selected.every((day) => inBand(cells, day)) &&
+      cells.unselected.every((day) => !inBand(cells, day));
     if (!done) return;
     marks.changed = performance.now();
     const resolve = settleBand;
     band = null;
     settleBand = null;
+    colours.disconnect();
     requestAnimationFrame(() =>
       onPainted((at) => {
         marks.painted = at;
         resolve?.(marks);
       }),
     );
-  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
+  };
+  new MutationObserver(onMutation).observe(document, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-selected'],
+  });
+  // The stock cells change their styles and, marked or not, their elements: watched only
+  // while such a band is armed.
+  const colours = new MutationObserver(onMutation);
 
   let bandDone: Promise<BandMarks> = Promise.resolve({});
-  watch.armBand = (selected, unselected) => {
-    band = { selected, unselected, marks: {} };
+  watch.armBand = (cells) => {
+    band = { cells, marks: {} };
+    colours.disconnect();
+    if (cells.kind === 'colour') {
+      colours.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['style', 'class'],
+      });
+    }
     bandDone = new Promise((resolve) => {
       settleBand = resolve;
     });

@@ -1,8 +1,9 @@
 // The calendars' measures, on the build that carries the popups' test harness: how long a
 // calendar takes to open against the library's stock month list with the same settings, how
-// soon a tap that completes a range shows the new band, and whether scrolling through the
-// thirteen months blocks the page. Every run opens a fresh browser context at the reference
-// phone size; the first run of each measure is a warm-up.
+// soon a tap that completes a range shows the new band (the stock list's alike, for
+// reference), and whether scrolling through the thirteen months blocks the page. Every run
+// opens a fresh browser context at the reference phone size; the first run of each measure is
+// a warm-up.
 //
 // `tsx bench/calendars.ts` runs these measures alone, on a harness build of their own.
 import { join } from 'node:path';
@@ -18,6 +19,7 @@ import {
 import { dayAccessibilityLabel } from '../source/app/calendar/calendarLocales';
 import {
   watchCalendar,
+  type BandCells,
   type BandMarks,
   type CalendarWatch,
   type OpenTarget,
@@ -186,20 +188,30 @@ export interface BandSample {
   toDom: number;
 }
 
+/** The stock entry's period colour (#50cebb) as the browser computes it. */
+const stockBandColour = 'rgb(80, 206, 187)';
+
+/** The stock list's cell of a day in its own month's grid. */
+const stockCell = (day: string) => `calendar.item_${day.slice(0, 7)}.day_${day}`;
+
 /**
- * The stay calendar opens (from the check-in field) on today + 2 to today + 5; each tap on a
- * day before the check-out moves the check-in and completes the range at once. The taps
- * alternate between two such days, so every one changes the band.
+ * Both calendars open on today + 2 to today + 5 and every measured tap completes a range
+ * ending on today + 5, starting in turn on today + 1 and today + 3, so that each changes the
+ * band. The stay calendar (opened from the check-in field) moves its check-in to a day
+ * tapped before the check-out and completes the range at once. The stock list marks a start
+ * day on a first tap and the range on the second: each measured tap there is on today + 5,
+ * after an unmeasured tap on the start day.
  */
 async function bandRun(
   settings: CalendarSettings,
+  name: 'calender' | typeof stock,
   taps: number,
   cpuRate = 1,
 ): Promise<BandSample[]> {
   const { context, page, pageErrors } = await openPage(
     settings.browser,
     settings.origin,
-    'calender',
+    name,
     null,
   );
   try {
@@ -210,56 +222,86 @@ async function bandRun(
     const today = todayText();
     const end = addDays(today, 5);
     const label = (day: string) => dayAccessibilityLabel(day, 'en');
-    await page
-      .getByRole('button', { name: label(end), exact: true })
-      .first()
-      .waitFor();
-    await settle(page, 500);
-    const samples: BandSample[] = [];
-    let previous = daysFromTo(addDays(today, 2), end);
-    for (let i = 0; i < taps; i++) {
-      const tapped = addDays(today, i % 2 === 0 ? 1 : 3);
-      const band = daysFromTo(tapped, end);
-      const dropped = previous.filter((day) => !band.includes(day));
-      const { x, y } = await centreOf(page, `[aria-label="${label(tapped)}"]`);
+    const cells = (selected: string[], unselected: string[]): BandCells =>
+      name === stock
+        ? {
+            kind: 'colour',
+            colour: stockBandColour,
+            selected: selected.map(stockCell),
+            unselected: unselected.map(stockCell),
+          }
+        : {
+            kind: 'aria-selected',
+            selected: selected.map(label),
+            unselected: unselected.map(label),
+          };
+    const cellOf = (day: string) =>
+      name === stock ? `[data-testid="${stockCell(day)}"]` : `[aria-label="${label(day)}"]`;
+    /** Taps the day once the watch is armed; the band's marks, or a failure after 3 s. */
+    const tap = async (day: string, band: BandCells) => {
+      const { x, y } = await centreOf(page, cellOf(day));
       await page.evaluate(
-        ([selected, unselected]) =>
-          (window as unknown as { __calendar: CalendarWatch }).__calendar.armBand(
-            selected,
-            unselected,
-          ),
-        [band.map(label), dropped.map(label)] as const,
+        (armed) => (window as unknown as { __calendar: CalendarWatch }).__calendar.armBand(armed),
+        band,
       );
       await page.mouse.click(x, y);
       const marks = await Promise.race([
         page.evaluate(() => (window as unknown as { __calendar: CalendarWatch }).__calendar.band()),
         page.waitForTimeout(3000).then(() => undefined),
       ]);
-      if (!marks) throw new Error(`tap on ${tapped}: the band never showed ${tapped} to ${end}`);
-      const m = marks as Required<BandMarks>;
+      if (!marks) throw new Error(`${name}: tap on ${day}: the band never showed`);
+      return marks as Required<BandMarks>;
+    };
+    await page.locator(cellOf(end)).first().waitFor();
+    await settle(page, 500);
+    const samples: BandSample[] = [];
+    let previous = daysFromTo(addDays(today, 2), end);
+    for (let i = 0; i < taps; i++) {
+      const tapped = addDays(today, i % 2 === 0 ? 1 : 3);
+      const band = daysFromTo(tapped, end);
+      let dropped = previous.filter((day) => !band.includes(day));
+      let completing = tapped;
+      if (name === stock) {
+        await tap(
+          tapped,
+          cells(
+            [tapped],
+            previous.filter((day) => day !== tapped),
+          ),
+        );
+        await page.waitForTimeout(250 * cpuRate);
+        dropped = [];
+        completing = end;
+      }
+      const m = await tap(completing, cells(band, dropped));
       samples.push({
-        tapped,
+        tapped: completing,
         range: [tapped, end],
         painted: m.painted - m.pointerDown,
         toDom: m.changed - m.pointerDown,
       });
       previous = band;
-      // Past the hand-back 100 ms after the tap (later on a slower CPU); taps land at varied
-      // points of the frame.
+      // Past the stay calendar's hand-back 100 ms after the tap (later on a slower CPU); taps
+      // land at varied points of the frame.
       await page.waitForTimeout(250 * cpuRate + ((i * 37) % 80));
     }
-    if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
+    if (pageErrors.length) throw new Error(`${name}: page errors: ${pageErrors.join('; ')}`);
     return samples;
   } finally {
     await context.close();
   }
 }
 
+/** The stay calendar's taps and the stock list's, their runs alternating. */
 export async function measureBand(settings: CalendarSettings, tapsPerRun: number, cpuRate = 1) {
-  const samples: BandSample[] = [];
+  const samples: { ours: BandSample[]; stock: BandSample[] } = { ours: [], stock: [] };
   for (let i = 0; i < settings.warmUps + settings.runs; i++) {
-    const run = await bandRun(settings, tapsPerRun, cpuRate);
-    if (i >= settings.warmUps) samples.push(...run);
+    const ours = await bandRun(settings, 'calender', tapsPerRun, cpuRate);
+    const stockRun = await bandRun(settings, stock, tapsPerRun, cpuRate);
+    if (i >= settings.warmUps) {
+      samples.ours.push(...ours);
+      samples.stock.push(...stockRun);
+    }
   }
   return samples;
 }
@@ -357,8 +399,8 @@ const mid = <T>(samples: T[], pick: (sample: T) => number) => round(median(sampl
 
 export async function measureCalendars(settings: CalendarSettings) {
   const opening = await measureOpening(settings);
-  const taps = await measureBand(settings, tapsPerRun);
-  const slowTaps = await measureBand(settings, tapsPerRun, 4);
+  const { ours: taps, stock: stockTaps } = await measureBand(settings, tapsPerRun);
+  const { ours: slowTaps, stock: slowStockTaps } = await measureBand(settings, tapsPerRun, 4);
   const scrolls = await measureScrolling(settings, wheelStep);
 
   const stockOpen = mid(opening[stock], (s) => s.open);
@@ -402,6 +444,12 @@ export async function measureCalendars(settings: CalendarSettings) {
     bound: calendarBounds.bandPainted,
     pass: false,
     samples: taps.map((s) => round(s.painted)),
+    stock: {
+      painted: mid(stockTaps, (s) => s.painted),
+      toDom: mid(stockTaps, (s) => s.toDom),
+      max: round(Math.max(...stockTaps.map((s) => s.painted))),
+      samples: stockTaps.map((s) => round(s.painted)),
+    },
   };
   band.pass = band.painted <= calendarBounds.bandPainted;
   const slowBand = {
@@ -410,6 +458,11 @@ export async function measureCalendars(settings: CalendarSettings) {
     painted: mid(slowTaps, (s) => s.painted),
     bound: calendarBounds.bandPaintedThrottled,
     pass: false,
+    samples: slowTaps.map((s) => round(s.painted)),
+    stock: {
+      painted: mid(slowStockTaps, (s) => s.painted),
+      samples: slowStockTaps.map((s) => round(s.painted)),
+    },
   };
   slowBand.pass = slowBand.painted <= calendarBounds.bandPaintedThrottled;
 
@@ -489,11 +542,18 @@ export function printCalendars(results: CalendarResults, runs: number) {
     '–',
   ]);
   rows.push([
+    '  stock month list: tap → band painted / in the DOM / longest (ms)',
+    `${ms(band.stock.painted)} / ${ms(band.stock.toDom)} / ${ms(band.stock.max)}`,
+    '–',
+    '–',
+  ]);
+  rows.push([
     'completing tap → band painted, CPU 4 × slower (ms)',
     ms(slowBand.painted),
     `≤ ${slowBand.bound}`,
     verdict(slowBand.pass),
   ]);
+  rows.push(['  stock month list, CPU 4 × slower (ms)', ms(slowBand.stock.painted), '–', '–']);
   const scrolls = [
     ['once the list has drawn every month', scroll.settled, scroll.stock.settled],
     ['as soon as the list shows', scroll.atOnce, scroll.stock.atOnce],

@@ -1,24 +1,13 @@
 // The pieces both search forms are made of: the outlined card, a field that opens a popup,
 // the error line and the gradient Search button.
 import { memo, type ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../assets/icons/Icon';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { fp, hp, wp } from '../theme/metrics';
-
-const gradientImage = require('../assets/global_style/images/gradient.png');
+import { GradientFill } from './GradientFill';
 
 /** The forms' outline colour, as the forms are drawn on the site. */
 const cardOutline = '#f58b29';
@@ -93,21 +82,7 @@ export function SearchButton({ title, onPress }: { title: string; onPress: () =>
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {Platform.OS === 'ios' ? (
-        <View style={styles.buttonFill}>
-          <Image source={gradientImage} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-          {label}
-        </View>
-      ) : (
-        <LinearGradient
-          colors={[colors.orange, colors.orangeLight]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.buttonFill}
-        >
-          {label}
-        </LinearGradient>
-      )}
+      <GradientFill style={styles.buttonFill}>{label}</GradientFill>
     </Pressable>
   );
 }

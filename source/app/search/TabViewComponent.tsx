@@ -2,18 +2,8 @@
 // form and hosts the flight form, and opens one full-screen popup per value. While a popup is
 // open the main view does not exist; it is built again from the state when the popup closes.
 import { useNavigation } from '@react-navigation/native';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  lazy,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import {
-  Image,
   Platform,
   ScrollView,
   StatusBar,
@@ -31,6 +21,7 @@ import { DEFAULT_ROOM } from '../party/occupancyRules';
 import type { RoomOccupancy } from '../party/RoomOccupancy';
 import { DEFAULT_TRAVELLERS } from '../party/travellerRules';
 import { afterPaint } from '../shell/afterPaint';
+import { preloadable } from '../shell/preloadable';
 import { activeLanguageCode } from '../shell/deviceLanguage';
 import { setFilterPopup } from '../store/actions';
 import {
@@ -48,6 +39,7 @@ import { readWebPageRecord, type WebPageRecord } from '../web/webPage';
 import type { LocationRecord } from './autocomplete';
 import { useContentBlocks } from './useContentBlocks';
 import { Flights } from './Flights';
+import { HomeLogo } from './HomeLogo';
 import { ProductStrip } from './ProductStrip';
 import { ErrorLine, FieldRow, FormCard, SearchButton, SearchField } from './SearchFields';
 import {
@@ -71,11 +63,11 @@ import {
   Viajeros,
 } from './searchPopups';
 
-const logo = require('../assets/icons/logo.png');
-
 // The blocks come after an answer of the network: their drawing needs not load with the app.
-const ContentBlocks = memo(
-  lazy(() => import('./ContentBlocks').then((module) => ({ default: module.ContentBlocks }))),
+// Nor is it drawn, or fetched, before there is a block to show: on the first drawing there
+// never is one.
+const contentBlocks = preloadable(() =>
+  import('./ContentBlocks').then((module) => module.ContentBlocks),
 );
 
 const popupFlags = [
@@ -191,7 +183,14 @@ export function TabViewComponent() {
     }
   }
 
-  useEffect(() => afterPaint(prefetchPopups), []);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        prefetchPopups();
+        contentBlocks.preload().catch(() => undefined);
+      }),
+    [],
+  );
 
   const openPopup = (record: FilterPopup, flag: PopupFlag) => {
     dispatch(setFilterPopup(record));
@@ -434,14 +433,16 @@ export function TabViewComponent() {
       <ProductPager productTab={productTab} onSwipe={setProductTab}>
         {productTab === 0 ? hotelForm : flightForm}
       </ProductPager>
-      <Suspense fallback={null}>
-        <ContentBlocks
-          productTab={productTab}
-          hotelBlock={blocks.hotelBlock}
-          hotelSecondBlock={blocks.hotelSecondBlock}
-          flightBlock={blocks.flightBlock}
-        />
-      </Suspense>
+      {blocks.hotelBlock || blocks.hotelSecondBlock || blocks.flightBlock ? (
+        <Suspense fallback={null}>
+          <contentBlocks.Component
+            productTab={productTab}
+            hotelBlock={blocks.hotelBlock}
+            hotelSecondBlock={blocks.hotelSecondBlock}
+            flightBlock={blocks.flightBlock}
+          />
+        </Suspense>
+      ) : null}
     </ScrollView>
   );
 }
@@ -513,6 +514,4 @@ const styles = StyleSheet.create({
 });
 
 // One element for every drawing: the logo never changes, so it is never drawn again.
-const logoImage = (
-  <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-);
+const logoImage = <HomeLogo style={styles.logo} />;

@@ -1,9 +1,13 @@
 // Work that must not hold up the frame being drawn (a request, a prefetch): it runs in a task
-// of its own once the next frame is on screen. The returned function cancels it.
+// of its own once that frame is on screen. A callback of the next animation frame still comes
+// before the frame is painted; one of the frame after comes once it has been. The returned
+// function cancels the work.
 export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
   });
   return () => {
     cancelAnimationFrame(frame);

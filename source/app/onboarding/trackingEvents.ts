@@ -1,3 +1,4 @@
+import { afterPaint } from '../shell/afterPaint';
 import { getDeviceId } from './deviceId';
 import { SiftSciActions } from './SiftSciActions';
 
@@ -5,12 +6,12 @@ export const introPageName = 'Intro Screens';
 
 /**
  * Reports the start's page view once the platform has answered with the device id. The
- * question is put in a task of its own, so that it never holds back the first screen.
+ * question is put once the first screen is on screen, so that it never holds that screen back.
  */
 export function trackingEvents(): void {
-  setTimeout(() => {
+  afterPaint(() => {
     getDeviceId()
       .then((id) => SiftSciActions.setPageName(id, introPageName))
       .catch(() => undefined);
-  }, 0);
+  });
 }

@@ -74,7 +74,6 @@ export function ErrorLine({ text }: { text: string | null }) {
 
 /** iOS draws the gradient image under the label; elsewhere the gradient is drawn. */
 export function SearchButton({ title, onPress }: { title: string; onPress: () => void }) {
-  const label = <Text style={styles.buttonText}>{title}</Text>;
   return (
     <Pressable
       accessibilityRole="button"
@@ -82,7 +81,9 @@ export function SearchButton({ title, onPress }: { title: string; onPress: () =>
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <GradientFill style={styles.buttonFill}>{label}</GradientFill>
+      <GradientFill style={styles.buttonFill}>
+        <Text style={styles.buttonText}>{title}</Text>
+      </GradientFill>
     </Pressable>
   );
 }

@@ -29,10 +29,13 @@ afterEach(async () => {
   const problems = current?.problems ?? [];
   const secrets = [...buildSecrets, ...(current?.deviceIds ?? [])];
   const leaks = (current?.logs ?? []).filter((line) => secrets.some((s) => line.includes(s)));
+  // The production export keeps the app's log lines but drops its debug output.
+  const debugLines = (current?.logs ?? []).filter((line) => line.startsWith('Response:'));
   await current?.close();
   current = undefined;
   expect(problems).toEqual([]);
   expect(leaks).toEqual([]);
+  expect(debugLines).toEqual([]);
 });
 
 export interface AppSession {

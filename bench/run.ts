@@ -271,7 +271,7 @@ async function main() {
   let blank: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
   try {
-    buildWeb(join(benchDir, 'blank-app'), blankOutput, {});
+    buildWeb(join(benchDir, 'blank-app'), blankOutput, {}, { splitEntry: false });
     blank = await serveStatic(blankOutput);
     browser = await launchChromium();
     const origins = { app: harness.app, blank: blank.origin };

@@ -271,7 +271,7 @@ async function main() {
   let blank: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
   try {
-    buildWeb(join(benchDir, 'blank-app'), blankOutput, {}, { splitEntry: false });
+    buildWeb(join(benchDir, 'blank-app'), blankOutput, {}, { finish: false });
     blank = await serveStatic(blankOutput);
     browser = await launchChromium();
     const origins = { app: harness.app, blank: blank.origin };

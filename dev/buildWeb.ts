@@ -1,15 +1,15 @@
 // Builds the production web export with the given environment (the stand-ins' ports).
-// The app's builds have their entry script split (see splitEntryScript.ts); a build of
-// another project, such as the benchmark's blank app, is left as Expo makes it.
+// The app's builds have their scripts finished for a quick start (see finishWebExport.ts); a
+// build of another project, such as the benchmark's blank app, is left as Expo makes it.
 import { spawnSync } from 'node:child_process';
 
-import { splitEntryScript } from './splitEntryScript';
+import { finishWebExport } from './finishWebExport';
 
 export function buildWeb(
   projectRoot: string,
   outputDir: string,
   env: Record<string, string | undefined>,
-  { splitEntry = true }: { splitEntry?: boolean } = {},
+  { finish = true }: { finish?: boolean } = {},
 ): void {
   const result = spawnSync(
     'npx',
@@ -24,5 +24,5 @@ export function buildWeb(
   if (result.status !== 0) {
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }
-  if (splitEntry) splitEntryScript(outputDir);
+  if (finish) finishWebExport(outputDir);
 }

@@ -11,7 +11,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { compileHint, cutBetweenDefinitions, splitEntryScript } from './splitEntryScript';
+import {
+  compileHint,
+  cutBetweenDefinitions,
+  finishWebExport,
+  splitEntryScript,
+} from './finishWebExport';
 
 // A module system as small as the bundle's: definitions register, `__r` runs.
 const runtime = `
@@ -92,6 +97,29 @@ describe('splitEntryScript', () => {
     writeFileSync(join(dir, 'index.html'), html(head));
     expect(() => splitEntryScript(dir)).toThrow(/no entry script/);
     expect(existsSync(join(dir, '_expo/static/js/web/index-0a1b.js'))).toBe(true);
+  });
+});
+
+describe('finishWebExport', () => {
+  it('asks once for every script, the chunks under their own names, to be compiled in advance', () => {
+    const dir = exportWith(entry);
+    const chunk = join(dir, '_expo/static/js/web/popups-77.js');
+    writeFileSync(chunk, '__d(function(r){log.push("popup")},9,[]);\n');
+    writeFileSync(`${chunk}.map`, JSON.stringify({ version: 3, mappings: 'AAAA,CAAC' }));
+    finishWebExport(dir);
+    finishWebExport(dir);
+
+    const scripts = readdirSync(join(dir, '_expo/static/js/web'));
+    expect(scripts).toContain('popups-77.js');
+    for (const name of scripts.filter((file) => file.endsWith('.js'))) {
+      const code = readFileSync(join(dir, '_expo/static/js/web', name), 'utf8');
+      expect(code.split(compileHint)).toHaveLength(2);
+      expect(code.startsWith(`${compileHint}\n__d(`)).toBe(true);
+    }
+    expect(readFileSync(chunk, 'utf8')).toBe(
+      `${compileHint}\n__d(function(r){log.push("popup")},9,[]);\n`,
+    );
+    expect(JSON.parse(readFileSync(`${chunk}.map`, 'utf8')).mappings).toBe(';AAAA,CAAC');
   });
 });
 

@@ -75,11 +75,9 @@ describe('splitEntryScript', () => {
     const parts = names.map((name) => readFileSync(join(dir, '_expo/static/js/web', name), 'utf8'));
     expect(run(parts)).toEqual(run([entry]));
     expect(run(parts)).toEqual(['d', 'b', 'a', 'c:__d(', 'e']);
-    for (const part of parts) expect(part.startsWith(`${compileHint}\n__d(`)).toBe(true);
+    for (const part of parts) expect(part.startsWith('__d(')).toBe(true);
     // Nothing lost or doubled, and the whole script's source map is gone with it.
-    expect(parts.map((p) => p.slice(compileHint.length + 1)).join('')).toBe(
-      entry.replace(/\/\/# .*\n/g, ''),
-    );
+    expect(parts.join('')).toBe(entry.replace(/\/\/# .*\n/g, ''));
     expect(readdirSync(join(dir, '_expo/static/js/web')).sort()).toEqual([...names].sort());
     expect(names.every((name) => /^index-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
   });

@@ -72,7 +72,7 @@ export function splitEntryScript(exportDir: string, parts = 4): string[] {
     .replace(/\n+$/, '');
 
   const names = cutBetweenDefinitions(code, parts).map((part) => {
-    const content = `${compileHint}\n${part}\n`;
+    const content = `${part}\n`;
     // A cut inside a statement would make a part that does not parse: fail the build.
     new Script(content, { filename: entryName });
     const name = `index-${createHash('md5').update(content).digest('hex')}.js`;

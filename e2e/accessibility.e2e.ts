@@ -516,3 +516,32 @@ describe.each(['calender', 'calender-single', 'flight-calender'])('%s', (name) =
     expect(rowGaps(cells)).toEqual([]);
   });
 });
+
+describe('keyboard', () => {
+  test('the tabs, the product strip and the trip options answer Enter as they answer a tap', async () => {
+    const { page } = await openApp({ storage: returning });
+    const steps: [Role, string, 'selected' | 'checked'][] = [
+      ['tab', 'Flights', 'selected'],
+      ['radio', 'One Way', 'checked'],
+      ['radio', 'Roundtrip', 'checked'],
+      ['tab', 'Hotels', 'selected'],
+      ['tab', 'My account', 'selected'],
+      ['tab', 'Search', 'selected'],
+    ];
+    for (const [role, name, state] of steps) {
+      const target = page.getByRole(role, { name, exact: true });
+      await target.focus();
+      await page.keyboard.press('Enter');
+      await page
+        .locator(`[role="${role}"][aria-label="${name}"][aria-${state}="true"]`)
+        .waitFor({ timeout: 2000 });
+    }
+    // Space is a button's key alone: on a tab it leaves the choice as it is.
+    await page.getByRole('tab', { name: 'Flights', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(200);
+    expect(
+      await page.getByRole('tab', { name: 'Hotels', exact: true }).getAttribute('aria-selected'),
+    ).toBe('true');
+  });
+});

@@ -14,6 +14,7 @@ import { selectCurrency, selectLanguage, useAppDispatch, useAppSelector } from '
 import type { FilterPopup } from '../store/types';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
+import { Tappable } from '../theme/kit/Tappable';
 import { fp, hp, wp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import type { LocationRecord } from './autocomplete';
@@ -57,7 +58,7 @@ function TripOption({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: marked }}
@@ -71,7 +72,7 @@ function TripOption({
         {marked ? <View style={styles.dot} /> : null}
       </View>
       <Text style={styles.optionText}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,12 +1,13 @@
 // The four products above the search forms. Only hotels and flights have a form and can be
 // highlighted; the other two open their site pages and are never highlighted.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Icon, type IconName } from '../assets/icons/Icon';
 import { useTranslate } from '../i18n/catalogue';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
+import { Tappable } from '../theme/kit/Tappable';
 import { fp, hp, wp } from '../theme/metrics';
 import type { ProductTab } from './searchForm';
 
@@ -50,7 +51,7 @@ export const ProductStrip = memo(function ProductStrip({
         // Hotels and flights switch the form below; the other two open a page of the site.
         const hasForm = index < 2;
         return (
-          <Pressable
+          <Tappable
             key={item.labelKey}
             accessibilityRole={hasForm ? 'tab' : 'link'}
             accessibilityLabel={label}
@@ -70,7 +71,7 @@ export const ProductStrip = memo(function ProductStrip({
             >
               {label}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </ScrollView>

@@ -19,8 +19,9 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Tappable } from '../../theme/kit/Tappable';
 import { builderOptions, ScreenSlot } from './screenSlot';
 
 export interface HomeTabOptions {
@@ -124,7 +125,7 @@ const TabButton = memo(function TabButton({
     }
   };
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       style={styles.tab}
       accessibilityRole="tab"
@@ -132,7 +133,7 @@ const TabButton = memo(function TabButton({
       aria-selected={focused}
     >
       {options.tabBarButton?.({ focused })}
-    </Pressable>
+    </Tappable>
   );
 });
 

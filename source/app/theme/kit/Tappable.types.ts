@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import type { AccessibilityState, Insets, StyleProp, ViewStyle } from 'react-native';
+
+/** A control that only reports taps: it draws no hover, focus or pressed look of its own. */
+export interface TappableProps {
+  accessibilityRole: 'button' | 'tab' | 'radio' | 'link';
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  'aria-selected'?: boolean;
+  'aria-checked'?: boolean;
+  hitSlop?: number | Insets;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}

@@ -1,22 +1,26 @@
 // The last step of every production web export of the app: its scripts made quicker to start.
 //
-// - The entry script is split into a few scripts of about equal size, named by their content
-//   and listed in its place, in order, in index.html. The browser compiles each script on a
-//   background thread of its own while it downloads, but runs none before the one before it
-//   has run: a single script of 600 KB is compiled by one thread, four of 150 KB side by side.
+// - The scripts the page loads at its start (the module runtime, the modules the chunks
+//   share, the entry) are joined and cut into four scripts of about equal size, named by
+//   their content and listed in their place, in order, in index.html. The browser compiles
+//   each script on a background thread of its own while it downloads, but runs none before
+//   the one before it has run: a single entry of 600 KB is compiled by one thread, four parts
+//   of 150 KB side by side. Four scripts also leave connections free: a browser opens six at
+//   most to a host, and a seventh script waits for one of them.
 // - Every script then asks, by its first line, to have its functions compiled there in
 //   advance rather than on the main thread at their first call (browsers that do not know the
 //   comment ignore it). Most of the entry's code runs to draw the first screen, which with both
-//   steps is drawn some 20 to 30 ms sooner on a phone-sized page; and a chunk is
+//   steps is drawn some 30 to 40 ms sooner on a phone-sized page; and a chunk is
 //   only loaded when its code is about to run: the popups' chunk, fetched once the search
 //   home is drawn, then opens its first popup about 15 ms sooner.
 //
-// The entry is a list of module definitions, one statement per line starting with `__d(`,
-// that only register their module, followed by the `__r(…)` calls that run it: cut between
-// two definitions, the parts run in order do exactly what the whole did. Its source map no
-// longer matches any script, so it is removed with the original. A chunk keeps its name,
-// which other scripts hold (the same chunk always gets the same first line), and its source
-// map gains an empty first line.
+// The runtime and the shared modules only define things, and the entry is a list of module
+// definitions, one statement per line starting with `__d(`, that only register their module,
+// followed by the `__r(…)` calls that run it: joined, and cut between two definitions, the
+// parts run in order do exactly what the scripts did. Their source maps no longer match any
+// script, so they are removed with the originals. A chunk keeps its name, which other scripts
+// hold (the same chunk always gets the same first line), and its source map gains an empty
+// first line.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -54,36 +58,52 @@ export function cutBetweenDefinitions(code: string, parts: number): string[] {
   return bounds.slice(1).map((end, index) => lines.slice(bounds[index], end).join('\n'));
 }
 
-/** Splits the export's entry script (`index-….js`) in place; returns the parts' file names. */
+/**
+ * Joins the scripts the page loads at its start (the module runtime, the modules shared by the
+ * chunks, the entry), in their order, and cuts them into `parts` scripts listed in their place.
+ * Returns the parts' file names.
+ */
 export function splitEntryScript(exportDir: string, parts = 4): string[] {
   const htmlFile = join(exportDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const tag = new RegExp(`<script src="${scriptPath}(index-[0-9a-f]+\\.js)" defer></script>`, 'g');
+  const tag = new RegExp(`<script src="${scriptPath}([\\w.-]+\\.js)" defer></script>`, 'g');
   const tags = [...html.matchAll(tag)];
-  if (tags.length === 0) throw new Error(`no entry script in ${htmlFile}`);
+  const entries = tags.filter((match) => /^index-[0-9a-f]+\.js$/.test(match[1]));
+  if (entries.length === 0) throw new Error(`no entry script in ${htmlFile}`);
   // Already split: the parts stay as they are.
-  if (tags.length > 1) return tags.map((match) => match[1]);
-  const found = tags[0];
-  const entryName = found[1];
-  const entryFile = join(exportDir, ...scriptDir, entryName);
-  // The trailing comments name the whole script's source map.
-  const code = readFileSync(entryFile, 'utf8')
-    .replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '')
-    .replace(/\n+$/, '');
+  if (entries.length > 1) return entries.map((match) => match[1]);
+
+  const files = tags.map((match) => join(exportDir, ...scriptDir, match[1]));
+  const code = files
+    .map((file) => {
+      // The trailing comments name each script's own source map.
+      const text = readFileSync(file, 'utf8')
+        .replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '')
+        .replace(/\n+$/, '');
+      // A directive would make every script joined after it strict.
+      if (/^\s*(['"])use strict\1/.test(text)) throw new Error(`${file} cannot be joined`);
+      return text;
+    })
+    .join('\n');
 
   const names = cutBetweenDefinitions(code, parts).map((part) => {
     const content = `${part}\n`;
     // A cut inside a statement would make a part that does not parse: fail the build.
-    new Script(content, { filename: entryName });
+    new Script(content, { filename: 'index.js' });
     const name = `index-${createHash('md5').update(content).digest('hex')}.js`;
     writeFileSync(join(exportDir, ...scriptDir, name), content);
     return name;
   });
 
-  rmSync(entryFile);
-  if (existsSync(`${entryFile}.map`)) rmSync(`${entryFile}.map`);
+  for (const file of files) {
+    if (!names.some((name) => file.endsWith(name))) rmSync(file);
+    if (existsSync(`${file}.map`)) rmSync(`${file}.map`);
+  }
   const partTags = names.map((name) => `<script src="${scriptPath}${name}" defer></script>`);
-  writeFileSync(htmlFile, html.replace(found[0], partTags.join('')));
+  const page = tags.reduce((text, match, index) => {
+    return text.replace(match[0], index === 0 ? partTags.join('') : '');
+  }, html);
+  writeFileSync(htmlFile, page);
   return names;
 }
 

@@ -2,7 +2,7 @@
 // shows its popup, and whether opening and closing the popups many times leaves the
 // JavaScript heap where it was. Every run opens a fresh browser context at the reference
 // phone size, as a returning traveller (slides seen) would start the app.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
@@ -81,7 +81,13 @@ interface TapLog {
   drawn: number;
 }
 
-/** In the page: the time of the last pointer-down, and of the frame after the target appears. */
+/** What the page's watcher writes to the console once the awaited frame is painted. */
+const drawnSignal = 'tap-drawn';
+
+/**
+ * In the page: the time of the last pointer-down, and of the frame after the target appears,
+ * announced on the console (the literal is repeated: this function is serialised into the page).
+ */
 function watchTaps(): void {
   const log: TapLog = { target: null, tapped: 0, drawn: 0 };
   (window as unknown as { __taps: TapLog }).__taps = log;
@@ -103,6 +109,7 @@ function watchTaps(): void {
       setTimeout(() => {
         log.drawn = performance.now();
         waiting = false;
+        console.log('tap-drawn');
       }, 0),
     );
   };
@@ -133,39 +140,44 @@ async function showProduct(page: Page, product: FieldPopup['product']) {
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
 }
 
-/** Taps a control and gives the time from the tap to the frame showing `drawn` (ms). */
-async function tapUntil(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
+/**
+ * Taps the control as a finger would, at the middle of its box, and gives the time from the
+ * tap to the frame showing `drawn` (ms). The box is read before the tap and the end comes as
+ * the watcher's console line, so nothing of the harness runs in the page in between: a
+ * locator's click checks its target in the page at every pointer event, and a polled wait
+ * runs a script there every few milliseconds, which with the CPU slowed down would be
+ * counted as the app's own time.
+ */
+async function tapUntil(page: Page, control: Locator, drawn: string): Promise<number> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`nothing to tap for ${drawn}`);
   await page.evaluate((target) => {
     const log = (window as unknown as { __taps: TapLog }).__taps;
     log.target = target;
     log.tapped = 0;
     log.drawn = 0;
   }, drawn);
-  await tap();
-  await page.waitForFunction('window.__taps.drawn > 0', undefined, { polling: 50, timeout: 10000 });
-  const { tapped, drawn: shown } = await page.evaluate(
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === drawnSignal,
+    timeout: 10000,
+  });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await shown;
+  const { tapped, drawn: painted } = await page.evaluate(
     () => (window as unknown as { __taps: TapLog }).__taps,
   );
-  return shown - tapped;
+  return painted - tapped;
 }
 
 /** Taps the field, waits for its popup, closes it again; gives tap → drawn (ms). */
 async function openAndClose(page: Page, popup: FieldPopup): Promise<number> {
   await showProduct(page, popup.product);
-  await page.evaluate((target) => {
-    const log = (window as unknown as { __taps: TapLog }).__taps;
-    log.target = target;
-    log.tapped = 0;
-    log.drawn = 0;
-  }, popup.drawn);
-  await page.getByRole('button', { name: popup.field, exact: true }).click();
-  await page.waitForFunction('window.__taps.drawn > 0', undefined, { polling: 50, timeout: 10000 });
-  const { tapped, drawn } = await page.evaluate(
-    () => (window as unknown as { __taps: TapLog }).__taps,
-  );
+  const field = page.getByRole('button', { name: popup.field, exact: true });
+  const time = await tapUntil(page, field, popup.drawn);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: popup.field, exact: true }).waitFor();
-  return drawn - tapped;
+  await field.waitFor();
+  return time;
 }
 
 export interface TapResult {
@@ -320,12 +332,12 @@ const interactions: readonly Interaction[] = [
       await page.locator(selectedTab('Search')).waitFor();
       const account = await tapUntil(
         page,
-        () => page.getByRole('tab', { name: 'My account' }).click(),
+        page.getByRole('tab', { name: 'My account' }),
         selectedTab('My account'),
       );
       const search = await tapUntil(
         page,
-        () => page.getByRole('tab', { name: 'Search' }).click(),
+        page.getByRole('tab', { name: 'Search' }),
         selectedTab('Search'),
       );
       return Math.max(account, search);
@@ -337,12 +349,12 @@ const interactions: readonly Interaction[] = [
       await showProduct(page, 'Flights');
       const oneWay = await tapUntil(
         page,
-        () => page.getByRole('radio', { name: 'One Way' }).click(),
+        page.getByRole('radio', { name: 'One Way' }),
         checkedRadio('One Way'),
       );
       const roundTrip = await tapUntil(
         page,
-        () => page.getByRole('radio', { name: 'Roundtrip' }).click(),
+        page.getByRole('radio', { name: 'Roundtrip' }),
         checkedRadio('Roundtrip'),
       );
       await showProduct(page, 'Hotels');
@@ -355,7 +367,7 @@ const interactions: readonly Interaction[] = [
       await page.getByRole('button', { name: '2 adults, 0 children', exact: true }).click();
       const time = await tapUntil(
         page,
-        () => page.getByRole('button', { name: 'Adults +1', exact: true }).click(),
+        page.getByRole('button', { name: 'Adults +1', exact: true }),
         '[aria-label="Adults 3"]',
       );
       await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -369,6 +381,7 @@ export interface InteractionResult {
   name: string;
   rate: number;
   median: number;
+  samples: number[];
   /** Only the 4 × figure has a bound. */
   pass: boolean;
 }
@@ -396,11 +409,13 @@ export async function measureInteractions(
       }
     }
     for (const { name } of interactions) {
-      const value = median(samples.get(name) ?? []);
+      const values = samples.get(name) ?? [];
+      const value = median(values);
       results.push({
         name,
         rate,
         median: value,
+        samples: values,
         pass: rate === 1 || value <= searchHomeBounds.throttledInteraction,
       });
     }

@@ -2,6 +2,7 @@
 // and opens the popups that change them; the form checks a search and hands it to the site.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { Icon } from '../assets/icons/Icon';
 import type { DateText } from '../calendar/calendarDates';
@@ -94,7 +95,9 @@ export function Flights(props: FlightsProps) {
     then();
   };
 
-  const onPress = () => {
+  // The handlers keep their identity from one drawing to the next and call the latest props:
+  // a trip-type change then draws again only the fields whose text or width changes.
+  const onPress = useLatestCallback(() => {
     const key = flightSearchError({ location, location2, tripType, startDay, endDay, viaData });
     if (key) {
       setErrorText(t(key));
@@ -115,7 +118,31 @@ export function Flights(props: FlightsProps) {
         activeCurrency,
       ),
     );
-  };
+  });
+  const openOrigin = useLatestCallback(() =>
+    open({ modal: 'flightlocation', data: { title: t('Departure') } }, () =>
+      props.setLocationModal(true),
+    ),
+  );
+  const openDestination = useLatestCallback(() =>
+    open({ modal: 'location2', data: { title: t('Destination') } }, () =>
+      props.setLocationModal2(true),
+    ),
+  );
+  const shuffle = useLatestCallback(() => props.shuffleLocations());
+  const openDeparture = useLatestCallback(() =>
+    open({ modal: oneWay ? 'calendar3' : 'calendar', data: null }, () =>
+      props.setCalendarModal(true),
+    ),
+  );
+  const openReturn = useLatestCallback(() =>
+    open({ modal: 'calendar2', data: null }, () =>
+      endDay ? props.setCalendarModal2(true) : props.setCalendarModal(true),
+    ),
+  );
+  const openTravellers = useLatestCallback(() =>
+    open({ modal: 'occupation', data: null }, () => props.setViaModal(true)),
+  );
 
   const departure = formatFieldDate(startDay, languageCode, t('Departure_Date'));
   const returnDay = formatFieldDate(endDay, languageCode, t('Return_Date'));
@@ -140,27 +167,19 @@ export function Flights(props: FlightsProps) {
           text={placeFieldText(location, t('Departure'))}
           hint={t('Departure')}
           style={styles.placeField}
-          onPress={() =>
-            open({ modal: 'flightlocation', data: { title: t('Departure') } }, () =>
-              props.setLocationModal(true),
-            )
-          }
+          onPress={openOrigin}
         />
         <SearchField
           icon="land"
           text={placeFieldText(location2, t('Destination'))}
           hint={t('Destination')}
           style={styles.placeField}
-          onPress={() =>
-            open({ modal: 'location2', data: { title: t('Destination') } }, () =>
-              props.setLocationModal2(true),
-            )
-          }
+          onPress={openDestination}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${t('Departure')} ⇅ ${t('Destination')}`}
-          onPress={props.shuffleLocations}
+          onPress={shuffle}
           hitSlop={4}
           style={styles.swap}
         >
@@ -175,11 +194,7 @@ export function Flights(props: FlightsProps) {
           half={!oneWay}
           text={departure}
           hint={t('Departure_Date')}
-          onPress={() =>
-            open({ modal: oneWay ? 'calendar3' : 'calendar', data: null }, () =>
-              props.setCalendarModal(true),
-            )
-          }
+          onPress={openDeparture}
         />
         {oneWay ? null : (
           <SearchField
@@ -187,11 +202,7 @@ export function Flights(props: FlightsProps) {
             half
             text={returnDay}
             hint={t('Return_Date')}
-            onPress={() =>
-              open({ modal: 'calendar2', data: null }, () =>
-                endDay ? props.setCalendarModal2(true) : props.setCalendarModal(true),
-              )
-            }
+            onPress={openReturn}
           />
         )}
       </FieldRow>
@@ -199,7 +210,7 @@ export function Flights(props: FlightsProps) {
         icon="users"
         dropdown
         text={partyFieldText(viaData, t)}
-        onPress={() => open({ modal: 'occupation', data: null }, () => props.setViaModal(true))}
+        onPress={openTravellers}
       />
       <ErrorLine text={errorText} />
       <SearchButton title={t('Search')} onPress={onPress} />

@@ -73,7 +73,13 @@ export function ErrorLine({ text }: { text: string | null }) {
 }
 
 /** iOS draws the gradient image under the label; elsewhere the gradient is drawn. */
-export function SearchButton({ title, onPress }: { title: string; onPress: () => void }) {
+export const SearchButton = memo(function SearchButton({
+  title,
+  onPress,
+}: {
+  title: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -86,7 +92,7 @@ export function SearchButton({ title, onPress }: { title: string; onPress: () =>
       </GradientFill>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

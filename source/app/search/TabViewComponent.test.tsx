@@ -199,7 +199,7 @@ describe('the flight form', () => {
   });
 
   test('trip types: one way keeps a chosen departure, round trip always restarts the dates', () => {
-    openFlights();
+    const store = openFlights();
     const today = todayText();
     press('Origin');
     answer('Origen', 'onClose');
@@ -209,6 +209,11 @@ describe('the flight form', () => {
     answer('FlightCalender', 'onClose');
     fireEvent.press(screen.getByRole('radio', { name: 'One Way' }));
     fireEvent.press(dateFields()[0]);
+    // The field answers with the trip type it shows now, not the one it was first drawn with.
+    expect(store.getState().FilterPopUpReducer.filterPopup).toEqual({
+      modal: 'calendar3',
+      data: null,
+    });
     expect(popup('FlightCalender')).toMatchObject({
       selection: true,
       rangePicker: true,

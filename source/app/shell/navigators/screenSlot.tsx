@@ -55,9 +55,19 @@ export function ScreenSlot({ visible, children }: { visible: boolean; children: 
 
 // In the browser a hidden screen keeps its layout, so that showing it again (a tab switch) is
 // a repaint rather than a layout of the whole screen; it still takes no pointer, focus or
-// screen reader.
+// screen reader. Where the browser can keep the hidden screen's styles and layout as they are
+// (content-visibility), showing it does not even work out its styles again.
+const keepsRendering =
+  Platform.OS === 'web' &&
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('content-visibility', 'hidden');
 const hidden = (
-  Platform.OS === 'web' ? { visibility: 'hidden', pointerEvents: 'none' } : { display: 'none' }
+  Platform.OS !== 'web'
+    ? { display: 'none' }
+    : keepsRendering
+      ? { contentVisibility: 'hidden', pointerEvents: 'none' }
+      : { visibility: 'hidden', pointerEvents: 'none' }
 ) as ViewStyle;
 
 const styles = StyleSheet.create({ hidden });

@@ -155,6 +155,29 @@ test('the products without a form open their pages and leave everything as it wa
   await page.getByRole('button', { name: 'Madrid', exact: true }).waitFor();
 });
 
+test("the texts and icons are drawn in the app's own faces once these have come", async () => {
+  const { page } = await openSearch();
+  await page.getByRole('button', { name: 'What is your destination?' }).waitFor();
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const drawnIn = (text: string) => {
+      const element = [...document.querySelectorAll('[dir="auto"]')].find(
+        (candidate) => candidate.textContent === text,
+      );
+      return element ? getComputedStyle(element).fontFamily : '';
+    };
+    return {
+      field: drawnIn('What is your destination?'),
+      loaded: [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, ''))
+        .sort(),
+    };
+  });
+  expect(faces.field).toContain('Roboto-Regular');
+  expect(faces.loaded).toEqual(expect.arrayContaining(['Roboto-Regular', 'velunda-icons']));
+});
+
 describe('content blocks', () => {
   const blockTitles = {
     hotel: ['Stays picked for you', 'Travel with Quillora'],

@@ -408,23 +408,25 @@ export function TabViewComponent() {
     </FormCard>
   );
 
-  const flightForm = (
-    <Flights
-      viaData={travellers}
-      startDay={flightStart}
-      endDay={flightEnd}
-      location={flightOrigin}
-      location2={flightDestination}
-      tripType={tripType}
-      setCalendarModal={(flag) => setFlag('flightRangeCalendarOpen', flag)}
-      setCalendarModal2={(flag) => setFlag('flightEndCalendarOpen', flag)}
-      setLocationModal={(flag) => setFlag('flightOriginOpen', flag)}
-      setLocationModal2={(flag) => setFlag('flightDestinationOpen', flag)}
-      setViaModal={(flag) => setFlag('travellersOpen', flag)}
-      setTripType={setTripType}
-      shuffleLocations={shuffleLocations}
-    />
-  );
+  // Built only while it shows: the flight form's code then first runs when it is first shown.
+  const flightForm =
+    productTab === 1 ? (
+      <Flights
+        viaData={travellers}
+        startDay={flightStart}
+        endDay={flightEnd}
+        location={flightOrigin}
+        location2={flightDestination}
+        tripType={tripType}
+        setCalendarModal={(flag) => setFlag('flightRangeCalendarOpen', flag)}
+        setCalendarModal2={(flag) => setFlag('flightEndCalendarOpen', flag)}
+        setLocationModal={(flag) => setFlag('flightOriginOpen', flag)}
+        setLocationModal2={(flag) => setFlag('flightDestinationOpen', flag)}
+        setViaModal={(flag) => setFlag('travellersOpen', flag)}
+        setTripType={setTripType}
+        shuffleLocations={shuffleLocations}
+      />
+    ) : null;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

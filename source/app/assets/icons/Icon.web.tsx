@@ -1,6 +1,6 @@
-// Web: the glyph is a character of the icon font, drawn as text. The font is loaded with the
-// app's other faces once the page has drawn (theme/loadWebFonts.ts), so the icon library and
-// its font loader stay out of the code the start needs.
+// Web: the glyph is a character of the icon font, drawn as text. The font is declared with the
+// app's other faces (theme/useAppFonts.web.ts), so the icon library and a font loader stay out
+// of the web build.
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';

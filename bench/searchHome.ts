@@ -140,6 +140,21 @@ async function showProduct(page: Page, product: FieldPopup['product']) {
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
 }
 
+/** A traveller's next tap comes some 300 ms after the last; the page is idle by then. */
+const tapInterval = 300;
+
+/**
+ * Waits as a traveller would between two taps, and then for the page's next idle moment: what
+ * the last step set going (a request and its answer, a prefetch) is done, and the measured tap
+ * counts only its own work.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(tapInterval);
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })),
+  );
+}
+
 /**
  * Taps the control as a finger would, at the middle of its box, and gives the time from the
  * tap to the frame showing `drawn` (ms). The box is read before the tap and the end comes as
@@ -150,6 +165,7 @@ async function showProduct(page: Page, product: FieldPopup['product']) {
  */
 async function tapUntil(page: Page, control: Locator, drawn: string): Promise<number> {
   await control.scrollIntoViewIfNeeded();
+  await settle(page);
   const box = await control.boundingBox();
   if (!box) throw new Error(`nothing to tap for ${drawn}`);
   await page.evaluate((target) => {

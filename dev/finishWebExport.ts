@@ -10,7 +10,7 @@
 // - Every script then asks, by its first line, to have its functions compiled there in
 //   advance rather than on the main thread at their first call (browsers that do not know the
 //   comment ignore it). Most of the entry's code runs to draw the first screen, which with both
-//   steps is drawn some 30 to 40 ms sooner on a phone-sized page; and a chunk is
+//   steps is drawn some 30 ms sooner on a phone-sized page; and a chunk is
 //   only loaded when its code is about to run: the popups' chunk, fetched once the search
 //   home is drawn, then opens its first popup about 15 ms sooner.
 //

@@ -163,9 +163,14 @@ async function settle(page: Page): Promise<void> {
  * runs a script there every few milliseconds, which with the CPU slowed down would be
  * counted as the app's own time.
  */
-async function tapUntil(page: Page, control: Locator, drawn: string): Promise<number> {
+async function tapUntil(
+  page: Page,
+  control: Locator,
+  drawn: string,
+  paced = true,
+): Promise<number> {
   await control.scrollIntoViewIfNeeded();
-  await settle(page);
+  if (paced) await settle(page);
   const box = await control.boundingBox();
   if (!box) throw new Error(`nothing to tap for ${drawn}`);
   await page.evaluate((target) => {
@@ -186,11 +191,14 @@ async function tapUntil(page: Page, control: Locator, drawn: string): Promise<nu
   return painted - tapped;
 }
 
-/** Taps the field, waits for its popup, closes it again; gives tap → drawn (ms). */
-async function openAndClose(page: Page, popup: FieldPopup): Promise<number> {
+/**
+ * Taps the field, waits for its popup, closes it again; gives tap → drawn (ms). The heap's
+ * cycles, which time nothing, follow each other without the traveller's pause.
+ */
+async function openAndClose(page: Page, popup: FieldPopup, paced = true): Promise<number> {
   await showProduct(page, popup.product);
   const field = page.getByRole('button', { name: popup.field, exact: true });
-  const time = await tapUntil(page, field, popup.drawn);
+  const time = await tapUntil(page, field, popup.drawn, paced);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await field.waitFor();
   return time;
@@ -256,9 +264,9 @@ export async function measureHeap(settings: SearchHomeSettings): Promise<HeapRes
   try {
     const results: HeapResult[] = [];
     for (const popup of fieldPopups) {
-      for (let i = 0; i < popupCycles; i++) await openAndClose(page, popup);
+      for (let i = 0; i < popupCycles; i++) await openAndClose(page, popup, false);
       const before = await usedHeap(context, page);
-      for (let i = 0; i < popupCycles; i++) await openAndClose(page, popup);
+      for (let i = 0; i < popupCycles; i++) await openAndClose(page, popup, false);
       const after = await usedHeap(context, page);
       const ratio = after / before;
       results.push({

@@ -544,4 +544,51 @@ describe('keyboard', () => {
       await page.getByRole('tab', { name: 'Hotels', exact: true }).getAttribute('aria-selected'),
     ).toBe('true');
   });
+
+  test('a screen behind the shown one takes no tap and no focus', async () => {
+    const { page } = await openApp({ storage: returning });
+    const box = await page.getByRole('button', { name: 'Search', exact: true }).boundingBox();
+    if (!box) throw new Error('no Search button');
+    const searchButton = '[aria-label="Search"]:not([role="tab"])';
+    const accountItem = '[aria-label="Settings and notifications"]';
+    const show = async (tab: string) => {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.locator(`[role="tab"][aria-label="${tab}"][aria-selected="true"]`).waitFor();
+    };
+    // What a tap at the Search button's place and thirty presses of Tab reach outside the shown
+    // screen, whose slot is the outermost element around `shown` that holds nothing of `hidden`.
+    const reachedBehind = async (shown: string, hidden: string) => {
+      const reached: string[] = [];
+      const slotOf = async (inside: string, other: string, x: number, y: number) =>
+        page.evaluate(
+          ([insideSelector, otherSelector, px, py]) => {
+            const other = document.querySelector(otherSelector as string);
+            let slot = document.querySelector(insideSelector as string);
+            while (slot?.parentElement && !slot.parentElement.contains(other)) {
+              slot = slot.parentElement;
+            }
+            const hit = document.elementFromPoint(px as number, py as number);
+            return {
+              tapOutside: !hit || !slot?.contains(hit),
+              focusInside: !!slot && slot.contains(document.activeElement),
+            };
+          },
+          [inside, other, x, y],
+        );
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      if ((await slotOf(shown, hidden, x, y)).tapOutside) reached.push('tap');
+      for (let step = 0; step < 30; step++) {
+        await page.keyboard.press('Tab');
+        if ((await slotOf(hidden, shown, x, y)).focusInside) reached.push(`Tab ${step + 1}`);
+      }
+      return reached;
+    };
+    // Both screens mounted: the account screen lies behind the search screen, then in front.
+    await show('My account');
+    await show('Search');
+    expect(await reachedBehind(searchButton, accountItem)).toEqual([]);
+    await show('My account');
+    expect(await reachedBehind(accountItem, searchButton)).toEqual([]);
+  });
 });

@@ -56,7 +56,10 @@ export function ScreenSlot({ visible, children }: { visible: boolean; children: 
 // In the browser a hidden screen keeps its layout, so that showing it again (a tab switch) is
 // a repaint rather than a layout of the whole screen; it still takes no pointer, focus or
 // screen reader. Where the browser can keep the hidden screen's styles and layout as they are
-// (content-visibility), showing it does not even work out its styles again.
+// (content-visibility), showing it does not even work out its styles again: its contents then
+// take no tap and no focus, and the slot's own box lies under the shown screen's. Pointer
+// events are not turned off there, as they are inherited: turning them on again would restyle
+// every element of the screen.
 const keepsRendering =
   Platform.OS === 'web' &&
   typeof CSS !== 'undefined' &&
@@ -66,7 +69,7 @@ const hidden = (
   Platform.OS !== 'web'
     ? { display: 'none' }
     : keepsRendering
-      ? { contentVisibility: 'hidden', pointerEvents: 'none' }
+      ? { contentVisibility: 'hidden', zIndex: -1 }
       : { visibility: 'hidden', pointerEvents: 'none' }
 ) as ViewStyle;
 

@@ -1,7 +1,11 @@
-// The fraud-detection SDK's native module on Android and iOS. Where a build does not
-// carry it (Expo Go, for one) every call does nothing. Each call is checked on its own:
-// the module does not offer the same calls on both platforms.
+// The fraud-detection SDK on Android and iOS: the native module "SiftReactNative" that the
+// sift-react-native package registers (patched on install to build with today's Android
+// tooling). A build without it (Expo Go, or a native project made without the package)
+// says so once in the log and then does nothing. Each call is checked on its own: the iOS
+// module has no setPageName, as the iOS SDK has no page names.
 import { NativeModules } from 'react-native';
+
+import { log } from '../shell/log';
 
 export interface SiftSdk {
   setSiftConfig(
@@ -15,10 +19,27 @@ export interface SiftSdk {
   upload(): void;
 }
 
+export const siftModuleName = 'SiftReactNative';
+
 type NativeSift = Partial<Record<keyof SiftSdk, (...args: unknown[]) => void>>;
 
+let absenceLogged = false;
+
+function nativeSift(): NativeSift | undefined {
+  // Read at call time: under the New Architecture this is the interop layer's module.
+  const native = NativeModules[siftModuleName] as NativeSift | null | undefined;
+  if (native) return native;
+  if (!absenceLogged) {
+    absenceLogged = true;
+    log.line(
+      `Sift: the native module ${siftModuleName} is not in this build; no page view is sent.`,
+    );
+  }
+  return undefined;
+}
+
 function call(name: keyof SiftSdk, ...args: unknown[]): void {
-  const native = NativeModules.SiftReactNative as NativeSift | undefined;
+  const native = nativeSift();
   const fn = native?.[name];
   if (typeof fn !== 'function') return;
   try {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setLangauge } from '../store/actions';
@@ -103,9 +103,11 @@ describe('requests', () => {
     expect(texts()).toEqual(['ma', 'mad', '']);
   });
 
+  // The path's platform segment is the running platform's.
+  const segment = Platform.OS === 'ios' ? 'app.ios' : 'app.android';
   test.each([
-    ['a hotel', undefined, 'app.ios'],
-    ['a flight', 'flight', 'app.ios'],
+    ['a hotel', undefined, segment],
+    ['a flight', 'flight', segment],
   ])('%s search sends its type list', async (_name, tab, platform) => {
     open({ tab });
     type('x');

@@ -3,7 +3,7 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './config/buildSettings';
+import { isProductionBuild, readBuildSettings } from './config/buildSettings';
 import { withRegistrationName } from './config/withRegistrationName';
 
 // The name the root component is registered under; iOS uses it in lower case.
@@ -19,8 +19,19 @@ const trackingUsageDescriptions: Record<string, string> = {
   de: 'This is german',
 };
 
+// Permissions that Expo's template and expo-tracking-transparency (for its advertising-id call,
+// which the app never makes) would put in the manifest, and that nothing in the app uses.
+const unusedAndroidPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
+  const production = isProductionBuild(process.env);
   const expoConfig: ExpoConfig = {
     ...config,
     name: 'Velunda',
@@ -36,6 +47,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: {
         NSUserTrackingUsageDescription: trackingUsageDescriptions.en,
         CFBundleAllowMixedLocalizations: true,
+        // A store build loads nothing over plain http, not even from the local network,
+        // which development builds need for the dev server.
+        ...(production && { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }),
       },
     },
     android: {
@@ -45,6 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: '#ec5b14',
       },
       predictiveBackGestureEnabled: false,
+      allowBackup: false,
+      blockedPermissions: unusedAndroidPermissions,
     },
     web: {
       name: 'Velunda',

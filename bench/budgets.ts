@@ -15,6 +15,8 @@ export const startBounds = {
   js: 3.0,
   /** The JavaScript loaded before the first drawing, gzipped. */
   startJs: 2.0,
+  /** The Android build's JavaScript bundle (Hermes bytecode, as a store build ships it). */
+  androidBundle: 1.6,
 };
 
 /** A figure's budget: on ours over the baseline, on ours itself, or an exact count. */
@@ -111,11 +113,19 @@ export interface StartFigures {
   /** Gzipped bytes: all the JavaScript, and what loads before the first drawing. */
   js: StartPair;
   startJs: StartPair;
+  /** Bytes of the Android build's Hermes bundle. */
+  androidBundle: StartPair;
 }
 
 const kb = (bytes: number) => bytes / 1024;
 
-export function startFigures({ normal, slow, js, startJs }: StartFigures): Measured[] {
+export function startFigures({
+  normal,
+  slow,
+  js,
+  startJs,
+  androidBundle,
+}: StartFigures): Measured[] {
   return [
     {
       figure: 'all JavaScript the app may load, gzipped (KB; blank app)',
@@ -128,6 +138,12 @@ export function startFigures({ normal, slow, js, startJs }: StartFigures): Measu
       ours: kb(startJs.app),
       baseline: kb(startJs.blank),
       bound: { kind: 'ratio', max: startBounds.startJs },
+    },
+    {
+      figure: 'Android JavaScript bundle, Hermes bytecode (KB; blank app)',
+      ours: kb(androidBundle.app),
+      baseline: kb(androidBundle.blank),
+      bound: { kind: 'ratio', max: startBounds.androidBundle },
     },
     {
       figure: 'cold start → search tab text drawn (ms; blank app)',

@@ -1,6 +1,6 @@
 // `npm run bench`: the cold start of a returning traveller, at normal CPU speed and four times
-// slower, and the size of the JavaScript, each against a blank Expo web app built in the same
-// run. Both production web exports are served from loopback; every run opens a fresh browser
+// slower, the size of the JavaScript, and the size of the Android build's Hermes bundle, each
+// against a blank Expo app built in the same run. Both production web exports are served from loopback; every run opens a fresh browser
 // context (an empty cache) at the reference phone size. Results go to the console and to
 // bench/output/results.json; every budget is in one table at the end (see budgets.ts), and the
 // run fails when any of them is missed.
@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { buildWeb } from '../dev/buildWeb';
+import { exportNative } from '../dev/exportNative';
 import { launchChromium } from '../dev/chromium';
 import { serveStatic } from '../dev/serveStatic';
 import { projectRoot, startHarness } from '../e2e/support/harness';
@@ -272,6 +273,17 @@ async function main() {
   let browser: Browser | undefined;
   try {
     buildWeb(join(benchDir, 'blank-app'), blankOutput, {}, { finish: false });
+    console.log('Building the Android bundles of the app and the blank app (Hermes bytecode)…');
+    // One after the other: each clears Metro's cache, which the two builds share.
+    const appAndroid = await exportNative(projectRoot, join(outputDir, 'app-android'), 'android', {
+      clear: true,
+    });
+    const blankAndroid = await exportNative(
+      join(benchDir, 'blank-app'),
+      join(outputDir, 'blank-android'),
+      'android',
+      { clear: true },
+    );
     blank = await serveStatic(blankOutput);
     browser = await launchChromium();
     const origins = { app: harness.app, blank: blank.origin };
@@ -349,6 +361,14 @@ async function main() {
           '–',
           '–',
         ],
+        [
+          'Android bundle, Hermes bytecode (KB)',
+          kb(appAndroid.bytes).toFixed(1),
+          kb(blankAndroid.bytes).toFixed(1),
+          (appAndroid.bytes / blankAndroid.bytes).toFixed(2),
+          `≤ ${startBounds.androidBundle}`,
+          verdict(appAndroid.bytes / blankAndroid.bytes <= startBounds.androidBundle),
+        ],
       ]),
     );
     if (errors.length) console.log(`\nPage errors during the runs:\n  ${errors.join('\n  ')}`);
@@ -358,6 +378,7 @@ async function main() {
       slow: { app: slowAppStart.drawn, blank: slowBlankStart.drawn, cpuRate: slowCpuRate },
       js: { app: appJs.gzipBytes, blank: blankJs.gzipBytes },
       startJs: { app: appStartJs.gzipBytes, blank: blankStartJs.gzipBytes },
+      androidBundle: { app: appAndroid.bytes, blank: blankAndroid.bytes },
     });
     const viewport = `${phoneContext.viewport.width}×${phoneContext.viewport.height}`;
     const finish = (rows: BudgetRow[], heading: string) => {
@@ -440,6 +461,13 @@ async function main() {
           bound: startBounds.startJs,
         },
         pass: jsPass,
+      },
+      androidBundle: {
+        unit: 'bytes of Hermes bytecode',
+        app: appAndroid.bytes,
+        blank: blankAndroid.bytes,
+        ratio: round(appAndroid.bytes / blankAndroid.bytes, 3),
+        bound: startBounds.androidBundle,
       },
       pageErrors: errors,
       searchHome,

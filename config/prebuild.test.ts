@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Generates both native projects offline into a temporary copy and reads what a phone
-// build would start with: the registration name and the per-language permission texts.
+// build would start with: the registration name, the per-language permission texts, the
+// permissions and transport rules; and the iOS project of a production build beside it.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,26 +10,51 @@ import { join, relative } from 'node:path';
 const root = join(__dirname, '..');
 const skipped = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo']);
 let dir: string;
+let productionDir: string;
 
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'velunda-prebuild-'));
-  cpSync(root, dir, {
+// A store build's settings: every one named, every origin https.
+const productionEnv = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_MAIN_SITE_BASE: 'https://www.site.test',
+  EXPO_PUBLIC_ACCOUNT_SITE_BASE: 'https://my.site.test',
+  EXPO_PUBLIC_BOOKING_ENGINE_BASE: 'https://book.site.test',
+  EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test',
+  EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.site.test',
+  EXPO_PUBLIC_CONTENT_SERVICE_KEY: '0123456789abcdef0123456789abcdef',
+  EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'https://events.test/v3/accounts/%s/mobile_events',
+  EXPO_PUBLIC_SIFT_ACCOUNT_ID: '0123456789abcdef',
+  EXPO_PUBLIC_SIFT_BEACON_KEY: '0123456789',
+  EXPO_PUBLIC_SUPPORT_PHONE_IT: '(+39)0212345678',
+  EXPO_PUBLIC_SUPPORT_PHONE_DE: '(+49)3012345678',
+};
+
+function prebuild(env: Record<string, string>, platforms: string[] = []): string {
+  const copy = mkdtempSync(join(tmpdir(), 'velunda-prebuild-'));
+  cpSync(root, copy, {
     recursive: true,
     filter: (source) => {
       const path = relative(root, source);
       return !path.split('/').some((part) => skipped.has(part)) && !path.includes('output');
     },
   });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-    cwd: dir,
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean', ...platforms], {
+    cwd: copy,
     stdio: 'pipe',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
-}, 120000);
+  return copy;
+}
+
+beforeAll(() => {
+  dir = prebuild({});
+  productionDir = prebuild(productionEnv, ['--platform', 'ios']);
+}, 180000);
 
 afterAll(() => {
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  for (const copy of [dir, productionDir]) {
+    if (copy) rmSync(copy, { recursive: true, force: true });
+  }
 });
 
 const read = (path: string) => readFileSync(join(dir, path), 'utf8');
@@ -75,4 +101,37 @@ test('Android allows cleartext traffic in its development builds only', () => {
     /usesCleartextTraffic="true"|networkSecurityConfig/,
   );
   expect(read('android/app/src/debug/AndroidManifest.xml')).toMatch(/usesCleartextTraffic="true"/);
+});
+
+test('the Android manifest asks for the internet alone and blocks what libraries would add', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1]);
+  const asked = permissions.filter((p) => !p.includes('tools:node="remove"'));
+  expect(asked.map((p) => /android:name="([^"]+)"/.exec(p)?.[1])).toEqual([
+    'android.permission.INTERNET',
+  ]);
+  for (const name of [
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.VIBRATE',
+    'com.google.android.gms.permission.AD_ID',
+  ]) {
+    expect(manifest).toContain(`<uses-permission android:name="${name}" tools:node="remove"/>`);
+  }
+});
+
+test('Android backs up nothing of the app', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  expect(manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
+  expect(manifest).not.toMatch(/allowBackup="true"/);
+});
+
+test('iOS allows plain http to the local network in development builds, never in production', () => {
+  expect(read('ios/Velunda/Info.plist')).toMatch(/<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/);
+  const production = readFileSync(join(productionDir, 'ios/Velunda/Info.plist'), 'utf8');
+  expect(production).toMatch(
+    /<key>NSAppTransportSecurity<\/key>\s*<dict>\s*<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>\s*<\/dict>/,
+  );
+  expect(production).not.toMatch(/NSAllowsLocalNetworking|NSExceptionDomains/);
 });

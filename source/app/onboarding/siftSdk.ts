@@ -19,21 +19,17 @@ export interface SiftSdk {
   upload(): void;
 }
 
-export const siftModuleName = 'SiftReactNative';
-
 type NativeSift = Partial<Record<keyof SiftSdk, (...args: unknown[]) => void>>;
 
 let absenceLogged = false;
 
 function nativeSift(): NativeSift | undefined {
   // Read at call time: under the New Architecture this is the interop layer's module.
-  const native = NativeModules[siftModuleName] as NativeSift | null | undefined;
+  const native = NativeModules.SiftReactNative as NativeSift | null | undefined;
   if (native) return native;
   if (!absenceLogged) {
     absenceLogged = true;
-    log.line(
-      `Sift: the native module ${siftModuleName} is not in this build; no page view is sent.`,
-    );
+    log.line('Sift: the native module SiftReactNative is not in this build; no page view is sent.');
   }
   return undefined;
 }

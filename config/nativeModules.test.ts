@@ -1,0 +1,214 @@
+/** @jest-environment node */
+// What the phone builds' JavaScript reaches for against what autolinking puts in each native
+// project. From the app's own files as each platform's bundle picks them (a `.ios.ts` sibling
+// replaces its base file on iOS; `.web.` files and tests are left out), two things are read:
+// the native modules named directly (`NativeModules.X`, `requireNativeModule('X')`,
+// `TurboModuleRegistry.getEnforcing('X')`), and the packages imported. Every package with
+// native code must be linked on the platform, and every named module must be registered by
+// the native sources of a linked package (or of React Native itself).
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+type Platform = 'android' | 'ios';
+
+const root = join(__dirname, '..');
+const modulesDir = join(root, 'node_modules');
+
+function autolinking(args: string[]): unknown {
+  const out = execFileSync('npx', ['expo-modules-autolinking', ...args, '--json'], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  return JSON.parse(out);
+}
+
+interface Linked {
+  /** Package name → the folders holding its native sources on the platform. */
+  sources: Map<string, string[]>;
+}
+
+interface ReactNativeConfig {
+  dependencies: Record<
+    string,
+    {
+      platforms: {
+        android?: { sourceDir: string } | null;
+        ios?: { podspecPath: string } | null;
+      };
+    }
+  >;
+}
+
+interface ExpoResolution {
+  modules: {
+    packageName: string;
+    projects?: { sourceDir: string }[];
+    pods?: { podspecDir: string }[];
+  }[];
+}
+
+function linkedOn(platform: Platform): Linked {
+  const sources = new Map<string, string[]>();
+  const add = (name: string, dir: string) => sources.set(name, [...(sources.get(name) ?? []), dir]);
+  const config = autolinking(['react-native-config', '--platform', platform]) as ReactNativeConfig;
+  for (const [name, { platforms }] of Object.entries(config.dependencies)) {
+    const android = platforms.android;
+    const ios = platforms.ios;
+    if (platform === 'android' && android) add(name, android.sourceDir);
+    if (platform === 'ios' && ios) add(name, dirname(ios.podspecPath));
+  }
+  const expo = autolinking([
+    'resolve',
+    '--platform',
+    platform === 'ios' ? 'apple' : 'android',
+  ]) as ExpoResolution;
+  for (const module of expo.modules) {
+    const dirs =
+      platform === 'android'
+        ? (module.projects ?? []).map((p) => p.sourceDir)
+        : (module.pods ?? []).map((p) => p.podspecDir);
+    for (const dir of dirs) add(module.packageName, dir);
+  }
+  // React Native's own modules come with the app's React Native.
+  const reactNative = join(modulesDir, 'react-native');
+  sources.set(
+    'react-native',
+    platform === 'android'
+      ? [join(reactNative, 'ReactAndroid', 'src', 'main', 'java')]
+      : [join(reactNative, 'React'), join(reactNative, 'Libraries')],
+  );
+  return { sources };
+}
+
+function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
+  if (!existsSync(dir)) return [];
+  const found: string[] = [];
+  for (const name of readdirSync(dir)) {
+    if (['node_modules', 'build', 'example', '__tests__', '.gradle'].includes(name)) continue;
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) found.push(...filesUnder(path, keep));
+    else if (keep(name)) found.push(path);
+  }
+  return found;
+}
+
+const nativeSource: Record<Platform, RegExp> = {
+  android: /\.(kt|java)$/,
+  ios: /\.(m|mm|h|swift)$/,
+};
+
+/** Whether native sources register a module under this name (legacy, Turbo or Expo module). */
+function registers(dirs: string[], platform: Platform, name: string): boolean {
+  const quoted = `"${name}"`;
+  return dirs.some((dir) =>
+    filesUnder(dir, (file) => nativeSource[platform].test(file)).some((file) => {
+      const text = readFileSync(file, 'utf8');
+      if (text.includes(`Name(${quoted})`)) return true;
+      if (platform === 'android') return text.includes(quoted);
+      return (
+        text.includes(`RCT_EXPORT_MODULE(${name})`) ||
+        text.includes(`@objc(${name})`) ||
+        (new RegExp(`@implementation ${name}\\b`).test(text) &&
+          text.includes('RCT_EXPORT_MODULE()'))
+      );
+    }),
+  );
+}
+
+/** The app's files in one platform's bundle: a platform sibling replaces its base file. */
+function appFiles(platform: Platform): string[] {
+  const other = platform === 'ios' ? 'android' : 'ios';
+  const all = [
+    join(root, 'index.ts'),
+    ...filesUnder(join(root, 'source'), (name) => /\.tsx?$/.test(name)),
+  ].filter(
+    (file) =>
+      !/\.test\.tsx?$|jest\.setup\.ts$/.test(file) &&
+      !file.includes('.web.') &&
+      !file.includes(`.${other}.`),
+  );
+  return all.filter(
+    (file) =>
+      file.includes(`.${platform}.`) || !existsSync(file.replace(/\.tsx?$/, `.${platform}$&`)),
+  );
+}
+
+interface Reached {
+  modules: Map<string, string>;
+  packages: Map<string, string>;
+}
+
+function reachedFrom(files: string[]): Reached {
+  const modules = new Map<string, string>();
+  const packages = new Map<string, string>();
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    const where = relative(root, file);
+    const named = [
+      ...text.matchAll(/NativeModules\.(\w+)/g),
+      ...text.matchAll(/require(?:Optional)?NativeModule(?:<[^>]*>)?\(\s*['"](\w+)['"]/g),
+      ...text.matchAll(/TurboModuleRegistry\.(?:get|getEnforcing)(?:<[^>]*>)?\(\s*['"](\w+)['"]/g),
+    ];
+    for (const [, name] of named) modules.set(name, where);
+    const imported = text.matchAll(
+      /(?:\bfrom\s+|\bimport\s+|\bimport\(\s*|\brequire\(\s*)['"]([^'"./][^'"]*)['"]/g,
+    );
+    for (const [, specifier] of imported) {
+      if (specifier.startsWith('node:')) continue;
+      const parts = specifier.split('/');
+      packages.set(specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0], where);
+    }
+  }
+  return { modules, packages };
+}
+
+/** Whether an installed package ships native code for the platform. */
+function hasNativeCode(pkg: string, platform: Platform): boolean {
+  const dir = join(modulesDir, pkg);
+  const expoConfig = join(dir, 'expo-module.config.json');
+  if (existsSync(expoConfig)) {
+    const { platforms = [] } = JSON.parse(readFileSync(expoConfig, 'utf8')) as {
+      platforms?: string[];
+    };
+    return platform === 'android'
+      ? platforms.includes('android')
+      : platforms.some((p) => p === 'apple' || p === 'ios');
+  }
+  if (platform === 'android') return existsSync(join(dir, 'android'));
+  return existsSync(dir) && readdirSync(dir).some((name) => name.endsWith('.podspec'));
+}
+
+describe.each<Platform>(['android', 'ios'])('%s', (platform) => {
+  let linked: Linked;
+  let reached: Reached;
+
+  beforeAll(() => {
+    linked = linkedOn(platform);
+    reached = reachedFrom(appFiles(platform));
+  }, 60000);
+
+  test('every imported package with native code is linked', () => {
+    const unlinked = [...reached.packages]
+      .filter(([pkg]) => hasNativeCode(pkg, platform) && !linked.sources.has(pkg))
+      .map(([pkg, file]) => `${pkg} (imported by ${file})`);
+    expect(unlinked).toEqual([]);
+  });
+
+  test('every native module the JavaScript names is registered by a linked package', () => {
+    expect(reached.modules.size).toBeGreaterThan(0);
+    const dirs = [...linked.sources.values()].flat();
+    const missing = [...reached.modules]
+      .filter(([name]) => !registers(dirs, platform, name))
+      .map(([name, file]) => `${name} (named in ${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  test('the fraud-detection module comes from sift-react-native; an unknown name is reported', () => {
+    const sift = linked.sources.get('sift-react-native') ?? [];
+    expect(registers(sift, platform, 'SiftReactNative')).toBe(true);
+    expect(registers([...linked.sources.values()].flat(), platform, 'NoSuchModule')).toBe(false);
+  });
+});

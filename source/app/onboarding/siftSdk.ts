@@ -1,8 +1,8 @@
 // The fraud-detection SDK on Android and iOS: the native module "SiftReactNative" that the
 // sift-react-native package registers (patched on install to build with today's Android
 // tooling). A build without it (Expo Go, or a native project made without the package)
-// says so once in the log and then does nothing. Each call is checked on its own: the iOS
-// module has no setPageName, as the iOS SDK has no page names.
+// says so once in the log and then does nothing. Each call is checked on its own: the
+// package's iOS module exports no setPageName (its Android module does).
 import { NativeModules } from 'react-native';
 
 import { log } from '../shell/log';

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Platform, StatusBar, type NativeEventSubscription } from 'react-native';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { setActiveLanguage } from '../i18n/catalogue';
 import { wp } from '../theme/metrics';
+import { insetCases, underInsets } from '../theme/testInsets';
 import { CustomWebView } from './CustomWebView';
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { openSystem } from './openSystem';
@@ -139,21 +140,21 @@ describe('the title bar', () => {
     }
   });
 
-  test('its top padding is 27 on iOS', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    render(<CustomWebView data={record()} onPress={jest.fn()} />);
-    expect(screen.getByTestId('custom-web-view-title-bar')).toHaveStyle({ paddingTop: 27 });
-  });
-
-  test.each([
-    [24, 24],
-    [undefined, 0],
-  ])('on Android its top padding is the status bar height (%s)', (height, padding) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.replaceProperty(StatusBar, 'currentHeight', height);
-    render(<CustomWebView data={record()} onPress={jest.fn()} />);
-    expect(screen.getByTestId('custom-web-view-title-bar')).toHaveStyle({ paddingTop: padding });
-  });
+  test.each(insetCases)(
+    'on $name the blue reaches under the system bars, the row and the page stay inside',
+    (phone) => {
+      render(underInsets(phone, <CustomWebView data={record()} onPress={jest.fn()} />));
+      expect(screen.getByTestId('custom-web-view-title-bar')).toHaveStyle({
+        paddingTop: phone.insets.top,
+        backgroundColor: '#3171c9',
+      });
+      // The overlay, blue too, ends the page above the home indicator or the navigation bar.
+      expect(screen.getByTestId('custom-web-view')).toHaveStyle({
+        paddingBottom: phone.insets.bottom,
+        backgroundColor: '#3171c9',
+      });
+    },
+  );
 });
 
 describe('the close action', () => {

@@ -38,6 +38,7 @@ import { ExternalBrowser } from '../web/ExternalBrowser';
 import { readWebPageRecord, type WebPageRecord } from '../web/webPage';
 import type { LocationRecord } from './autocomplete';
 import { useContentBlocks } from './useContentBlocks';
+import { usePopupBack } from './usePopupBack';
 import { Flights } from './Flights';
 import { HomeLogo } from './HomeLogo';
 import { ProductStrip } from './ProductStrip';
@@ -136,6 +137,8 @@ export function TabViewComponent() {
     setWebPage(null);
     dispatch(setFilterPopup(null));
   }, [dispatch]);
+  // The overlay takes the back button itself.
+  usePopupBack(open !== noPopups && popupFlags.some((flag) => open[flag]), closeModal);
 
   // First showing and every change of the language or currency record... The requests wait
   // for the frame being drawn, here and below: they are not what the traveller waits for.

@@ -1,18 +1,25 @@
 // What the account sub-screens share: the page under the status bar with room left for the
 // floating tab bar, the header with its back arrow, and the framed lines of the two lists.
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
+import { useInsets } from '../theme/insets';
 import { fp, hp, wp } from '../theme/metrics';
 
-const topInset = Platform.OS === 'ios' ? 44 : (StatusBar.currentHeight ?? 0);
-
 export function AccountPage({ children }: { children: ReactNode }) {
+  const { top, bottom } = useInsets();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="account-page"
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: top, paddingBottom: tabBarRoom + bottom },
+      ]}
+    >
       {children}
     </ScrollView>
   );
@@ -68,10 +75,12 @@ export function ChoiceLine({ text, selected, onPress }: ChoiceLineProps) {
   );
 }
 
+// The tab bar floats over the last hp(100) above the bottom inset.
+const tabBarRoom = hp(100) + hp(20);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  // The tab bar floats over the last hp(100).
-  content: { paddingTop: topInset, paddingBottom: hp(100) + hp(20), paddingHorizontal: wp(20) },
+  content: { paddingHorizontal: wp(20) },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: hp(64) },
   back: {
     width: 44,

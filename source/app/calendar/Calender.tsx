@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../i18n/catalogue';
 import { colors } from '../theme/colors';
+import { useInsets } from '../theme/insets';
 import { PopupTitleBar } from '../theme/kit/PopupTitleBar';
 import type { DateText } from './calendarDates';
 import { CalendarListScreen, type CalendarListScreenProps } from './CalendarListScreen';
@@ -26,10 +27,12 @@ export interface CalenderProps {
 export function CalendarFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const t = useTranslate();
   const title = t('Choose_Date');
+  // The last weeks stay above the home indicator or the navigation bar.
+  const { bottom } = useInsets();
   return (
     <View style={styles.screen}>
       <PopupTitleBar title={title} onBack={onClose} />
-      <View style={styles.body}>{children}</View>
+      <View style={[styles.body, { paddingBottom: bottom }]}>{children}</View>
     </View>
   );
 }

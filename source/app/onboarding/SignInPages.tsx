@@ -3,14 +3,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { selectLanguage, useAppSelector } from '../store/hooks';
+import { useInsets } from '../theme/insets';
 import { hp } from '../theme/metrics';
 import { EmbeddedPage } from '../web/EmbeddedPage';
 import { signInLink, signUpLink } from '../web/siteLinks';
 
 function MultiloginPage({ link }: { link: typeof signInLink }) {
   const language = useAppSelector(selectLanguage);
+  // The page starts below the status bar and ends above the home indicator.
+  const { top, bottom } = useInsets();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { marginTop: Math.max(hp(40), top), marginBottom: bottom }]}>
       <EmbeddedPage url={link(language)} />
     </View>
   );
@@ -19,4 +22,4 @@ function MultiloginPage({ link }: { link: typeof signInLink }) {
 export const GetStarted = () => <MultiloginPage link={signUpLink} />;
 export const Login = () => <MultiloginPage link={signInLink} />;
 
-const styles = StyleSheet.create({ screen: { flex: 1, marginTop: hp(40) } });
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,10 +1,12 @@
 // The frame both party editors share: title bar with the back arrow, the scrolling content,
-// and the bottom area with the error line and the Done button, which never scrolls away.
-import type { ReactNode } from 'react';
+// and the bottom area with the error line and the Done button, which never scrolls away and
+// stays above the home indicator or the navigation bar.
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
+import { useInsets } from '../theme/insets';
 import { PopupTitleBar } from '../theme/kit/PopupTitleBar';
 import { ThemedButton } from '../theme/kit/ThemedButton';
 import { fp, hp, wp } from '../theme/metrics';
@@ -27,13 +29,18 @@ export function PartyEditorFrame({
   onDone,
   children,
 }: PartyEditorFrameProps) {
+  const { bottom } = useInsets();
+  const bottomArea = useMemo(
+    () => [styles.bottom, { paddingBottom: bottomPadding + bottom }],
+    [bottom],
+  );
   return (
     <View style={styles.screen}>
       <PopupTitleBar title={title} onBack={onClose} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {children}
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={bottomArea} testID="editor-done-area">
         {error !== null && (
           <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
             {error}
@@ -51,6 +58,8 @@ export function PartyEditorFrame({
   );
 }
 
+const bottomPadding = hp(20);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
@@ -58,7 +67,7 @@ const styles = StyleSheet.create({
   bottom: {
     paddingHorizontal: wp(20),
     paddingTop: hp(12),
-    paddingBottom: hp(20),
+    paddingBottom: bottomPadding,
     borderTopWidth: 1,
     borderTopColor: colors.backgroundgrey,
     backgroundColor: colors.white,

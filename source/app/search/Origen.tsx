@@ -19,6 +19,7 @@ import { activeLanguageCode } from '../shell/deviceLanguage';
 import { selectLanguage, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
+import { useInsets } from '../theme/insets';
 import { fp, hp, hzp, vp, wp } from '../theme/metrics';
 import {
   autocompleteAddress,
@@ -47,6 +48,8 @@ const webFieldReset =
 
 export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
   const t = useTranslate();
+  // The title bar's row starts below the status bar.
+  const { top } = useInsets();
   const storeLanguage = useAppSelector(selectLanguage);
   // Taken once: a language switched elsewhere while the popup is open does not change it.
   const [language] = useState(() => activeLanguageCode(storeLanguage));
@@ -97,7 +100,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
   const placeholder = t('Search');
   return (
     <View style={styles.screen}>
-      <View style={styles.titleBar}>
+      <View style={[styles.titleBar, { paddingTop: top + vp(12) }]} testID="origen-title-bar">
         <Pressable
           onPress={onClose}
           accessibilityRole="button"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
 
 import { addDays, todayText } from '../calendar/calendarDates';
 import { formatFieldDate } from '../calendar/calendarLocales';
@@ -292,4 +293,79 @@ test('the blocks are fetched on first showing, on each focus change and on a rec
   } finally {
     jest.useRealTimers();
   }
+});
+
+// Only Android has a back button.
+(Platform.OS === 'android' ? describe : describe.skip)('the back button', () => {
+  // jest-expo's BackHandler does nothing: the handlers are kept here, the last added asked first.
+  let backHandlers: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return {
+        remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)),
+      } as NativeEventSubscription;
+    });
+  });
+  afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
+
+  /** True when something in the app took the press; false when it would leave the app. */
+  function pressBack(): boolean {
+    let taken = false;
+    act(() => {
+      taken = [...backHandlers].reverse().some((handler) => handler() === true);
+    });
+    return taken;
+  }
+  const shown = () =>
+    screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+
+  test.each([
+    ['the hotel destination', 'Origen', 0, () => press('What is your destination?')],
+    ['the stay calendar', 'Calender', 0, () => fireEvent.press(dateFields()[0])],
+    ['the room editor', 'Ocupatipon', 0, () => press('2 adults, 0 children')],
+    ['the flight origin', 'Origen', 1, () => press('Origin')],
+    ['the flight calendar', 'FlightCalender', 1, () => fireEvent.press(dateFields()[1])],
+    ['the travellers editor', 'Viajeros', 1, () => press('1 adults, 0 children')],
+  ])(
+    'with %s open it does what the back arrow does, and is taken',
+    (_popup, name, page, openIt) => {
+      const store = renderHome();
+      if (page === 1) fireEvent.press(screen.getByRole('tab', { name: 'Flights' }));
+      // A failed search first: only a result would clear the hotel form's message.
+      press('Search');
+      const before = shown();
+      openIt();
+      expect(screen.getByText(`popup ${name}`)).toBeOnTheScreen();
+      expect(store.getState().FilterPopUpReducer.filterPopup).not.toBeNull();
+
+      expect(pressBack()).toBe(true);
+      expect(screen.queryByText(`popup ${name}`)).toBeNull();
+      expect(store.getState().FilterPopUpReducer.filterPopup).toBeNull();
+      // Nothing was handed back: the form shows what it showed, and the tab bar is back.
+      expect(shown()).toEqual(before);
+      if (page === 0) expect(screen.getByRole('alert')).toBeOnTheScreen();
+      expect(screen.getByRole('tab', { name: 'My account' })).toBeOnTheScreen();
+
+      // The search tab's own rule again: the press goes to the platform, which leaves the app.
+      expect(pressBack()).toBe(false);
+    },
+  );
+
+  test('the overlay keeps the press to itself: the screen adds no handler for it', () => {
+    const store = renderHome();
+    act(
+      () =>
+        void store.dispatch(
+          setFilterPopup({
+            modal: 'webview',
+            data: { url: 'https://example.test/', title: 'FAQ' },
+          }),
+        ),
+    );
+    expect(screen.getByText('popup CustomWebView')).toBeOnTheScreen();
+    // The overlay stands in here without its handler; nothing else takes the press.
+    expect(pressBack()).toBe(false);
+  });
 });

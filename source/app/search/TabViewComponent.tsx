@@ -2,11 +2,10 @@
 // form and hosts the flight form, and opens one full-screen popup per value. While a popup is
 // open the main view does not exist; it is built again from the state when the popup closes.
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
-  StatusBar,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -33,11 +32,13 @@ import {
 } from '../store/hooks';
 import type { FilterPopup } from '../store/types';
 import { colors } from '../theme/colors';
+import { useInsets } from '../theme/insets';
 import { hp, wp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import { readWebPageRecord, type WebPageRecord } from '../web/webPage';
 import type { LocationRecord } from './autocomplete';
 import { useContentBlocks } from './useContentBlocks';
+import { usePopupBack } from './usePopupBack';
 import { Flights } from './Flights';
 import { HomeLogo } from './HomeLogo';
 import { ProductStrip } from './ProductStrip';
@@ -90,8 +91,6 @@ const noPopups: PopupFlags = Object.freeze(
   Object.fromEntries(popupFlags.map((flag) => [flag, false])) as Record<PopupFlag, boolean>,
 );
 
-const topInset = Platform.OS === 'ios' ? 44 : (StatusBar.currentHeight ?? 0);
-
 export function TabViewComponent() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
@@ -121,6 +120,12 @@ export function TabViewComponent() {
   const [open, setOpen] = useState<PopupFlags>(noPopups);
   const blocks = useContentBlocks();
   const { getBlocks } = blocks;
+  // Room for the status bar above the logo, and for the tab bar over the bottom inset.
+  const { top, bottom } = useInsets();
+  const contentInsets = useMemo(
+    () => ({ paddingTop: top + hp(12), paddingBottom: bottom + hp(130) }),
+    [top, bottom],
+  );
 
   const setFlag = useCallback(
     (flag: PopupFlag, value: boolean) => setOpen((flags) => ({ ...flags, [flag]: value })),
@@ -132,6 +137,8 @@ export function TabViewComponent() {
     setWebPage(null);
     dispatch(setFilterPopup(null));
   }, [dispatch]);
+  // The overlay takes the back button itself.
+  usePopupBack(open !== noPopups && popupFlags.some((flag) => open[flag]), closeModal);
 
   // First showing and every change of the language or currency record... The requests wait
   // for the frame being drawn, here and below: they are not what the traveller waits for.
@@ -429,7 +436,7 @@ export function TabViewComponent() {
     ) : null;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={contentInsets} testID="search-home">
       {logoImage}
       <ProductStrip productTab={productTab} onChange={onChange} />
       <ProductPager productTab={productTab} onSwipe={setProductTab}>
@@ -508,7 +515,6 @@ function ProductPager({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingTop: topInset + hp(12), paddingBottom: hp(130) },
   logo: { alignSelf: 'center', width: wp(84), height: wp(84) },
   popups: { flex: 1, backgroundColor: colors.white },
   popup: { flex: 1 },

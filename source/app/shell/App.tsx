@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { LogoView } from '../onboarding/LogoView';
 import { useStartUp } from '../onboarding/useStartUp';
 import { store } from '../store/store';
+import { InsetsProvider } from '../theme/insets';
 import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { useAppFonts } from '../theme/useAppFonts';
@@ -28,7 +29,9 @@ export function App() {
           // The page keeps the app's name as its title; route names are not for travellers.
           <NavigationContainer documentTitle={{ enabled: false }}>
             <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent />
-            <StackScreens initialRouteName={startRoute} />
+            <InsetsProvider>
+              <StackScreens initialRouteName={startRoute} />
+            </InsetsProvider>
           </NavigationContainer>
         ) : (
           <LogoView />

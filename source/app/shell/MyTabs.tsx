@@ -1,6 +1,7 @@
 // The home tabs. The bar floats over the bottom of the content and hides while a popup
-// record is set; the "reserve" tab never opens: its press opens the purchases page.
-import { memo, Suspense, useEffect } from 'react';
+// record is set; the "reserve" tab never opens: its press opens the purchases page. The white
+// bar reaches down under the home indicator or the navigation bar; its buttons stay above.
+import { memo, Suspense, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/catalogue';
@@ -9,6 +10,7 @@ import { selectFilterPopup, selectLanguage, useAppSelector } from '../store/hook
 import type { FilterPopup } from '../store/types';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
+import { useInsets } from '../theme/insets';
 import { fp, hp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import { purchasesLink } from '../web/siteLinks';
@@ -60,6 +62,11 @@ export function MyTabs() {
   const language = useAppSelector(selectLanguage);
   const t = useTranslate();
   const hidden = isPopupOpen(filterPopup);
+  const { bottom } = useInsets();
+  const barStyle = useMemo(
+    () => [styles.bar, { height: barHeight + bottom, paddingBottom: bottom }],
+    [bottom],
+  );
 
   useEffect(() => afterPaint(() => void accountTab.preload().catch(() => undefined)), []);
 
@@ -76,7 +83,7 @@ export function MyTabs() {
         initialRouteName="search"
         backBehavior="initialRoute"
         tabBarHidden={hidden}
-        tabBarStyle={styles.bar}
+        tabBarStyle={barStyle}
       >
         <Tab.Screen
           name="reserve"
@@ -96,6 +103,8 @@ export function MyTabs() {
   );
 }
 
+const barHeight = hp(100);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   pending: { flex: 1, backgroundColor: colors.white },
@@ -104,7 +113,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: hp(100),
+    height: barHeight,
     backgroundColor: colors.white,
     flexDirection: 'row',
     borderTopLeftRadius: 26,

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Platform, StatusBar, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { setActiveLanguage } from '../i18n/catalogue';
 import { wp } from '../theme/metrics';
+import { insetCases, underInsets } from '../theme/testInsets';
 import { CustomWebView } from './CustomWebView';
 import type { CustomWebViewProps } from './CustomWebView.types';
+import { ExternalBrowser } from './ExternalBrowser';
 import { openSystem } from './openSystem';
 
 // The seam: the web view's props are captured, nothing native is drawn.
@@ -14,6 +16,7 @@ jest.mock('react-native-webview', () => {
   return { WebView: jest.fn(() => <View testID="web-view" />) };
 });
 jest.mock('./openSystem', () => ({ openSystem: jest.fn() }));
+jest.mock('./ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('../assets/icons/Icon', () => ({
   Icon: ({ name, size }: { name: string; size: number }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -88,6 +91,28 @@ describe('the web view', () => {
     else expect(openSystem).toHaveBeenCalledWith(url);
   });
 
+  // Android hands a new window's address to the app; iOS loads it in the view, through the
+  // filter above.
+  test.each([
+    ['mailto:reservations@quillora.example', 'system'],
+    ['tel:+390200000000', 'system'],
+    ['https://www.quillora.example/m/contact', 'browser tab'],
+    ['javascript:void(0)', 'nowhere'],
+  ])('a new window for %s goes to the %s on Android', (url, where) => {
+    render(<CustomWebView data={record()} onPress={jest.fn()} />);
+    const { onOpenWindow } = webViewProps();
+    if (Platform.OS !== 'android') {
+      expect(onOpenWindow).toBeUndefined();
+      return;
+    }
+    if (!onOpenWindow) throw new Error('no new-window callback');
+    onOpenWindow({ nativeEvent: { targetUrl: url } } as Parameters<typeof onOpenWindow>[0]);
+    expect(jest.mocked(openSystem).mock.calls).toEqual(where === 'system' ? [[url]] : []);
+    expect(jest.mocked(ExternalBrowser.init).mock.calls).toEqual(
+      where === 'browser tab' ? [[url]] : [],
+    );
+  });
+
   test.each(['mailto:reservations@quillora.example', 'tel:+390200000000'])(
     'a first address %s goes to the system once and is never loaded',
     (url) => {
@@ -139,21 +164,21 @@ describe('the title bar', () => {
     }
   });
 
-  test('its top padding is 27 on iOS', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    render(<CustomWebView data={record()} onPress={jest.fn()} />);
-    expect(screen.getByTestId('custom-web-view-title-bar')).toHaveStyle({ paddingTop: 27 });
-  });
-
-  test.each([
-    [24, 24],
-    [undefined, 0],
-  ])('on Android its top padding is the status bar height (%s)', (height, padding) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.replaceProperty(StatusBar, 'currentHeight', height);
-    render(<CustomWebView data={record()} onPress={jest.fn()} />);
-    expect(screen.getByTestId('custom-web-view-title-bar')).toHaveStyle({ paddingTop: padding });
-  });
+  test.each(insetCases)(
+    'on $name the blue reaches under the system bars, the row and the page stay inside',
+    (phone) => {
+      render(underInsets(phone, <CustomWebView data={record()} onPress={jest.fn()} />));
+      expect(screen.getByTestId('custom-web-view-title-bar')).toHaveStyle({
+        paddingTop: phone.insets.top,
+        backgroundColor: '#3171c9',
+      });
+      // The overlay, blue too, ends the page above the home indicator or the navigation bar.
+      expect(screen.getByTestId('custom-web-view')).toHaveStyle({
+        paddingBottom: phone.insets.bottom,
+        backgroundColor: '#3171c9',
+      });
+    },
+  );
 });
 
 describe('the close action', () => {

@@ -3,18 +3,25 @@
 // (navigationFilter.ts); the hardware back button closes the overlay. The web build draws an
 // iframe instead: CustomWebView.web.tsx.
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { Platform, StyleSheet } from 'react-native';
+import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
 import { colors } from '../theme/colors';
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { CustomWebViewFrame, useBackButtonClose } from './CustomWebViewFrame';
-import { shouldLoadAddress } from './navigationFilter';
+import { ExternalBrowser } from './ExternalBrowser';
+import { openNewWindow, shouldLoadAddress } from './navigationFilter';
 
 export type { CustomWebViewProps } from './CustomWebView.types';
 
 // Synchronous and cheap: Android waits at most 250 ms for the answer.
 const filterRequest = (request: WebViewNavigation) => shouldLoadAddress(request.url);
+
+// Android asks no filter for a new window: without this callback its web view hands the address
+// to the system, which opens it outside the app. iOS loads a new window's address in this view,
+// through the filter, so it keeps doing that.
+const openWindow: WebViewProps['onOpenWindow'] = ({ nativeEvent }) =>
+  openNewWindow(nativeEvent.targetUrl, ExternalBrowser.init);
 
 function Page({ url }: { url: string }) {
   const source = useMemo(() => ({ uri: url }), [url]);
@@ -23,6 +30,7 @@ function Page({ url }: { url: string }) {
       source={source}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={filterRequest}
+      onOpenWindow={Platform.OS === 'android' ? openWindow : undefined}
       // Site pages only: no local files, no plain-http parts inside an https page.
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

@@ -3,12 +3,13 @@
 // the system, nothing loads it). The page itself is the platform file's: CustomWebView.tsx
 // (web view), CustomWebView.web.tsx (iframe).
 import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
 import { useTranslate } from '../i18n/catalogue';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
+import { useInsets } from '../theme/insets';
 import { fp, hp, wp } from '../theme/metrics';
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { isSystemAddress } from './navigationFilter';
@@ -36,14 +37,6 @@ export function useBackButtonClose(props: CustomWebViewProps): void {
   }, []);
 }
 
-/** Top padding of the title bar: under the iOS status bar, or Android's translucent one. */
-function titleBarTop(): number {
-  if (Platform.OS === 'ios') return 27;
-  // A browser draws no status bar over the page, so the bar starts at the top.
-  if (Platform.OS === 'web') return 0;
-  return StatusBar.currentHeight ?? 0;
-}
-
 const closeSize = wp(30);
 // The circle is smaller than a finger: the touch target reaches at least 44 × 44.
 const closeSlop = Math.max(0, Math.ceil((44 - closeSize) / 2));
@@ -57,6 +50,9 @@ export interface CustomWebViewFrameProps extends CustomWebViewProps {
 
 export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewFrameProps) {
   const t = useTranslate();
+  // The blue reaches under the status bar and the home indicator; the row and the page stay
+  // inside the insets.
+  const { top, bottom } = useInsets();
   const { url } = data;
   // Android does not run the navigation filter for the first address, so it is checked here,
   // on every platform alike: a mail or phone address is handed over once and never loaded.
@@ -69,11 +65,8 @@ export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewF
   }, [systemAddress, url]);
 
   return (
-    <View style={styles.overlay}>
-      <View
-        style={[styles.titleBar, { paddingTop: titleBarTop() }]}
-        testID="custom-web-view-title-bar"
-      >
+    <View style={[styles.overlay, { paddingBottom: bottom }]} testID="custom-web-view">
+      <View style={[styles.titleBar, { paddingTop: top }]} testID="custom-web-view-title-bar">
         <View style={styles.row}>
           <Text
             style={styles.title}

@@ -1,4 +1,4 @@
-import { isSystemAddress, shouldLoadAddress } from './navigationFilter';
+import { isSystemAddress, openNewWindow, shouldLoadAddress } from './navigationFilter';
 import { openSystem } from './openSystem';
 
 jest.mock('./openSystem', () => ({ openSystem: jest.fn() }));
@@ -32,4 +32,25 @@ test('the system operation is the default', () => {
   expect(openSystem).toHaveBeenCalledWith('tel:+390200000000');
   expect(shouldLoadAddress('https://www.quillora.example/')).toBe(true);
   expect(openSystem).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['mailto:reservations@quillora.example', 'system'],
+  ['tel:+390200000000', 'system'],
+  ['telegram.example/x', 'system'],
+  ['https://www.quillora.example/m/faqs', 'browser'],
+  ['http://localhost:4301/m/faqs', 'browser'],
+  ['HTTPS://www.quillora.example/', 'browser'],
+  ['TEL:1', 'nowhere'],
+  ['javascript:alert(1)', 'nowhere'],
+  ['about:blank', 'nowhere'],
+  ['intent://scan/#Intent;scheme=zxing;end', 'nowhere'],
+  ['file:///etc/hosts', 'nowhere'],
+  ['', 'nowhere'],
+])('a new window for %j goes to the %s', (url, where) => {
+  const open = jest.fn();
+  const openBrowser = jest.fn();
+  openNewWindow(url, openBrowser, open);
+  expect(open.mock.calls).toEqual(where === 'system' ? [[url]] : []);
+  expect(openBrowser.mock.calls).toEqual(where === 'browser' ? [[url]] : []);
 });

@@ -18,3 +18,17 @@ export function shouldLoadAddress(url: string, open: (url: string) => void = ope
   open(url);
   return false;
 }
+
+/**
+ * Where an address that the page opens in a new window goes (a `target=_blank` link,
+ * `window.open`): a system address to `open`, as the filter would send it, an http(s) address
+ * to `openBrowser`; any other is dropped. The web view loads none of them.
+ */
+export function openNewWindow(
+  url: string,
+  openBrowser: (url: string) => void,
+  open: (url: string) => void = openSystem,
+): void {
+  if (isSystemAddress(url)) open(url);
+  else if (/^https?:\/\//i.test(url)) openBrowser(url);
+}

@@ -1,15 +1,21 @@
 // The title bar of the full-screen popups: the back arrow on the left, the title centred, and
-// a spacer as wide as the arrow so that the title stays in the middle.
+// a spacer as wide as the arrow so that the title stays in the middle. The bar starts under
+// the status bar: its row sits below the top inset.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../assets/icons/Icon';
 import { colors } from '../colors';
 import { Font } from '../fonts';
+import { useInsets } from '../insets';
 import { fp, hp, wp } from '../metrics';
 
 export function PopupTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const { top } = useInsets();
   return (
-    <View style={styles.titleBar}>
+    <View
+      style={[styles.titleBar, { paddingTop: top, height: barHeight + top }]}
+      testID="popup-title-bar"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -27,11 +33,13 @@ export function PopupTitleBar({ title, onBack }: { title: string; onBack: () => 
   );
 }
 
+const barHeight = hp(60);
+
 const styles = StyleSheet.create({
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: hp(60),
+    height: barHeight,
     paddingHorizontal: wp(8),
     borderBottomWidth: 1,
     borderBottomColor: colors.backgroundgrey,

@@ -1,7 +1,25 @@
 // Metro: Expo's defaults, plus what keeps the web build's first drawing short.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The app's manifest, which carries the build settings, and the EXPO_PUBLIC_ variables are
+// written into modules as they are transformed, and Metro's cache key covers neither: keyed by
+// them, an export or a dev server never reuses a module built with other settings.
+function buildSettingsKey() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_MANIFEST')
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return createHash('sha256')
+    .update(JSON.stringify([exp, publicEnv]))
+    .digest('hex');
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey()}`;
 
 // Modules run when first used rather than all at start-up.
 config.transformer.getTransformOptions = async () => ({

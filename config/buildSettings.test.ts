@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { standInCredentials } from '../dev/stand-ins/ports';
 import { readBuildSettings } from './buildSettings';
 
 const key = 'ab'.repeat(16);
@@ -94,23 +98,123 @@ test.each([
   expect(() => readBuildSettings({ [setting]: value })).toThrow(setting);
 });
 
-describe('a production build', () => {
-  const production = { ...everySetting, APP_VARIANT: 'production' };
+// A change to the settings, and the refusal it meets.
+type Refusal = [string, Record<string, string | undefined>, RegExp];
+
+describe.each(['production', 'preview', 'staging'])('a build with APP_VARIANT=%s', (variant) => {
+  const strict = { ...everySetting, APP_VARIANT: variant };
 
   test('takes every setting given over https', () => {
-    expect(readBuildSettings(production).siteEndpoints.mainSiteBase).toBe('https://www.site.test');
+    expect(readBuildSettings(strict).siteEndpoints.mainSiteBase).toBe('https://www.site.test');
   });
 
-  test.each([
+  test.each<Refusal>([
     ['a stand-in default', { EXPO_PUBLIC_BOOKING_ENGINE_BASE: undefined }, /must be set/],
+    ['a missing key', { EXPO_PUBLIC_CONTENT_SERVICE_KEY: '' }, /must be set/],
     ['plain http to loopback', { EXPO_PUBLIC_MAIN_SITE_BASE: 'http://127.0.0.1:4301' }, /https/],
     [
       'a tracking address over http',
       { EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'http://localhost/v3/accounts/%s/mobile_events' },
       /https/,
     ],
-    ['a missing key', { EXPO_PUBLIC_CONTENT_SERVICE_KEY: '' }, /must be set/],
+    [
+      'a tracking address on a private network',
+      { EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'https://10.1.2.3/v3/accounts/%s/mobile_events' },
+      /private-network/,
+    ],
+    ...[
+      'https://localhost',
+      'https://localhost.',
+      'https://dev.localhost',
+      'https://127.0.0.1',
+      'https://127.8.9.10:8443',
+      'https://0.0.0.0',
+      'https://10.0.0.2',
+      'https://172.16.0.1',
+      'https://172.31.255.255',
+      'https://192.168.1.20',
+      'https://169.254.169.254',
+      'https://[::1]',
+      'https://[::]',
+      'https://[fd12:3456::1]',
+      'https://[fc00::1]',
+      'https://[fe80::1]',
+      'https://[::ffff:c0a8:101]',
+      'https://build-box.local',
+      'https://build-box.local.',
+    ].map((origin): Refusal => [
+      `the host of ${origin}`,
+      { EXPO_PUBLIC_ACCOUNT_SITE_BASE: origin },
+      /EXPO_PUBLIC_ACCOUNT_SITE_BASE must not name a loopback, private-network or \.local host/,
+    ]),
+    ...(
+      [
+        ['EXPO_PUBLIC_CONTENT_SERVICE_KEY', standInCredentials.contentServiceKey],
+        ['EXPO_PUBLIC_SIFT_ACCOUNT_ID', standInCredentials.siftAccountId],
+        ['EXPO_PUBLIC_SIFT_BEACON_KEY', standInCredentials.siftBeaconKey],
+      ] as const
+    ).map(([setting, value]): Refusal => [
+      `the stand-ins' own ${setting}`,
+      { [setting]: value },
+      new RegExp(`${setting} must not be one of the local stand-ins' keys`),
+    ]),
   ])('refuses %s', (_name, change, message) => {
-    expect(() => readBuildSettings({ ...production, ...change })).toThrow(message);
+    expect(() => readBuildSettings({ ...strict, ...change })).toThrow(message);
+  });
+
+  test.each([
+    'https://172.15.0.1',
+    'https://172.32.0.1',
+    'https://11.0.0.1',
+    'https://[2001:db8::1]',
+    'https://local.site.test',
+    'https://site.localhost.test',
+  ])('takes the public host of %s', (origin) => {
+    const read = readBuildSettings({ ...strict, EXPO_PUBLIC_ACCOUNT_SITE_BASE: origin });
+    expect(read.siteEndpoints.accountSiteBase).toBe(origin);
+  });
+
+  test('never prints a refused key', () => {
+    const key = standInCredentials.contentServiceKey;
+    expect(() => readBuildSettings({ ...strict, EXPO_PUBLIC_CONTENT_SERVICE_KEY: key })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining(key) }),
+    );
+  });
+});
+
+test.each([undefined, '', 'development'])(
+  'a build with APP_VARIANT=%p runs on the stand-ins and their keys',
+  (variant) => {
+    const { siteEndpoints } = readBuildSettings({ APP_VARIANT: variant });
+    expect(siteEndpoints.accountSiteBase).toBe('http://127.0.0.1:4302');
+    expect(siteEndpoints.contentServiceKey).toBe(standInCredentials.contentServiceKey);
+  },
+);
+
+describe('the EAS profiles', () => {
+  type Profile = { extends?: string; env?: Record<string, string> };
+  const profiles = (
+    JSON.parse(readFileSync(join(__dirname, '..', 'eas.json'), 'utf8')) as {
+      build: Record<string, Profile>;
+    }
+  ).build;
+  // A profile's environment, with what it extends from.
+  const envOf = (name: string): Record<string, string> => {
+    const profile = profiles[name];
+    return { ...(profile.extends ? envOf(profile.extends) : {}), ...profile.env };
+  };
+
+  test.each(Object.keys(profiles).filter((name) => name !== 'development'))(
+    '%s is strict: it refuses the stand-ins',
+    (name) => {
+      expect(() => readBuildSettings(envOf(name))).toThrow(/must be set/);
+      expect(() => readBuildSettings({ ...everySetting, ...envOf(name) })).not.toThrow();
+    },
+  );
+
+  test('development runs on the stand-ins', () => {
+    expect(readBuildSettings(envOf('development')).siteEndpoints.mainSiteBase).toBe(
+      'http://127.0.0.1:4301',
+    );
   });
 });

@@ -34,7 +34,8 @@ const entry =
 
 const scriptTag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
 const startScripts = ['__expo-metro-runtime-99.js', '__common-55.js', 'index-0a1b.js'];
-const html = (scripts: string) => `<html><body><div id="root"></div>${scripts}</body></html>`;
+const html = (scripts: string) =>
+  `<html><head><meta charset="utf-8" /></head><body><div id="root"></div>${scripts}</body></html>`;
 
 function exportWith(scripts: string[] = startScripts): string {
   const dir = mkdtempSync(join(tmpdir(), 'export-'));

@@ -26,6 +26,8 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
+import { addContentSecurityPolicy } from './contentSecurityPolicy';
+
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
 const scriptDir = ['_expo', 'static', 'js', 'web'];
@@ -123,9 +125,14 @@ export function hintScripts(exportDir: string): void {
   }
 }
 
-export function finishWebExport(exportDir: string): void {
+export function finishWebExport(
+  exportDir: string,
+  env: Record<string, string | undefined> = process.env,
+): void {
   splitEntryScript(exportDir);
   hintScripts(exportDir);
+  // The build's settings, from the environment it was built in.
+  addContentSecurityPolicy(exportDir, env);
 }
 
 // `tsx dev/finishWebExport.ts <export dir>`: the last step of `npm run build:web`.

@@ -7,28 +7,24 @@ import { iconFontAsset, iconFontFamily } from '../assets/icons/iconFont';
 import { fontFaces } from './fonts';
 
 /**
- * The @font-face rules of the app's faces. In a web build a font's module is its file's address
- * (typed as the phones' asset number); a face with anything else is left out.
+ * The app's faces and their files. In a web build a font's module is its file's address (typed
+ * as the phones' asset number); a face with anything else is left out.
  */
-export function fontFaceRules(): string {
+function fontFaceFiles(): [string, string][] {
   const files: [string, unknown][] = [
     ...Object.entries(fontFaces),
     [iconFontFamily, iconFontAsset],
   ];
-  return files
-    .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
-    .map(([family, url]) => {
-      // An icon in a fallback face would be a box: icons stay blank until theirs has come.
-      const display = family === iconFontFamily ? 'block' : 'swap';
-      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:${display}}`;
-    })
-    .join('\n');
+  return files.filter((entry): entry is [string, string] => typeof entry[1] === 'string');
 }
 
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.textContent = fontFaceRules();
-  document.head.appendChild(style);
+// Through the font API rather than a <style> element, which the page's security policy refuses.
+if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
+  for (const [family, url] of fontFaceFiles()) {
+    // An icon in a fallback face would be a box: icons stay blank until theirs has come.
+    const display = family === iconFontFamily ? 'block' : 'swap';
+    document.fonts.add(new FontFace(family, `url(${JSON.stringify(url)})`, { display }));
+  }
 }
 
 export function useAppFonts(): boolean {

@@ -1,0 +1,112 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { addContentSecurityPolicy } from './contentSecurityPolicy';
+
+const resetStyle = '\n      html, body { height: 100%; }\n    ';
+// The head of Expo's web page, as the export writes it.
+const page = `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <title>Velunda</title>
+    <style id="expo-reset">${resetStyle}</style>
+  </head>
+  <body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body>
+</html>`;
+
+const production = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_MAIN_SITE_BASE: 'https://www.site.test',
+  EXPO_PUBLIC_ACCOUNT_SITE_BASE: 'https://my.site.test',
+  EXPO_PUBLIC_BOOKING_ENGINE_BASE: 'https://book.site.test',
+  EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test',
+  EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.site.test:8443',
+  EXPO_PUBLIC_CONTENT_SERVICE_KEY: '0f'.repeat(16),
+  EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'https://events.site.test/v3/accounts/%s/mobile_events',
+  EXPO_PUBLIC_SIFT_ACCOUNT_ID: '0123456789abcdef',
+  EXPO_PUBLIC_SIFT_BEACON_KEY: '0123456789',
+  EXPO_PUBLIC_SUPPORT_PHONE_IT: '(+39)0212345678',
+  EXPO_PUBLIC_SUPPORT_PHONE_DE: '(+49)3012345678',
+};
+
+function exportDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'csp-'));
+  writeFileSync(join(dir, 'index.html'), page);
+  return dir;
+}
+
+const metaTag = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/g;
+
+/** The page's policies, each as its directives with their values. */
+function policiesOf(dir: string): Record<string, string[]>[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(metaTag)].map((match) =>
+    Object.fromEntries(
+      match[1].split('; ').map((directive) => {
+        const [name, ...values] = directive.split(' ');
+        return [name, values];
+      }),
+    ),
+  );
+}
+
+const hash = (css: string) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
+
+test("a production export allows exactly its build's origins, its own scripts and its styles", () => {
+  const dir = exportDir();
+  addContentSecurityPolicy(dir, production);
+
+  expect(policiesOf(dir)).toEqual([
+    {
+      'default-src': ["'none'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", hash(resetStyle), hash('')],
+      'font-src': ["'self'"],
+      'img-src': ["'self'", 'https:'],
+      'connect-src': [
+        'https://places.site.test',
+        'https://messages.site.test:8443',
+        'https://events.site.test',
+      ],
+      'frame-src': ['https://www.site.test', 'https://my.site.test'],
+      'base-uri': ["'none'"],
+      'form-action': ["'none'"],
+    },
+  ]);
+  // First in the head after the character set, so it governs everything the page loads.
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  expect(html.indexOf('Content-Security-Policy')).toBeGreaterThan(html.indexOf('charset'));
+  expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<title>'));
+});
+
+test("a development export allows the stand-ins' loopback origins, and its images over http", () => {
+  const dir = exportDir();
+  addContentSecurityPolicy(dir, { STANDIN_APP_MESSAGES_PORT: '5905' });
+  const [policy] = policiesOf(dir);
+  expect(policy['connect-src']).toEqual([
+    'http://127.0.0.1:4304',
+    'http://127.0.0.1:5905',
+    'http://127.0.0.1:4306',
+  ]);
+  expect(policy['frame-src']).toEqual(['http://127.0.0.1:4301', 'http://127.0.0.1:4302']);
+  expect(policy['img-src']).toEqual(["'self'", 'https:', 'http://127.0.0.1:5905']);
+});
+
+test('finishing an export again leaves one policy, for the settings of the latest run', () => {
+  const dir = exportDir();
+  addContentSecurityPolicy(dir, {});
+  addContentSecurityPolicy(dir, production);
+  const policies = policiesOf(dir);
+  expect(policies).toHaveLength(1);
+  expect(policies[0]['frame-src']).toEqual(['https://www.site.test', 'https://my.site.test']);
+});
+
+test('an export whose page has no head fails the build', () => {
+  const dir = exportDir();
+  writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
+  expect(() => addContentSecurityPolicy(dir, {})).toThrow(/no <head>/);
+});

@@ -1,0 +1,63 @@
+// The web export's Content-Security-Policy, written into its index.html: the page may run only
+// its own scripts, talk only to the two content services and the tracking collector, and frame
+// only the main and account sites, all as this build's settings name them.
+//
+// `frame-ancestors` and reports cannot be set by a <meta> element: the host sends them as
+// headers (see the README).
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { readBuildSettings } from '../config/buildSettings';
+import type { SiteEndpoints } from '../source/app/web/siteEndpoints';
+
+type Env = Record<string, string | undefined>;
+
+const originOf = (address: string) => new URL(address).origin;
+
+/** The policy for a page whose inline <style> elements hold `inlineStyles`. */
+export function contentSecurityPolicy(endpoints: SiteEndpoints, inlineStyles: string[]): string {
+  // react-native-web adds an empty <style> element and fills it through the style sheet API,
+  // which the policy does not govern: the empty text is allowed, no other.
+  const styleHashes = [...inlineStyles, ''].map(
+    (css) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
+  );
+  // A development build's content blocks show images from the stand-in, over plain http.
+  const plainHttp = [endpoints.appMessagesServiceBase].filter((o) => o.startsWith('http:'));
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'none'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", ...styleHashes],
+    ['font-src', "'self'"],
+    ['img-src', "'self'", 'https:', ...plainHttp],
+    [
+      'connect-src',
+      endpoints.autocompleteServiceBase,
+      endpoints.appMessagesServiceBase,
+      originOf(endpoints.trackingEventsUrlTemplate),
+    ],
+    ['frame-src', endpoints.mainSiteBase, endpoints.accountSiteBase],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map((words) => [...new Set(words)].join(' ')).join('; ');
+}
+
+const policyMeta = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/;
+
+/** Writes the policy for the build settings in `env` into the export's index.html. */
+export function addContentSecurityPolicy(exportDir: string, env: Env = process.env): void {
+  const htmlFile = join(exportDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8').replace(policyMeta, '');
+  const inlineStyles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+  const policy = contentSecurityPolicy(readBuildSettings(env).siteEndpoints, inlineStyles);
+  // The policy holds only origins, keywords and hashes: nothing that needs escaping in an attribute.
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  // Before anything it governs: right after the character set, which must come first.
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  const head = /<head[^>]*>/i.exec(html);
+  const anchor = charset ?? head;
+  if (!anchor) throw new Error(`no <head> in ${htmlFile}`);
+  const at = anchor.index + anchor[0].length;
+  writeFileSync(htmlFile, `${html.slice(0, at)}${meta}${html.slice(at)}`);
+}

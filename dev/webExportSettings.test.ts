@@ -1,0 +1,87 @@
+/** @jest-environment node */
+// Two web exports in a row, sharing one Metro cache as `npm run build:web` does: the second must
+// carry its own build settings, not the ones cached by the first.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { standInCredentials } from './stand-ins/ports';
+
+const projectRoot = join(__dirname, '..');
+
+const production = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_MAIN_SITE_BASE: 'https://www.site.test',
+  EXPO_PUBLIC_ACCOUNT_SITE_BASE: 'https://my.site.test',
+  EXPO_PUBLIC_BOOKING_ENGINE_BASE: 'https://book.site.test',
+  EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test',
+  EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.site.test',
+  EXPO_PUBLIC_CONTENT_SERVICE_KEY: '0f'.repeat(16),
+  EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'https://events.site.test/v3/accounts/%s/mobile_events',
+  EXPO_PUBLIC_SIFT_ACCOUNT_ID: '0123456789abcdef',
+  EXPO_PUBLIC_SIFT_BEACON_KEY: '0123456789',
+  EXPO_PUBLIC_SUPPORT_PHONE_IT: '(+39)0212345678',
+  EXPO_PUBLIC_SUPPORT_PHONE_DE: '(+49)3012345678',
+};
+
+// The test's own environment, without any build setting of the shell it runs in.
+function cleanEnv(cacheDir: string): Record<string, string | undefined> {
+  const env: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (/^(EXPO_PUBLIC_|STANDIN_|APP_VARIANT$|APP_MANIFEST$|NODE_ENV$|BABEL_ENV$)/.test(name)) {
+      continue;
+    }
+    env[name] = value;
+  }
+  // Metro keeps its cache under the system's temporary folder: a private one per run.
+  return { ...env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+}
+
+function exportWeb(outputDir: string, env: Record<string, string | undefined>): string {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: projectRoot,
+      env: env as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`);
+  const scripts = join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
+}
+
+const afterCleanup: string[] = [];
+afterAll(() => {
+  for (const dir of afterCleanup) rmSync(dir, { recursive: true, force: true });
+});
+
+test('a second export with other settings carries its own, not the cached ones', () => {
+  const work = mkdtempSync(join(tmpdir(), 'export-settings-'));
+  afterCleanup.push(work);
+  const env = cleanEnv(mkdtempSync(join(work, 'tmp-')));
+
+  const first = exportWeb(join(work, 'first'), { ...env, STANDIN_AUTOCOMPLETE_PORT: '5914' });
+  expect(first.includes('http://127.0.0.1:5914')).toBe(true);
+
+  const second = exportWeb(join(work, 'second'), { ...env, ...production });
+  const own = [
+    'https://www.site.test',
+    'https://my.site.test',
+    'https://book.site.test',
+    'https://places.site.test',
+    'https://messages.site.test',
+    'https://events.site.test/v3/accounts/%s/mobile_events',
+    production.EXPO_PUBLIC_CONTENT_SERVICE_KEY,
+  ];
+  const firstOnes = ['http://127.0.0.1:', standInCredentials.contentServiceKey];
+  // Lists, not the bundle, in the failure message.
+  expect(own.filter((value) => !second.includes(value))).toEqual([]);
+  expect(firstOnes.filter((value) => second.includes(value))).toEqual([]);
+}, 240000);

@@ -20,7 +20,7 @@ import { fp, hp, hzp, vp, wp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import {
   hasItems,
-  isOpenableLink,
+  openableLink,
   stripTags,
   type ContentBlock,
   type ContentEntry,
@@ -117,13 +117,13 @@ function Card({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const { link } = entry;
-  if (!isOpenableLink(link)) return <View style={style}>{children}</View>;
+  const address = openableLink(entry.link);
+  if (address === undefined) return <View style={style}>{children}</View>;
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={entry.title || stripTags(entry.text)}
-      onPress={() => ExternalBrowser.init(link)}
+      onPress={() => ExternalBrowser.init(address)}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       {children}

@@ -1,11 +1,12 @@
 // The home tabs. The bar floats over the bottom of the content and hides while a popup
 // record is set; the "reserve" tab never opens: its press opens the purchases page.
-import { memo, Suspense, useEffect } from 'react';
+import { memo, Suspense, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/catalogue';
 import { TabViewComponent } from '../search/TabViewComponent';
-import { selectFilterPopup, selectLanguage, useAppSelector } from '../store/hooks';
+import { setFilterPopup } from '../store/actions';
+import { selectFilterPopup, selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
 import type { FilterPopup } from '../store/types';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
@@ -60,6 +61,9 @@ export function MyTabs() {
   const language = useAppSelector(selectLanguage);
   const t = useTranslate();
   const hidden = isPopupOpen(filterPopup);
+  const dispatch = useAppDispatch();
+  // A screen that failed under a popup leaves no record that would keep the tab bar hidden.
+  const onScreenFail = useCallback(() => dispatch(setFilterPopup(null)), [dispatch]);
 
   useEffect(() => afterPaint(() => void accountTab.preload().catch(() => undefined)), []);
 
@@ -77,6 +81,7 @@ export function MyTabs() {
         backBehavior="initialRoute"
         tabBarHidden={hidden}
         tabBarStyle={styles.bar}
+        onScreenFail={onScreenFail}
       >
         <Tab.Screen
           name="reserve"

@@ -3,6 +3,7 @@
 // into the rows; the figures come from the measures' own results (see `startFigures` and
 // `interactionFigures`).
 import { calendarBounds, type CalendarResults } from './calendars';
+import type { LongTextResults } from './longTexts';
 import { bounds as popupBounds, type PopupResults } from './popups';
 import { popupCycles, searchHomeBounds, type SearchHomeResults } from './searchHome';
 import { round, table } from './report';
@@ -164,6 +165,24 @@ export interface InteractionInputs {
   searchHome: SearchHomeResults;
   popups: PopupResults;
   calendars: CalendarResults;
+  longTexts: LongTextResults;
+}
+
+/** The search home with card texts of 100 KB of "<": at load, and after a popup closes. */
+export function longTextFigures(longTexts: LongTextResults): Measured[] {
+  const kb = longTexts.textSize / 1024;
+  return [
+    {
+      figure: `longest task, content answer of ${kb} KB "<" texts drawn (ms)`,
+      ours: longTexts.atLoad,
+      bound: ms(longTexts.bound),
+    },
+    {
+      figure: `longest task, the same after a popup closes (ms)`,
+      ours: longTexts.afterClose,
+      bound: ms(longTexts.bound),
+    },
+  ];
 }
 
 const ms = (max: number): Bound => ({ kind: 'max', max, unit: 'ms' });
@@ -174,6 +193,7 @@ export function interactionFigures({
   searchHome,
   popups,
   calendars,
+  longTexts,
 }: InteractionInputs): Measured[] {
   const { band, slowBand, open, scroll } = calendars;
   const figures: Measured[] = [
@@ -254,6 +274,7 @@ export function interactionFigures({
       ours: popups.counters.painted,
       bound: ms(popupBounds.pressPainted),
     },
+    ...longTextFigures(longTexts),
   );
   return figures;
 }

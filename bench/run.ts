@@ -6,7 +6,8 @@
 // run fails when any of them is missed.
 //
 // On the same app build, the search home's popups: tap on a field to its popup drawn, and the
-// heap after opening and closing each one many times (see searchHome.ts). Then the popups, on a separate build that carries their test harness (its extra chunks
+// heap after opening and closing each one many times (see searchHome.ts), and the longest task
+// when a content answer of 100 KB texts of "<" is drawn and drawn again (see longTexts.ts). Then the popups, on a separate build that carries their test harness (its extra chunks
 // must not weigh on the start above): the destination search's rows, its requests per pause
 // in typing, and the room editor's counters (see popups.ts). Each has its bound too. On the
 // same build, the calendars: opening against the library's stock month list, the band after
@@ -26,6 +27,7 @@ import {
   budgetRows,
   failedFigures,
   interactionFigures,
+  longTextFigures,
   printBudgets,
   startBounds,
   startFigures,
@@ -38,6 +40,7 @@ import {
   type FirstTextTarget,
 } from './firstText';
 import { measureCalendars, printCalendars, type CalendarResults } from './calendars';
+import { measureLongTexts, type LongTextResults } from './longTexts';
 import { inPage } from './pageScript';
 import { measureSearchHome, printSearchHome } from './searchHome';
 import { bounds, measurePopups, typingPause, type PopupResults } from './popups';
@@ -287,6 +290,32 @@ async function main() {
     blank = await serveStatic(blankOutput);
     browser = await launchChromium();
     const origins = { app: harness.app, blank: blank.origin };
+    const viewport = `${phoneContext.viewport.width}×${phoneContext.viewport.height}`;
+    const finish = (rows: BudgetRow[], heading: string) => {
+      printBudgets(rows, `Budgets (${heading}; ${viewport}, production web export)`);
+      if (failedFigures(rows).length) process.exitCode = 1;
+    };
+    const longTextsOf = async (): Promise<LongTextResults> => {
+      console.log(`\nMeasuring card texts of 100 KB of "<": ${warmUps} warm-up and ${runs} runs…`);
+      const longTexts = await measureLongTexts({
+        browser: browser!,
+        origin: harness.app,
+        appMessagesOrigin: harness.standIns.origins.appMessages,
+        warmUps,
+        runs,
+      });
+      console.log(
+        `  longest task at load ${longTexts.atLoad} ms, after a popup closes ${longTexts.afterClose} ms` +
+          ` (each run: ${longTexts.samples.map((s) => `${s.atLoad}/${s.afterClose}`).join(', ')})`,
+      );
+      return longTexts;
+    };
+
+    // BENCH_ONLY=long-texts: that figure alone.
+    if (process.env.BENCH_ONLY === 'long-texts') {
+      finish(budgetRows(longTextFigures(await longTextsOf())), `longest task over ${runs} runs`);
+      return;
+    }
 
     console.log(`Measuring: ${warmUps} warm-up and ${startRuns} runs of each, alternating…`);
     const normal = await startRunsOf(browser, origins, startRuns);
@@ -380,11 +409,6 @@ async function main() {
       startJs: { app: appStartJs.gzipBytes, blank: blankStartJs.gzipBytes },
       androidBundle: { app: appAndroid.bytes, blank: blankAndroid.bytes },
     });
-    const viewport = `${phoneContext.viewport.width}×${phoneContext.viewport.height}`;
-    const finish = (rows: BudgetRow[], heading: string) => {
-      printBudgets(rows, `Budgets (${heading}; ${viewport}, production web export)`);
-      if (failedFigures(rows).length) process.exitCode = 1;
-    };
 
     // BENCH_ONLY=start: the start and the sizes alone, for a quick look while working on them.
     if (process.env.BENCH_ONLY === 'start') {
@@ -398,6 +422,7 @@ async function main() {
     console.log(`\nMeasuring the search home's popups: ${warmUps} warm-up and ${runs} runs…`);
     const searchHome = await measureSearchHome({ browser, origin: harness.app, warmUps, runs });
     printSearchHome(searchHome, runs);
+    const longTexts = await longTextsOf();
 
     console.log("\nBuilding the app with the popups' test harness…");
     const popupsHarness = await startHarness(popupsOutput, true, {
@@ -424,7 +449,7 @@ async function main() {
 
     const budgets = budgetRows([
       ...startRows,
-      ...interactionFigures({ searchHome, popups, calendars }),
+      ...interactionFigures({ searchHome, popups, calendars, longTexts }),
     ]);
     const sampled = (samples: Sample[]) => samples.map((s) => round(s.drawn ?? NaN));
     const results = {
@@ -471,6 +496,7 @@ async function main() {
       },
       pageErrors: errors,
       searchHome,
+      longTexts,
       popups,
       calendars,
       budgets,

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 // The search tab's overlay, from the chunk of its popups: off the app's first drawing on the
 // web, and in one chunk with the rest rather than shared (and so hoisted into the start).
 import { CustomWebView } from '../search/searchPopups';
+import { FailSafe } from '../shell/FailSafe';
 import { setFilterPopup } from '../store/actions';
 import { selectFilterPopup, useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
@@ -37,9 +38,11 @@ export function Check() {
   if (display.kind === 'overlay') {
     return (
       <View style={styles.screen}>
-        <Suspense fallback={<View style={styles.pending} />}>
-          <CustomWebView data={display.page} onPress={closePage} />
-        </Suspense>
+        <FailSafe what="page overlay" onFail={closePage}>
+          <Suspense fallback={<View style={styles.pending} />}>
+            <CustomWebView data={display.page} onPress={closePage} />
+          </Suspense>
+        </FailSafe>
       </View>
     );
   }

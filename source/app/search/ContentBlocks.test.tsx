@@ -91,6 +91,53 @@ describe('which blocks show', () => {
   });
 });
 
+describe('a block whose drawing fails', () => {
+  // An item that throws when its cards are read: the drawing of its block fails.
+  const broken = (main_title: string): ContentBlock => ({
+    main_title,
+    items: [
+      {
+        type: 'list',
+        get data(): ContentEntry[] {
+          throw new Error('bad item');
+        },
+      },
+    ],
+  });
+  const second: ContentBlock = { main_title: 'More', items: [list(card('s'))] };
+  let logged: jest.SpyInstance;
+  let reported: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    logged.mockRestore();
+    reported.mockRestore();
+  });
+
+  test('is left out, and the other block still shows', () => {
+    draw({ hotelBlock: broken('Hotels'), hotelSecondBlock: second });
+    expect(texts()).toEqual(['More', 's bold text']);
+    expect(logged).toHaveBeenCalledWith('Error:', 'hotel block left out', 'bad item');
+  });
+
+  test('is drawn again when another block comes in its place', () => {
+    const hotelBlock: ContentBlock = { main_title: 'H', items: [list(card('h'))] };
+    const view = draw({ hotelBlock, hotelSecondBlock: broken('S') });
+    expect(texts()).toEqual(['h title', 'h <b>bold</b> text']);
+    view.rerender(
+      <ContentBlocks productTab={0} hotelBlock={hotelBlock} hotelSecondBlock={second} />,
+    );
+    expect(texts()).toEqual(['h title', 'h <b>bold</b> text', 'More', 's bold text']);
+  });
+
+  test('on the flight page leaves nothing drawn and nothing thrown', () => {
+    draw({ productTab: 1, flightBlock: broken('Fly') });
+    expect(texts()).toEqual([]);
+  });
+});
+
 describe('layout A (flight block)', () => {
   test('items list then grid: the section title once, above the list', () => {
     draw({

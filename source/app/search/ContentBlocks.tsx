@@ -14,13 +14,14 @@ import {
 } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
+import { FailSafe } from '../shell/FailSafe';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { fp, hp, hzp, vp, wp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import {
   hasItems,
-  isOpenableLink,
+  openableLink,
   stripTags,
   type ContentBlock,
   type ContentEntry,
@@ -44,15 +45,26 @@ export const ContentBlocks = memo(function ContentBlocks({
   if (productTab === 1) {
     return hasItems(flightBlock) ? (
       <View style={styles.container}>
-        <FlightLayout block={flightBlock} />
+        <FailSafe what="flight block" retryKey={flightBlock}>
+          <FlightLayout block={flightBlock} />
+        </FailSafe>
       </View>
     ) : null;
   }
   if (productTab !== 0 || (!hasItems(hotelBlock) && !hasItems(hotelSecondBlock))) return null;
   return (
     <View style={styles.container}>
-      {hasItems(hotelBlock) && <HotelLayout block={hotelBlock} />}
-      {hasItems(hotelSecondBlock) && <SecondHotelLayout block={hotelSecondBlock} />}
+      {/* A block whose drawing fails is left out until another comes; the other still shows. */}
+      {hasItems(hotelBlock) && (
+        <FailSafe what="hotel block" retryKey={hotelBlock}>
+          <HotelLayout block={hotelBlock} />
+        </FailSafe>
+      )}
+      {hasItems(hotelSecondBlock) && (
+        <FailSafe what="second hotel block" retryKey={hotelSecondBlock}>
+          <SecondHotelLayout block={hotelSecondBlock} />
+        </FailSafe>
+      )}
     </View>
   );
 });
@@ -117,13 +129,13 @@ function Card({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const { link } = entry;
-  if (!isOpenableLink(link)) return <View style={style}>{children}</View>;
+  const address = openableLink(entry.link);
+  if (address === undefined) return <View style={style}>{children}</View>;
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={entry.title || stripTags(entry.text)}
-      onPress={() => ExternalBrowser.init(link)}
+      onPress={() => ExternalBrowser.init(address)}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       {children}

@@ -20,6 +20,7 @@ import { DEFAULT_ROOM } from '../party/occupancyRules';
 import type { RoomOccupancy } from '../party/RoomOccupancy';
 import { DEFAULT_TRAVELLERS } from '../party/travellerRules';
 import { afterPaint } from '../shell/afterPaint';
+import { FailSafe } from '../shell/FailSafe';
 import { preloadable } from '../shell/preloadable';
 import { activeLanguageCode } from '../shell/deviceLanguage';
 import { setFilterPopup } from '../store/actions';
@@ -364,13 +365,16 @@ export function TabViewComponent() {
   if (popups.length > 0) {
     return (
       <View style={styles.popups}>
-        <Suspense fallback={<View style={styles.popupPending} />}>
-          {popups.map((popup, index) => (
-            <View key={index} style={styles.popup}>
-              {popup}
-            </View>
-          ))}
-        </Suspense>
+        {/* A popup that fails closes: the form comes back, and the next tap tries again. */}
+        <FailSafe what="popup" onFail={closeModal}>
+          <Suspense fallback={<View style={styles.popupPending} />}>
+            {popups.map((popup, index) => (
+              <View key={index} style={styles.popup}>
+                {popup}
+              </View>
+            ))}
+          </Suspense>
+        </FailSafe>
       </View>
     );
   }
@@ -443,14 +447,16 @@ export function TabViewComponent() {
         {productTab === 0 ? hotelForm : flightForm}
       </ProductPager>
       {blocks.hotelBlock || blocks.hotelSecondBlock || blocks.flightBlock ? (
-        <Suspense fallback={null}>
-          <contentBlocks.Component
-            productTab={productTab}
-            hotelBlock={blocks.hotelBlock}
-            hotelSecondBlock={blocks.hotelSecondBlock}
-            flightBlock={blocks.flightBlock}
-          />
-        </Suspense>
+        <FailSafe what="content blocks">
+          <Suspense fallback={null}>
+            <contentBlocks.Component
+              productTab={productTab}
+              hotelBlock={blocks.hotelBlock}
+              hotelSecondBlock={blocks.hotelSecondBlock}
+              flightBlock={blocks.flightBlock}
+            />
+          </Suspense>
+        </FailSafe>
       ) : null}
     </ScrollView>
   );

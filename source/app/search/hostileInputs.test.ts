@@ -3,7 +3,13 @@
 // every link builder must write its values as the site reads them and never throw.
 import * as siteLinks from '../web/siteLinks';
 import { autocompleteAddress } from './autocomplete';
-import { carSearchLink, flightHotelLink, flightSearchLink, hotelSearchLink } from './searchLinks';
+import {
+  airportCode,
+  carSearchLink,
+  flightHotelLink,
+  flightSearchLink,
+  hotelSearchLink,
+} from './searchLinks';
 
 const hostile: [string, string][] = [
   ['delimiters', '& # ? % / .. ; = +'],
@@ -13,6 +19,7 @@ const hostile: [string, string][] = [
   ['a thousand characters', 'ñ'.repeat(1000)],
   ['quotes and brackets', `"'<>[]{}\``],
   ['blanks and line breaks', '  a\tb\nc  '],
+  ['parameters of its own', '1&currency_code=XXX#'],
 ];
 
 const endpoints = {
@@ -34,38 +41,72 @@ describe.each(hostile)('%s', (_name, text) => {
     }
   });
 
-  test('is written as it stands by the search links', () => {
+  test('travels whole in its own parameter of every search link, and writes none of its own', () => {
     const place = { id: text, name: `${text} (MAD)`, type: 'hotel' };
     const language = { label: text, code: text };
     const currency = { label: text, code: text, iso3: text };
     const rooms = [{ adults: 2, children: 0, ages: [] }];
-    expect(
+    const destination = { name: `(${text})` };
+    const read = (link: string, names: string[]) => {
+      const url = new URL(link);
+      expect(url.hash).toBe('');
+      expect([...url.searchParams.keys()]).toEqual(names);
+      return url.searchParams;
+    };
+
+    const hotel = read(
       hotelSearchLink(
         { destination: place, rooms, checkIn: '2027-01-10', checkOut: '2027-01-12' },
         language,
         currency,
         endpoints,
       ),
-    ).toContain(`?hotel_code=${text}&occupancy=`);
-    const flight = flightSearchLink(
-      {
-        origin: place,
-        destination: { name: text },
-        tripType: 'return',
-        startDay: '2027-01-10',
-        endDay: '2027-01-12',
-        travellers: rooms,
-      },
-      language,
-      currency,
-      endpoints,
+      [
+        'hotel_code',
+        'occupancy',
+        'checkin',
+        'nights',
+        'language_code',
+        'remite',
+        'currency_code',
+        'mode',
+      ],
     );
-    expect(flight).toContain(`&language_code=${text}&`);
-    expect(flight).toContain(`&currency_code=${text}&mode=app`);
-    expect(flightHotelLink(language, currency, endpoints)).toContain(`&lang=${text}`);
-    expect(carSearchLink(language, currency, endpoints)).toBe(
-      `${endpoints.mainSiteBase}/m/apps/car-searcher?prefcurrency=${text}&d=m&lang=${text}`,
+    expect(hotel.get('hotel_code')).toBe(text);
+    expect(hotel.get('language_code')).toBe(text);
+    expect(hotel.get('currency_code')).toBe(text);
+
+    const flight = read(
+      flightSearchLink(
+        {
+          origin: place,
+          destination,
+          tripType: 'return',
+          startDay: '2027-01-10',
+          endDay: '2027-01-12',
+          travellers: rooms,
+        },
+        language,
+        currency,
+        endpoints,
+      ),
+      ['journeys', 'occupancy', 'language_code', 'remite', 'currency_code', 'mode'],
     );
+    const journeys = JSON.parse(flight.get('journeys') ?? '') as { from: string; to: string }[];
+    expect(journeys.map((j) => j.to)).toEqual([airportCode(destination), airportCode(place)]);
+    expect(flight.get('language_code')).toBe(text);
+    expect(flight.get('currency_code')).toBe(text);
+
+    const flightHotel = read(flightHotelLink(language, currency, endpoints), [
+      'prefcurrency',
+      'd',
+      'remite',
+      'mode',
+      'lang',
+    ]);
+    expect([flightHotel.get('prefcurrency'), flightHotel.get('lang')]).toEqual([text, text]);
+    const car = read(carSearchLink(language, currency, endpoints), ['prefcurrency', 'd', 'lang']);
+    expect([car.get('prefcurrency'), car.get('lang')]).toEqual([text, text]);
   });
 
   test('goes as it stands into every site link that takes a language', () => {

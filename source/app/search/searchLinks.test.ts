@@ -305,12 +305,17 @@ describe('nights', () => {
   });
 });
 
-describe('hostile texts are written as they stand and never throw', () => {
+describe('hostile texts travel percent-encoded and never throw', () => {
   const long = 'x'.repeat(1000);
 
   // [what, text, its URI-encoded form inside a JSON string]
   test.each([
-    ['URI delimiters', '& # ? % / ..', '&%20#%20?%20%25%20/%20..'],
+    // What would end or split the parameter is escaped too; the JSON's slashes are not.
+    [
+      'URI delimiters',
+      '& # ? % / .. + = ; $ @',
+      '%26%20%23%20%3F%20%25%20/%20..%20%2B%20%3D%20%3B%20%24%20%40',
+    ],
     [
       'accents and an emoji with a variation selector',
       'Zürich ✈️',
@@ -339,19 +344,30 @@ describe('hostile texts are written as they stand and never throw', () => {
     ['half an emoji', 'half \uD83D', 'half \uFFFD'],
   ];
 
-  test.each(hostile)('%s as id, type, language and currency', (_, text) => {
+  // Each as one URI component: every character but letters, digits and - _ . ! ~ * ' ( )
+  // percent-encoded.
+  test.each(hostile)('%s as id, type, language and currency', (_, text, readBack) => {
     const language = { label: text, code: text };
     const currency = { label: text, code: text, iso3: text };
     const destination = { id: text, name: text, type: text };
+    const v = encodeURIComponent(readBack);
     expect(hotelSearchLink(hotel({ destination }), language, currency, e, 'ios')).toBe(
-      `${hotelBase}geounit_code=${text}&occupancy=${defaultRoomEncoded}&checkin=2025-06-01&nights=7` +
-        `&language_code=${text}&remite=app/ios&currency_code=${text}&mode=app`,
+      `${hotelBase}geounit_code=${v}&occupancy=${defaultRoomEncoded}&checkin=2025-06-01&nights=7` +
+        `&language_code=${v}&remite=app/ios&currency_code=${v}&mode=app`,
     );
     expect(flightHotelLink(language, currency, e, 'ios')).toBe(
-      `https://www.site.test/m/apps/flight-and-hotel?prefcurrency=${text}&d=m&remite=app/ios&mode=app&lang=${text}`,
+      `https://www.site.test/m/apps/flight-and-hotel?prefcurrency=${v}&d=m&remite=app/ios&mode=app&lang=${v}`,
     );
     expect(carSearchLink(language, currency, e)).toBe(
-      `https://www.site.test/m/apps/car-searcher?prefcurrency=${text}&d=m&lang=${text}`,
+      `https://www.site.test/m/apps/car-searcher?prefcurrency=${v}&d=m&lang=${v}`,
+    );
+  });
+
+  test('a hostile autocomplete id writes no parameter of its own into the hotel link', () => {
+    const destination = { id: '1&currency_code=XXX#', name: 'Madrid', type: 'city' };
+    expect(hotelSearchLink(hotel({ destination }), english, euros, e, 'ios')).toBe(
+      `${hotelBase}geounit_code=1%26currency_code%3DXXX%23&occupancy=${defaultRoomEncoded}` +
+        `&checkin=2025-06-01&nights=7&language_code=en&remite=app/ios&currency_code=EUR&mode=app`,
     );
   });
 

@@ -1,7 +1,9 @@
 // The four links that hand a search to the booking site: hotel and flight direct search on
-// the booking engine, and the flight-and-hotel and car-rental pages of the main site. Only
-// the two JSON values (occupancy, journeys) are URI-encoded; every other value is written
-// as it stands, because that is the form the site reads.
+// the booking engine, and the flight-and-hotel and car-rental pages of the main site. The
+// two JSON values (occupancy, journeys) are URI-encoded as a whole. The values that come from
+// outside (a place's id, a stored record's codes) are percent-encoded, so that none can write
+// parameters of its own into a link; the values the site sends and the app stores (letters
+// and digits) come out as they are, which is the form the site reads.
 import { Platform, type PlatformOSType } from 'react-native';
 
 import { occupancyText, type RoomOccupancy } from '../party/RoomOccupancy';
@@ -76,8 +78,21 @@ function wellFormed(text: string): string {
   );
 }
 
+// Left alone by encodeURI, these would end a JSON value's parameter (&, #), turn into a blank
+// (+) or split it (; =): only a place's name can bring them into the JSON text, whose own
+// colons, commas and slashes stay as they are.
+const breaksQuery = /[#$&+;=?@]/g;
+
 function encodeUriText(text: string): string {
-  return encodeURI(wellFormed(text));
+  return encodeURI(wellFormed(text)).replace(
+    breaksQuery,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/** A value from outside, as one parameter's value. */
+function param(value: string): string {
+  return encodeURIComponent(wellFormed(value));
 }
 
 // Quotes and backslashes in a place name must not break out of their JSON string.
@@ -108,12 +123,16 @@ export function journeysText(search: FlightSearch): string {
 
 function iso3(currency: Currency): string {
   const code = currency?.iso3;
-  return typeof code === 'string' ? code : '';
+  return typeof code === 'string' ? param(code) : '';
+}
+
+function languageParam(language: Language): string {
+  return param(activeLanguageCode(language));
 }
 
 function placeId(location: LinkLocation): string {
   const id = location.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  return typeof id === 'string' || typeof id === 'number' ? param(String(id)) : '';
 }
 
 export function hotelSearchLink(
@@ -132,7 +151,7 @@ export function hotelSearchLink(
     `${e.bookingEngineBase}/online/hotels/direct_search?${codeName}=${placeId(destination)}` +
     `&occupancy=${encodeUriText(occupancyText(rooms))}` +
     `&checkin=${checkIn}&nights=${stayNights(checkIn, checkOut)}` +
-    `&language_code=${activeLanguageCode(language)}&remite=${platformTag(platform)}` +
+    `&language_code=${languageParam(language)}&remite=${platformTag(platform)}` +
     `&currency_code=${iso3(currency) || 'EUR'}&mode=app`
   );
 }
@@ -147,7 +166,7 @@ export function flightSearchLink(
   return (
     `${e.bookingEngineBase}/online/transports/direct_search?journeys=${encodeUriText(journeysText(search))}` +
     `&occupancy=${encodeUriText(occupancyText(search.travellers))}` +
-    `&language_code=${activeLanguageCode(language)}&remite=${platformTag(platform)}` +
+    `&language_code=${languageParam(language)}&remite=${platformTag(platform)}` +
     `&currency_code=${iso3(currency) || 'EUR'}&mode=app`
   );
 }
@@ -160,7 +179,7 @@ export function flightHotelLink(
 ): string {
   return (
     `${e.mainSiteBase}/m/apps/flight-and-hotel?prefcurrency=${iso3(currency)}` +
-    `&d=m&remite=${platformTag(platform)}&mode=app&lang=${activeLanguageCode(language)}`
+    `&d=m&remite=${platformTag(platform)}&mode=app&lang=${languageParam(language)}`
   );
 }
 
@@ -172,6 +191,6 @@ export function carSearchLink(
 ): string {
   return (
     `${e.mainSiteBase}/m/apps/car-searcher?prefcurrency=${iso3(currency)}` +
-    `&d=m&lang=${activeLanguageCode(language)}`
+    `&d=m&lang=${languageParam(language)}`
   );
 }

@@ -54,40 +54,63 @@ export function appMessagesUrl(
 
 /**
  * The text without its HTML tags: every "<", one or more characters other than ">", and ">".
- * Entities stay as they are, and "<>" is not a tag.
+ * Entities stay as they are, and "<>" is not a tag. The same result as replacing
+ * /(<([^>]+)>)/g with nothing, in one pass: the pattern tries every "<" against the rest of
+ * the text, which takes quadratic time on a text of many "<" and no ">".
  */
 export function stripTags(text: string): string {
-  return text.replace(/(<([^>]+)>)/gi, '');
-}
-
-// A scheme of http or https, "//", a host (name, IPv4 or bracketed IPv6) with an optional
-// port, and then only a path, query or fragment.
-const openableLink = /^https?:\/\/(?:[a-z0-9_.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?(?:[/?#].*)?$/i;
-
-/** No blank and no control character anywhere: they have no place in an address. */
-function printable(text: string): boolean {
-  if (/\s/.test(text)) return false;
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0x20 || unit === 0x7f) return false;
+  let out = '';
+  let from = 0;
+  let open = text.indexOf('<');
+  while (open !== -1) {
+    const close = text.indexOf('>', open + 1);
+    // No ">" after this "<": none after any later one either.
+    if (close === -1) break;
+    if (close === open + 1) {
+      // "<>" stays, and its ">" is an ordinary character.
+      open = text.indexOf('<', close);
+      continue;
+    }
+    out += text.slice(from, open);
+    from = close + 1;
+    open = text.indexOf('<', from);
   }
-  return true;
+  return from === 0 ? text : out + text.slice(from);
 }
 
 /**
- * Whether a card's link may be opened: only an absolute http or https address. Any other
- * scheme (javascript:, data:, intent:, mailto: ...) or a relative or garbled text does
- * nothing: on the web, opening a javascript: address would run service text as code in the
- * app's own page.
+ * The address a card's link opens, or none: only an absolute http or https address without a
+ * user name or password, as the platform's URL parser reads it. Any other scheme
+ * (javascript:, data:, intent:, mailto: ...), a relative or garbled text, or one holding
+ * blanks, control characters or backslashes (which the parser silently drops or repairs)
+ * opens nothing: on the web a javascript: address would run service text as code in the
+ * app's own page. The parser's own writing of the address is what opens, so what was checked
+ * is what loads.
  */
-export function isOpenableLink(link: unknown): link is string {
-  return typeof link === 'string' && openableLink.test(link) && printable(link);
+export function openableLink(link: unknown): string | undefined {
+  if (typeof link !== 'string' || !/^https?:\/\/[^/]/i.test(link)) return undefined;
+  if (/[\u0000-\u0020\u007f\\]/.test(link)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  const web = url.protocol === 'http:' || url.protocol === 'https:';
+  return web && url.username === '' && url.password === '' ? url.href : undefined;
 }
 
 // A promotion is a screenful or two. An answer with thousands of items or cards is garbage;
 // drawing it all would stall the search home, so what lies beyond these is not read.
 export const maxItemsPerBlock = 20;
 export const maxEntriesPerItem = 20;
+
+// Nor is a text longer than a card could show: a title is a line or two, a text a few. An
+// address beyond a browser's usual limit is no card's address: it is dropped whole rather
+// than cut, since a cut one would lead elsewhere.
+export const maxTitleLength = 200;
+export const maxTextLength = 2000;
+export const maxAddressLength = 2048;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -97,6 +120,18 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** At most `limit` UTF-16 units, never half a surrogate pair. */
+function cut(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]) ? limit - 1 : limit;
+  return text.slice(0, end);
+}
+
+function addressOf(value: unknown): string {
+  const text = textOf(value);
+  return text.length <= maxAddressLength ? text : '';
+}
+
 function listOf(value: unknown, limit: number): readonly unknown[] {
   return Array.isArray(value) ? value.slice(0, limit) : [];
 }
@@ -104,10 +139,10 @@ function listOf(value: unknown, limit: number): readonly unknown[] {
 export function readEntry(value: unknown): ContentEntry {
   const entry = isRecord(value) ? value : {};
   return {
-    img: textOf(entry.img),
-    title: textOf(entry.title),
-    text: textOf(entry.text),
-    link: textOf(entry.link),
+    img: addressOf(entry.img),
+    title: cut(textOf(entry.title), maxTitleLength),
+    text: cut(textOf(entry.text), maxTextLength),
+    link: addressOf(entry.link),
   };
 }
 
@@ -123,7 +158,7 @@ export function readItem(value: unknown): ContentItem {
 export function readBlock(value: unknown): ContentBlock {
   const block = isRecord(value) ? value : {};
   return {
-    main_title: textOf(block.main_title),
+    main_title: cut(textOf(block.main_title), maxTitleLength),
     items: listOf(block.items, maxItemsPerBlock).map(readItem),
   };
 }

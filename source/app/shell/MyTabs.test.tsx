@@ -1,5 +1,5 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setFilterPopup, setLangauge } from '../store/actions';
 import { ExternalBrowser } from '../web/ExternalBrowser';
@@ -18,12 +18,16 @@ jest.mock('../search/TabViewComponent', () => {
   };
 });
 
+// Set by a test: the account tab's screen throws while it is drawn.
+let mockAccountFails = false;
+
 jest.mock('../account/Check', () => {
   const { Text, View } = jest.requireActual('react-native');
   const { useTranslate } = jest.requireActual('../i18n/catalogue');
   return {
     Check: function AccountTab() {
       const t = useTranslate();
+      if (mockAccountFails) throw new Error('account screen broken');
       return (
         <View>
           <Text accessibilityRole="header">{t('My_account')}</Text>
@@ -103,4 +107,31 @@ test('a tab keeps its screen, and its state, once created', async () => {
   await screen.findByText('Hello, traveller!');
   fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
   expect(screen.getByText('Hello, traveller!', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('a tab screen that fails leaves the others working, the tab bar shown, and is tried again at its next tap', async () => {
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    const store = renderTabs();
+    await screen.findByRole('header', { name: 'Search' });
+    // The screen fails while a popup record hides the tab bar.
+    mockAccountFails = true;
+    act(() => void store.dispatch(setFilterPopup({ modal: 'webview', data: null })));
+    act(() => navigation.dispatch(CommonActions.navigate('check')));
+    await waitFor(() => expect(store.getState().FilterPopUpReducer.filterPopup).toBeNull());
+    expect(tabBarShown()).toBe(true);
+    expect(screen.queryByRole('header', { name: 'My account' })).toBeNull();
+    expect(logged).toHaveBeenCalledWith('Error:', 'check screen left out', 'account screen broken');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    expect(screen.getByRole('header', { name: 'Search' })).toBeOnTheScreen();
+    mockAccountFails = false;
+    fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
+    expect(await screen.findByRole('header', { name: 'My account' })).toBeOnTheScreen();
+  } finally {
+    mockAccountFails = false;
+    logged.mockRestore();
+    reported.mockRestore();
+  }
 });

@@ -1,12 +1,13 @@
 // The home tabs. The bar floats over the bottom of the content and hides while a popup
 // record is set; the "reserve" tab never opens: its press opens the purchases page. The white
 // bar reaches down under the home indicator or the navigation bar; its buttons stay above.
-import { memo, Suspense, useEffect, useMemo } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/catalogue';
 import { TabViewComponent } from '../search/TabViewComponent';
-import { selectFilterPopup, selectLanguage, useAppSelector } from '../store/hooks';
+import { setFilterPopup } from '../store/actions';
+import { selectFilterPopup, selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
 import type { FilterPopup } from '../store/types';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
@@ -67,6 +68,9 @@ export function MyTabs() {
     () => [styles.bar, { height: barHeight + bottom, paddingBottom: bottom }],
     [bottom],
   );
+  const dispatch = useAppDispatch();
+  // A screen that failed under a popup leaves no record that would keep the tab bar hidden.
+  const onScreenFail = useCallback(() => dispatch(setFilterPopup(null)), [dispatch]);
 
   useEffect(() => afterPaint(() => void accountTab.preload().catch(() => undefined)), []);
 
@@ -84,6 +88,7 @@ export function MyTabs() {
         backBehavior="initialRoute"
         tabBarHidden={hidden}
         tabBarStyle={barStyle}
+        onScreenFail={onScreenFail}
       >
         <Tab.Screen
           name="reserve"

@@ -9,6 +9,17 @@ export interface Preloadable<P> {
   preload: () => Promise<unknown>;
 }
 
+// React.lazy keeps a failed load for good. Once the failure has been caught (FailSafe), each
+// component whose load failed gets a lazy one afresh, so that its next drawing loads the code
+// again; not sooner, or the drawing that waits for the failed load would start another one
+// instead of failing.
+const renewals = new Set<() => void>();
+
+export function retryFailedLoads(): void {
+  for (const renew of renewals) renew();
+  renewals.clear();
+}
+
 export function preloadable<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): Preloadable<P> {
@@ -20,12 +31,17 @@ export function preloadable<P extends object>(
       (error: unknown) => {
         // A failed fetch (offline) may be retried by the next use.
         loading = undefined;
+        renewals.add(renew);
         throw error;
       },
     );
     return loading;
   };
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  const lazyComponent = () => lazy(() => preload().then((component) => ({ default: component })));
+  let Lazy = lazyComponent();
+  const renew = () => {
+    Lazy = lazyComponent();
+  };
   function Component(props: P) {
     // Chosen once per mounting: switching while drawn would draw the component afresh.
     const [Loaded] = useState(() => loaded);

@@ -32,6 +32,19 @@ test('the page is an iframe named after the record title, with no back handler',
   expect(openSystem).not.toHaveBeenCalled();
 });
 
+test('the frame may not navigate the app, and sends no referrer', () => {
+  render(<CustomWebView data={{ url: faqs, title: 'FAQS' }} onPress={jest.fn()} />);
+  const { sandbox, referrerPolicy } = iframes()[0].props as Record<string, string>;
+  expect(sandbox.split(' ').sort()).toEqual([
+    'allow-forms',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-same-origin',
+    'allow-scripts',
+  ]);
+  expect(referrerPolicy).toBe('no-referrer');
+});
+
 test('a record without a title names the frame after its address', () => {
   render(<CustomWebView data={{ url: faqs, title: '' }} onPress={jest.fn()} />);
   expect(iframes()[0].props.title).toBe(faqs);

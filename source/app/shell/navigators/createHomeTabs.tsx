@@ -18,10 +18,11 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Tappable } from '../../theme/kit/Tappable';
+import { FailSafe } from '../FailSafe';
 import { builderOptions, ScreenSlot } from './screenSlot';
 
 export interface HomeTabOptions {
@@ -39,6 +40,8 @@ interface HomeTabsViewProps {
   /** Hides the tab bar (the screens keep their place). */
   tabBarHidden?: boolean;
   tabBarStyle?: StyleProp<ViewStyle>;
+  /** Called when a tab's screen fails to load or draw; the screen is left blank. */
+  onScreenFail?: () => void;
 }
 
 type Props = DefaultNavigatorOptions<
@@ -53,7 +56,7 @@ type Props = DefaultNavigatorOptions<
   HomeTabsViewProps;
 
 function HomeTabsNavigator(props: Props) {
-  const { backBehavior, tabBarHidden, tabBarStyle } = props;
+  const { backBehavior, tabBarHidden, tabBarStyle, onScreenFail } = props;
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
@@ -72,7 +75,13 @@ function HomeTabsNavigator(props: Props) {
         {state.routes.map((route) =>
           loaded.includes(route.key) ? (
             <ScreenSlot key={route.key} visible={route.key === focusedKey}>
-              {descriptors[route.key].render()}
+              <SafeScreen
+                name={route.name}
+                navigation={descriptors[route.key].navigation}
+                onFail={onScreenFail}
+              >
+                {descriptors[route.key].render()}
+              </SafeScreen>
             </ScreenSlot>
           ) : null,
         )}
@@ -92,6 +101,36 @@ function HomeTabsNavigator(props: Props) {
         </View>
       )}
     </NavigationContent>
+  );
+}
+
+type TabScreenNavigation = NavigationProp<
+  ParamListBase,
+  string,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  HomeTabOptions,
+  HomeTabEventMap
+>;
+
+/** A screen that fails is left out, and drawn again at the next press of its tab. */
+function SafeScreen({
+  name,
+  navigation,
+  onFail,
+  children,
+}: {
+  name: string;
+  navigation: TabScreenNavigation;
+  onFail?: () => void;
+  children: ReactNode;
+}) {
+  const [presses, setPresses] = useState(0);
+  useEffect(() => navigation.addListener('tabPress', () => setPresses((n) => n + 1)), [navigation]);
+  return (
+    <FailSafe what={`${name} screen`} onFail={onFail} retryKey={presses}>
+      {children}
+    </FailSafe>
   );
 }
 

@@ -3,7 +3,7 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { isProductionBuild, readBuildSettings } from './config/buildSettings';
+import { isStrictBuild, readBuildSettings } from './config/buildSettings';
 import { withRegistrationName } from './config/withRegistrationName';
 
 // The name the root component is registered under; iOS uses it in lower case.
@@ -31,7 +31,7 @@ const unusedAndroidPermissions = [
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
-  const production = isProductionBuild(process.env);
+  const strict = isStrictBuild(process.env);
   const expoConfig: ExpoConfig = {
     ...config,
     name: 'Velunda',
@@ -47,9 +47,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: {
         NSUserTrackingUsageDescription: trackingUsageDescriptions.en,
         CFBundleAllowMixedLocalizations: true,
-        // A store build loads nothing over plain http, not even from the local network,
+        // A preview or store build loads nothing over plain http, not even from the local network,
         // which development builds need for the dev server.
-        ...(production && { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }),
+        ...(strict && { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }),
       },
     },
     android: {

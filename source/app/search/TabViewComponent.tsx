@@ -121,10 +121,14 @@ export function TabViewComponent() {
   const [open, setOpen] = useState<PopupFlags>(noPopups);
   const blocks = useContentBlocks();
   const { getBlocks } = blocks;
-  // Room for the status bar above the logo, and for the tab bar over the bottom inset.
+  // Room for the status bar above the logo, and for the tab bar over the bottom inset. Without
+  // insets (the web) the style made once at start serves.
   const { top, bottom } = useInsets();
   const contentInsets = useMemo(
-    () => ({ paddingTop: top + hp(12), paddingBottom: bottom + hp(130) }),
+    () =>
+      top === 0 && bottom === 0
+        ? styles.content
+        : { paddingTop: top + hp(12), paddingBottom: bottom + hp(130) },
     [top, bottom],
   );
 
@@ -521,6 +525,7 @@ function ProductPager({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: hp(12), paddingBottom: hp(130) },
   logo: { alignSelf: 'center', width: wp(84), height: wp(84) },
   popups: { flex: 1, backgroundColor: colors.white },
   popup: { flex: 1 },

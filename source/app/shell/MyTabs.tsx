@@ -64,8 +64,12 @@ export function MyTabs() {
   const t = useTranslate();
   const hidden = isPopupOpen(filterPopup);
   const { bottom } = useInsets();
+  // Without a bottom inset (the web) the style made once at start serves.
   const barStyle = useMemo(
-    () => [styles.bar, { height: barHeight + bottom, paddingBottom: bottom }],
+    () =>
+      bottom === 0
+        ? styles.bar
+        : [styles.bar, { height: barHeight + bottom, paddingBottom: bottom }],
     [bottom],
   );
   const dispatch = useAppDispatch();

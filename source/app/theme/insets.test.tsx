@@ -5,6 +5,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Calender } from '../calendar/Calender';
@@ -88,13 +89,16 @@ describe.each(insetCases)('on $name', (phone) => {
       </NavigationContainer>,
     );
     // The white bar reaches the bottom edge; its buttons take the hp(100) above the inset.
-    expect(hostParent(screen.getByRole('tab', { name: 'My account' }))).toHaveStyle({
+    const bar = StyleSheet.flatten(
+      hostParent(screen.getByRole('tab', { name: 'My account' })).props.style,
+    );
+    expect(bar).toMatchObject({
       position: 'absolute',
       bottom: 0,
       height: hp(100) + bottom,
-      paddingBottom: bottom,
       backgroundColor: '#FFFFFF',
     });
+    expect(bar.paddingBottom ?? 0).toBe(bottom);
     // The search home's logo starts below the top inset, its end clears the bar.
     expect(screen.getByTestId('search-home').props.contentContainerStyle).toEqual({
       paddingTop: top + hp(12),

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { decodePng } from '../../scripts/artwork/png';
 import { API } from '../../source/app/search/API';
-import { appMessagesUrl, readBlocks, stripTags } from '../../source/app/search/useContentBlocks';
+import { stripTags } from '../../source/app/search/cardText';
+import { appMessagesUrl, readBlocks } from '../../source/app/search/useContentBlocks';
 import { appFacingOrigins } from './appMessages';
 import { appMessagesLanguages, pictureNames } from './fixtures/appMessages';
 import { standInCredentials } from './ports';

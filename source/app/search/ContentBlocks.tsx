@@ -19,10 +19,9 @@ import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { fp, hp, hzp, vp, wp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
+import { openableLink, stripTags } from './cardText';
 import {
   hasItems,
-  openableLink,
-  stripTags,
   type ContentBlock,
   type ContentEntry,
   type ContentItem,

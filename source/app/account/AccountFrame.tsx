@@ -4,17 +4,29 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
+import { useAccessibilityName } from '../i18n/useAccessibilityName';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { fp, hp, wp } from '../theme/metrics';
 
 const topInset = Platform.OS === 'ios' ? 44 : (StatusBar.currentHeight ?? 0);
 
-export function AccountPage({ children }: { children: ReactNode }) {
+/** The page; a sub-screen's `header` stays at the top while the lines under it scroll. */
+export function AccountPage({ header, children }: { header?: ReactNode; children: ReactNode }) {
+  if (header === undefined) {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+    );
+  }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {children}
-    </ScrollView>
+    <View style={styles.page}>
+      <View style={styles.fixedHeader}>{header}</View>
+      <ScrollView contentContainerStyle={[styles.content, styles.underHeader]}>
+        {children}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -23,7 +35,7 @@ export function SubScreenHeader({ title, onBack }: { title: string; onBack: () =
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={useAccessibilityName('Back')}
         onPress={onBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
@@ -46,13 +58,22 @@ export interface ChoiceLineProps {
   onPress: () => void;
 }
 
+/** The lines of one choice, read as a group of radio buttons named `label`. */
+export function ChoiceGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {children}
+    </View>
+  );
+}
+
 export function ChoiceLine({ text, selected, onPress }: ChoiceLineProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.line,
@@ -72,6 +93,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   // The tab bar floats over the last hp(100).
   content: { paddingTop: topInset, paddingBottom: hp(100) + hp(20), paddingHorizontal: wp(20) },
+  fixedHeader: { paddingTop: topInset, paddingHorizontal: wp(20) },
+  underHeader: { paddingTop: 0 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: hp(64) },
   back: {
     width: 44,

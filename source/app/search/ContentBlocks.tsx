@@ -121,8 +121,8 @@ function Card({
   if (!isOpenableLink(link)) return <View style={style}>{children}</View>;
   return (
     <Pressable
+      // Named by the texts it shows, as drawn: a label of its own would leave words out.
       accessibilityRole="link"
-      accessibilityLabel={entry.title || stripTags(entry.text)}
       onPress={() => ExternalBrowser.init(link)}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >

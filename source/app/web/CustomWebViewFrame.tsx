@@ -9,6 +9,7 @@ import { Icon } from '../assets/icons/Icon';
 import { useTranslate } from '../i18n/catalogue';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
+import { usePopupKeys } from '../theme/kit/usePopupKeys';
 import { fp, hp, wp } from '../theme/metrics';
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { isSystemAddress } from './navigationFilter';
@@ -57,6 +58,8 @@ export interface CustomWebViewFrameProps extends CustomWebViewProps {
 
 export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewFrameProps) {
   const t = useTranslate();
+  const close = useRef<View>(null);
+  usePopupKeys(() => closeAction({ data, onPress }), close);
   const { url } = data;
   // Android does not run the navigation filter for the first address, so it is checked here,
   // on every platform alike: a mail or phone address is handed over once and never loaded.
@@ -84,6 +87,7 @@ export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewF
             {data.title}
           </Text>
           <Pressable
+            ref={close}
             accessibilityRole="button"
             accessibilityLabel={t('Hecho')}
             hitSlop={closeSlop}

@@ -1,18 +1,24 @@
 // The title bar of the full-screen popups: the back arrow on the left, the title centred, and
 // a spacer as wide as the arrow so that the title stays in the middle.
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../assets/icons/Icon';
+import { useAccessibilityName } from '../../i18n/useAccessibilityName';
 import { colors } from '../colors';
 import { Font } from '../fonts';
 import { fp, hp, wp } from '../metrics';
+import { usePopupKeys } from './usePopupKeys';
 
 export function PopupTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const back = useRef<View>(null);
+  usePopupKeys(onBack, back);
   return (
     <View style={styles.titleBar}>
       <Pressable
+        ref={back}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={useAccessibilityName('Back')}
         onPress={onBack}
         hitSlop={wp(8)}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}

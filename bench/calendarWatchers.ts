@@ -39,8 +39,8 @@ export interface OpenMarks {
  * the attribute and the colours of a cell come in the same commit.
  */
 export type BandCells =
-  /** Our cells, by their labels: in the band when aria-selected. */
-  | { kind: 'aria-selected'; selected: string[]; unselected: string[] }
+  /** Our cells, by their labels: in the band when pressed (aria-pressed). */
+  | { kind: 'aria-pressed'; selected: string[]; unselected: string[] }
   /**
    * The library's stock cells, by their test ids (their labels change with their marks, and
    * they say nothing of the days inside a period): in the band when the cell or an element
@@ -167,8 +167,8 @@ export function watchCalendar(target: OpenTarget | null): void {
     return false;
   };
   const inBand = (cells: BandCells, day: string) =>
-    cells.kind === 'aria-selected'
-      ? labelled(day)?.getAttribute('aria-selected') === 'true'
+    cells.kind === 'aria-pressed'
+      ? labelled(day)?.getAttribute('aria-pressed') === 'true'
       : coloured(day, cells.colour);
   const onMutation = () => {
     if (!band || band.marks.changed !== undefined || band.marks.pointerDown === undefined) return;
@@ -192,7 +192,7 @@ export function watchCalendar(target: OpenTarget | null): void {
   new MutationObserver(onMutation).observe(document, {
     subtree: true,
     attributes: true,
-    attributeFilter: ['aria-selected'],
+    attributeFilter: ['aria-pressed'],
   });
   // The stock cells change their styles and, marked or not, their elements: watched only
   // while such a band is armed.

@@ -231,7 +231,7 @@ async function bandRun(
             unselected: unselected.map(stockCell),
           }
         : {
-            kind: 'aria-selected',
+            kind: 'aria-pressed',
             selected: selected.map(label),
             unselected: unselected.map(label),
           };

@@ -37,10 +37,12 @@ type Role = 'button' | 'link' | 'tab' | 'radio' | 'combobox' | 'textbox' | 'head
 interface Control {
   role: Role;
   name: string;
-  /** `aria-selected` of tabs, and the marked rows and day cells drawn as buttons. */
+  /** `aria-selected` of tabs. */
   selected?: boolean;
-  /** The trip-type radios. */
+  /** The trip-type radios and the lines of the language and currency lists. */
   checked?: boolean;
+  /** `aria-pressed` of the day cells, buttons that show whether their day is marked. */
+  pressed?: boolean;
 }
 
 interface Screen {
@@ -150,9 +152,9 @@ const calendarControls = (lastMarked: number): Control[] => [
   control('heading', 'Choose date'),
   control('heading', thisMonth),
   control('button', dayName(0)),
-  control('button', dayName(2), { selected: true }),
-  control('button', dayName(lastMarked), { selected: lastMarked >= 2 }),
-  control('button', dayName(9), { selected: false }),
+  control('button', dayName(2), { pressed: true }),
+  control('button', dayName(lastMarked), { pressed: lastMarked >= 2 }),
+  control('button', dayName(9), { pressed: false }),
 ];
 
 const languages = ['English', 'Español', 'Français', 'Italiano', 'Deutsch', 'Português'];
@@ -311,7 +313,7 @@ const screens: [string, Screen][] = [
       controls: [
         control('button', 'Back'),
         control('heading', 'Language'),
-        ...languages.map((name) => control('button', name, { selected: name === 'English' })),
+        ...languages.map((name) => control('radio', name, { checked: name === 'English' })),
         ...tabBar.account,
       ],
     },
@@ -323,10 +325,10 @@ const screens: [string, Screen][] = [
       controls: [
         control('button', 'Back'),
         control('heading', 'Currency'),
-        control('button', 'EUROS (€)', { selected: true }),
-        control('button', 'US Dollar ($)', { selected: false }),
-        control('button', 'Swiss Franc (CHF)', { selected: false }),
-        control('button', 'Chinese Yuan (CNY)', { selected: false }),
+        control('radio', 'EUROS (€)', { checked: true }),
+        control('radio', 'US Dollar ($)', { checked: false }),
+        control('radio', 'Swiss Franc (CHF)', { checked: false }),
+        control('radio', 'Chinese Yuan (CNY)', { checked: false }),
         ...tabBar.account,
       ],
     },
@@ -364,7 +366,7 @@ const screens: [string, Screen][] = [
 /** What is missing or wrong of the expected controls: empty when every one is there. */
 async function faultsOf(page: Page, controls: Control[]) {
   const faults: string[] = [];
-  for (const { role, name, selected, checked } of controls) {
+  for (const { role, name, selected, checked, pressed } of controls) {
     const found = page.getByRole(role, { name, exact: true });
     const count = await found.count();
     if (count === 0) {
@@ -374,13 +376,18 @@ async function faultsOf(page: Page, controls: Control[]) {
     if (checked !== undefined && (await found.first().isChecked()) !== checked) {
       faults.push(`${role} "${name}" is not ${checked ? 'checked' : 'unchecked'}`);
     }
-    if (selected !== undefined) {
+    for (const [attribute, state] of [
+      ['aria-selected', selected],
+      ['aria-pressed', pressed],
+    ] as const) {
+      if (state === undefined) continue;
       // Every copy of the control (the stay calendar draws some days twice) says the same.
-      const marks = await found.evaluateAll((all) =>
-        all.map((element) => element.getAttribute('aria-selected')),
+      const marks = await found.evaluateAll(
+        (all, name) => all.map((element) => element.getAttribute(name)),
+        attribute,
       );
-      if (marks.some((mark) => mark !== String(selected))) {
-        faults.push(`${role} "${name}" has aria-selected ${marks.join(', ')}`);
+      if (marks.some((mark) => mark !== String(state))) {
+        faults.push(`${role} "${name}" has ${attribute} ${marks.join(', ')}`);
       }
     }
   }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { es } from '../source/app/i18n/tables/es';
 import { addressOpenedBy, eventually, openApp, type AppSession } from './support/browser';
 import { e2eEnv } from './support/env';
@@ -33,6 +34,9 @@ async function openAccount(locale = 'en-GB', storage: Record<string, string> = r
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A line of the language or currency list. */
+const line = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const back = accessibilityNames.Back;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tabBarShown = async (page: Page) => (await page.getByRole('tablist').count()) === 1;
 /** The names of the language or currency lines, in their order, or of the highlighted ones. */
@@ -40,8 +44,8 @@ const lineNames = (page: Page, selector: string) =>
   page
     .locator(selector)
     .evaluateAll((lines) => lines.map((l) => l.getAttribute('aria-label') ?? ''));
-const choiceLines = (page: Page) => lineNames(page, '[role="button"][aria-selected]');
-const highlighted = (page: Page) => lineNames(page, '[role="button"][aria-selected="true"]');
+const choiceLines = (page: Page) => lineNames(page, '[role="radio"][aria-checked]');
+const highlighted = (page: Page) => lineNames(page, '[role="radio"][aria-checked="true"]');
 
 async function searchHotel(session: AppSession, labels: { destination: string; search: string }) {
   const { page } = session;
@@ -56,7 +60,7 @@ test('choosing Deutsch turns the app German at once, in every link, and after a 
   const { page } = session;
   await button(page, 'Settings and notifications').click();
   await button(page, 'Language').click();
-  await button(page, 'Deutsch').click();
+  await line(page, 'Deutsch').click();
 
   await heading(page, de.idioma).waitFor();
   await page.getByRole('tab', { name: de.My_account }).waitFor();
@@ -66,8 +70,8 @@ test('choosing Deutsch turns the app German at once, in every link, and after a 
     '{"label":"Deutsch","code":"de"}',
   );
 
-  await button(page, 'Back').click();
-  await button(page, 'Back').click();
+  await button(page, back.de).click();
+  await button(page, back.de).click();
   await heading(page, de.Hola_viajero).waitFor();
   const encodedAccountSite = e2eEnv.accountSite.replace(/:/g, '%3A').replace(/\//g, '%2F');
   expect(await addressOpenedBy(session, () => button(page, de.Mi_perfil).click())).toBe(
@@ -97,7 +101,7 @@ describe('currency', () => {
     await button(page, 'Euro (€)').click();
     expect(await choiceLines(page)).toHaveLength(42);
     expect(await highlighted(page)).toEqual(['EUROS (€)']);
-    await button(page, 'Swiss Franc (CHF)').click();
+    await line(page, 'Swiss Franc (CHF)').click();
     expect(await highlighted(page)).toEqual(['Swiss Franc (CHF)']);
 
     await button(page, 'Back').click();
@@ -120,14 +124,33 @@ describe('currency', () => {
     expect(lines.filter((line) => line.startsWith('Swiss Franc'))).toHaveLength(1);
   });
 
+  test('the back arrow and the title stay at the top while the 42 lines scroll', async () => {
+    const { page } = await openAccount();
+    await button(page, 'Settings and notifications').click();
+    await button(page, 'Euro (€)').click();
+    const top = async () => ({
+      back: (await button(page, 'Back').boundingBox())?.y,
+      title: (await heading(page, 'Currency').boundingBox())?.y,
+    });
+    const before = await top();
+    const lines = page.getByRole('radio');
+    await lines.last().scrollIntoViewIfNeeded();
+    const firstLine = await lines.first().boundingBox();
+    // The list has moved under the bar, and the bar has not.
+    expect(firstLine!.y).toBeLessThan(before.back!);
+    expect(await top()).toEqual(before);
+    await button(page, 'Back').click();
+    await heading(page, 'Settings and notifications').waitFor();
+  });
+
   test('a currency chosen in Spanish keeps its Spanish label after a switch to English', async () => {
     const { page } = await openAccount('es-ES');
     await button(page, es.Ajustes_notificaciones).click();
     await button(page, es.Moneda).click();
-    await button(page, `${es['Swiss Franc']} (CHF)`).click();
-    await button(page, 'Back').click();
+    await line(page, `${es['Swiss Franc']} (CHF)`).click();
+    await button(page, back.es).click();
     await button(page, es.idioma).click();
-    await button(page, 'English').click();
+    await line(page, 'English').click();
     await heading(page, 'Language').waitFor();
     await button(page, 'Back').click();
     await button(page, `${es['Swiss Franc']}(CHF)`).click();

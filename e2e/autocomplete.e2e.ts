@@ -1,5 +1,6 @@
 import type { Request } from 'playwright-core';
 
+import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { eventually, openApp, type AppSession } from './support/browser';
 import { e2eEnv } from './support/env';
 
@@ -44,7 +45,7 @@ test('the typed text travels whole, whatever it holds', async () => {
   // Nothing is called that: the list stays empty, and the popup stays usable.
   await page.waitForTimeout(300);
   expect(await page.getByRole('button').count()).toBe(1);
-  await page.getByRole('button', { name: 'Back' }).waitFor();
+  await page.getByRole('button', { name: accessibilityNames.Back.es }).waitFor();
   await field.fill('sev');
   await page.getByRole('button', { name: 'Sevilla', exact: true }).waitFor();
 });

@@ -18,7 +18,7 @@ const dayIn = (page: Page, date: string) =>
 const cellOf = (page: Page, month: string, date: string) =>
   page.getByTestId(`calendar.item_${month}.day_${date}`);
 const isSelected = async (page: Page, date: string) =>
-  (await dayIn(page, date).getAttribute('aria-selected')) === 'true';
+  (await dayIn(page, date).getAttribute('aria-pressed')) === 'true';
 const readOutcome = async (page: Page) => {
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="harness-outcome"]')?.textContent ?? '') !== '',
@@ -122,7 +122,7 @@ describe('days of today’s month in the next month’s first week (30 June 2026
       value: ['2026-06-30', '2026-07-05'],
     });
     for (const month of ['2026-06', '2026-07']) {
-      expect(await cellOf(page, month, '2026-06-30').getAttribute('aria-selected')).toBe('true');
+      expect(await cellOf(page, month, '2026-06-30').getAttribute('aria-pressed')).toBe('true');
     }
   });
 

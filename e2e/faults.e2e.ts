@@ -262,11 +262,11 @@ test('a journey from an empty device store leaves exactly its three records', as
   await tab(page, 'My account').click();
   await button(page, en.Ajustes_notificaciones).click();
   await button(page, en.idioma).click();
-  await button(page, 'Español').click();
-  await button(page, 'Back').click();
+  await page.getByRole('radio', { name: 'Español' }).click();
+  await button(page, 'Atrás').click();
   await button(page, es.Moneda).click();
-  await button(page, `${es['US Dollar']} ($)`).click();
-  await button(page, 'Back').click();
+  await page.getByRole('radio', { name: `${es['US Dollar']} ($)` }).click();
+  await button(page, 'Atrás').click();
   await button(page, `${es['US Dollar']}($)`).waitFor();
 
   const stored = async () => page.evaluate(() => ({ ...localStorage }));

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { formatFieldDate } from '../source/app/calendar/calendarLocales';
+import { accessibilityName } from '../source/app/i18n/accessibilityNames';
 import { en } from '../source/app/i18n/tables/en';
 import { fr } from '../source/app/i18n/tables/fr';
 
@@ -38,7 +39,7 @@ async function searchHomeTour(page: Page, lang: string, shot: (name: string) => 
   const today = todayText();
   const field = (name: string) => page.getByRole('button', { name, exact: true });
   const back = async () => {
-    await field('Back').click();
+    await field(accessibilityName('Back', lang)).click();
     await page.waitForTimeout(300);
   };
   const party = (adults: number) => `${adults} ${t('adults')}, 0 ${t('children')}`;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
+import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { es } from '../source/app/i18n/tables/es';
 import { eventually, openApp, type AppSession } from './support/browser';
 import { e2eEnv } from './support/env';
@@ -121,7 +122,7 @@ test('messages in the active language; a result clears them, a closed popup does
   expect(await alert.textContent()).toBe(es.location_error);
 
   await page.getByRole('button', { name: es.Which_is_your_destination }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: accessibilityNames.Back.es }).click();
   expect(await alert.textContent()).toBe(es.location_error);
 
   await choosePlace(page, es.Which_is_your_destination, 'madr', 'Madrid');

@@ -4,24 +4,32 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
+import { useAccessibilityName } from '../i18n/useAccessibilityName';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { useInsets } from '../theme/insets';
 import { fp, hp, wp } from '../theme/metrics';
 
-export function AccountPage({ children }: { children: ReactNode }) {
+/** The page; a sub-screen's `header` stays at the top while the lines under it scroll. */
+export function AccountPage({ header, children }: { header?: ReactNode; children: ReactNode }) {
   const { top, bottom } = useInsets();
+  const under = { paddingBottom: tabBarRoom + bottom };
+  if (header === undefined) {
+    return (
+      <ScrollView
+        testID="account-page"
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingTop: top }, under]}
+      >
+        {children}
+      </ScrollView>
+    );
+  }
   return (
-    <ScrollView
-      testID="account-page"
-      style={styles.page}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: top, paddingBottom: tabBarRoom + bottom },
-      ]}
-    >
-      {children}
-    </ScrollView>
+    <View testID="account-page" style={styles.page}>
+      <View style={[styles.fixedHeader, { paddingTop: top }]}>{header}</View>
+      <ScrollView contentContainerStyle={[styles.content, under]}>{children}</ScrollView>
+    </View>
   );
 }
 
@@ -30,7 +38,7 @@ export function SubScreenHeader({ title, onBack }: { title: string; onBack: () =
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={useAccessibilityName('Back')}
         onPress={onBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
@@ -53,13 +61,22 @@ export interface ChoiceLineProps {
   onPress: () => void;
 }
 
+/** The lines of one choice, read as a group of radio buttons named `label`. */
+export function ChoiceGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {children}
+    </View>
+  );
+}
+
 export function ChoiceLine({ text, selected, onPress }: ChoiceLineProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.line,
@@ -81,6 +98,7 @@ const tabBarRoom = hp(100) + hp(20);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: wp(20) },
+  fixedHeader: { paddingHorizontal: wp(20) },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: hp(64) },
   back: {
     width: 44,

@@ -80,19 +80,20 @@ function renderAccount() {
   return store;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// The menu's entries are buttons, the language and currency lines radio buttons.
+const press = (name: string) => fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
 /** A press that opens the overlay, whose code arrives later. */
 const pressForPage = (name: string) => act(async () => press(name));
 const header = () => screen.getByRole('header').props.children as string;
 const tabBarShown = () => screen.queryByRole('tab', { name: 'My account' }) !== null;
 const lines = () =>
   screen
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected !== undefined);
+    .getAllByRole('radio')
+    .filter((line) => line.props.accessibilityState?.checked !== undefined);
 const lineNames = () => lines().map((line) => line.props.accessibilityLabel as string);
 const selectedNames = () =>
   lines()
-    .filter((line) => line.props.accessibilityState.selected)
+    .filter((line) => line.props.accessibilityState.checked)
     .map((line) => line.props.accessibilityLabel as string);
 
 async function settle() {
@@ -307,7 +308,8 @@ describe('the language screen', () => {
     expect(lineNames()[0]).toBe('Français');
     expect(selectedNames()).toEqual(['Deutsch']);
 
-    press('Back');
+    // The back arrow is named in the language now shown.
+    press('Zurück');
     expect(screen.getByRole('button', { name: 'Deutsch' })).toBeTruthy();
     press('Sprache');
     expect(lineNames().slice(0, 2)).toEqual(['Deutsch', 'Español']);
@@ -384,7 +386,7 @@ describe('the currency screen', () => {
     press('Ajustes y notificaciones');
     press('Moneda');
     press('Franco Suizo (CHF)');
-    press('Back');
+    press('Atrás');
     press('Idioma');
     press('English');
     await settle();

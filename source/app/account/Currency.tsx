@@ -8,7 +8,7 @@ import { preferenceKeys, writePreference } from '../preferences/deviceStore';
 import { setCurrency } from '../store/actions';
 import { selectCurrency, useAppDispatch, useAppSelector } from '../store/hooks';
 import type { CurrencyRecord } from '../store/types';
-import { AccountPage, ChoiceLine, Lead, SubScreenHeader } from './AccountFrame';
+import { AccountPage, ChoiceGroup, ChoiceLine, Lead, SubScreenHeader } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 import { logChoiceFailure } from './choiceLog';
 import {
@@ -39,17 +39,18 @@ export function Currency({ onPress }: { onPress: AccountNavigate }) {
   };
 
   return (
-    <AccountPage>
-      <SubScreenHeader title={t('Moneda')} onBack={goBack} />
+    <AccountPage header={<SubScreenHeader title={t('Moneda')} onBack={goBack} />}>
       <Lead text={t('Selecciona_tu_moneda')} />
-      {list.map((record, index) => (
-        <ChoiceLine
-          key={`${index}-${record.iso3}`}
-          text={currencyLineText(record)}
-          selected={isSelectedCurrency(record, selection)}
-          onPress={() => choose(record)}
-        />
-      ))}
+      <ChoiceGroup label={t('Moneda')}>
+        {list.map((record, index) => (
+          <ChoiceLine
+            key={`${index}-${record.iso3}`}
+            text={currencyLineText(record)}
+            selected={isSelectedCurrency(record, selection)}
+            onPress={() => choose(record)}
+          />
+        ))}
+      </ChoiceGroup>
     </AccountPage>
   );
 }

@@ -22,6 +22,7 @@ function HelpButton({ title, onPress }: { title: string; onPress: () => void }) 
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
+      testID="help-button"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.buttonText}>{title}</Text>
@@ -54,8 +55,7 @@ export function Help({ onPress }: { onPress: AccountNavigate }) {
     dispatch(setFilterPopup({ modal: 'webview', data: { url, title: translate(titleKey) } }));
 
   return (
-    <AccountPage>
-      <SubScreenHeader title={t('Ayuda')} onBack={goBack} />
+    <AccountPage header={<SubScreenHeader title={t('Ayuda')} onBack={goBack} />}>
       <Lead text={t('Tienes_alguna_pregunta')} />
       <HelpButton
         title={t('Preguntas_frecuentes')}

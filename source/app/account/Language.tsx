@@ -8,7 +8,7 @@ import { deviceLanguage } from '../shell/deviceLanguage';
 import { setLangauge } from '../store/actions';
 import { selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LanguageRecord } from '../store/types';
-import { AccountPage, ChoiceLine, Lead, SubScreenHeader } from './AccountFrame';
+import { AccountPage, ChoiceGroup, ChoiceLine, Lead, SubScreenHeader } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 import { logChoiceFailure } from './choiceLog';
 import {
@@ -40,17 +40,18 @@ export function Language({ onPress }: { onPress: AccountNavigate }) {
   };
 
   return (
-    <AccountPage>
-      <SubScreenHeader title={t('idioma')} onBack={goBack} />
+    <AccountPage header={<SubScreenHeader title={t('idioma')} onBack={goBack} />}>
       <Lead text={t('select_your_language')} />
-      {list.map((record, index) => (
-        <ChoiceLine
-          key={`${index}-${record.code}`}
-          text={languageLineText(record)}
-          selected={isSelectedLanguage(record, selection)}
-          onPress={() => choose(record)}
-        />
-      ))}
+      <ChoiceGroup label={t('idioma')}>
+        {list.map((record, index) => (
+          <ChoiceLine
+            key={`${index}-${record.code}`}
+            text={languageLineText(record)}
+            selected={isSelectedLanguage(record, selection)}
+            onPress={() => choose(record)}
+          />
+        ))}
+      </ChoiceGroup>
     </AccountPage>
   );
 }

@@ -63,7 +63,9 @@ export function Menu({ onPress }: { onPress: AccountNavigate }) {
         <Text style={styles.greeting} accessibilityRole="header">
           {t('Hola_viajero')}
         </Text>
-        <Text style={styles.question}>{t('Dónde_quieres_ir')}</Text>
+        <Text style={styles.question} testID="menu-question">
+          {t('Dónde_quieres_ir')}
+        </Text>
       </View>
       <View style={styles.rule} />
       {menuEntries(language, onPress, openPage).map((entry) => {

@@ -57,8 +57,7 @@ export function Settings({ onPress }: { onPress: AccountNavigate }) {
   useSubScreenBack(goBack);
 
   return (
-    <AccountPage>
-      <SubScreenHeader title={t('Ajustes_notificaciones')} onBack={goBack} />
+    <AccountPage header={<SubScreenHeader title={t('Ajustes_notificaciones')} onBack={goBack} />}>
       <Lead text={t('Ajustes')} />
       <SettingLine
         label={t('idioma')}

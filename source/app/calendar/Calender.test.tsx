@@ -175,7 +175,9 @@ describe('greyed copies of today’s month in the next month’s first week', ()
     open(Calender, {});
     // June's own cells first, then July's copies.
     expect(states('Monday, 29 June 2026')).toEqual([greyed, greyed]);
-    expect(states('Tuesday, 30 June 2026')).toEqual([{ selected: false, disabled: false }, greyed]);
+    // The copy of today is drawn greyed but can be tapped, so it is not disabled.
+    const tappable = { selected: false, disabled: false };
+    expect(states('Tuesday, 30 June 2026')).toEqual([tappable, tappable]);
     // Filler days after today are not copied into June's last week either.
     expect(cells('Wednesday, 1 July 2026')).toHaveLength(1);
     fireEvent.press(cells('Tuesday, 30 June 2026')[1]);

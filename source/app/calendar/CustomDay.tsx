@@ -1,8 +1,8 @@
 // The day cell every calendar list draws. The month grid redraws every cell whenever any
 // prop changes; the comparison below keeps a cell as it is unless its own day, state or
 // marking object changed (markings keep the objects of unchanged days, see dayMarking.ts).
-import { createContext, memo, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, memo, useContext, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { fp, wp } from '../theme/metrics';
 import { dayAccessibilityLabel, type CalendarLocaleCode } from './calendarLocales';
@@ -28,6 +28,9 @@ export const DayCellSettingsContext = createContext<DayCellSettings | null>(null
 /** The month ("YYYY-MM") whose grid holds the cell: a cell of another month is a filler. */
 export const MonthShownContext = createContext<string | null>(null);
 
+// react-native-web hands `aria-pressed` to the element; React Native's types do not know it.
+const DayPressable = Pressable as ComponentType<PressableProps & { 'aria-pressed'?: boolean }>;
+
 export interface CustomDayProps {
   date?: { dateString: string; day: number };
   state?: string;
@@ -49,16 +52,20 @@ function CustomDayCell({ date, marking, testID }: CustomDayProps) {
   });
   if (view.display === 'hidden') return <View style={styles.cell} />;
   const dayMarking = marking as DayMarking | undefined;
-  const disabled = view.display === 'greyed';
-  const look = dayCellLook(dayMarking, day === todayText(), disabled, settings.kind);
+  const greyed = view.display === 'greyed';
+  // Greyed days before the first selectable one; the greyed copy of today can still be tapped.
+  const disabled = !view.tappable;
+  const look = dayCellLook(dayMarking, day === todayText(), greyed, settings.kind);
   const selected = dayMarking?.selected === true;
   return (
-    <Pressable
+    <DayPressable
       accessibilityRole="button"
       accessibilityLabel={dayAccessibilityLabel(day, settings.localeCode)}
       accessibilityState={{ selected, disabled }}
-      // The web build reads only the ARIA form: the band's days show as selected there too.
-      aria-selected={selected}
+      // The web reads only the ARIA form, where a button's state is pressed: the band's days
+      // are pressed, and a day that cannot be chosen is disabled.
+      aria-pressed={selected}
+      disabled={disabled}
       testID={testID}
       onPress={() => settings.onDayPress(day)}
       style={styles.cell}
@@ -73,7 +80,7 @@ function CustomDayCell({ date, marking, testID }: CustomDayProps) {
       >
         <Text style={[styles.number, { color: look.textColor }]}>{date.day}</Text>
       </View>
-    </Pressable>
+    </DayPressable>
   );
 }
 

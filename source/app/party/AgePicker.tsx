@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
+import { useAccessibilityName } from '../i18n/useAccessibilityName';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { fp, hp, wp } from '../theme/metrics';
@@ -16,6 +17,7 @@ export type { AgePickerProps } from './AgePicker.types';
 
 export function AgePicker({ value, options, onChange, accessibilityLabel }: AgePickerProps) {
   const [open, setOpen] = useState(false);
+  const closeName = useAccessibilityName('Close');
   const shown = value ?? AGE_PLACEHOLDER;
 
   const choose = (option: string) => {
@@ -40,7 +42,7 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
         <View style={styles.backdrop}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={closeName}
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
@@ -54,9 +56,9 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
                 return (
                   <Pressable
                     key={option}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityLabel={option}
-                    accessibilityState={{ selected }}
+                    accessibilityState={{ checked: selected }}
                     onPress={() => choose(option)}
                     style={({ pressed }) => [
                       styles.option,

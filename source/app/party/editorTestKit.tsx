@@ -28,13 +28,13 @@ export const press = (name: string) => fireEvent.press(screen.getByRole('button'
 
 /** Chooses an option of the open age list. */
 export const pick = (name: string) =>
-  fireEvent.press(within(screen.getByTestId('age options')).getByRole('button', { name }));
+  fireEvent.press(within(screen.getByTestId('age options')).getByRole('radio', { name }));
 
 /** The options of the open age list, in order. */
 export const offeredAges = () =>
   within(screen.getByTestId('age options'))
-    .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string);
+    .getAllByRole('radio')
+    .map((option) => option.props.accessibilityLabel as string);
 
 /** The count shown on a line, e.g. count('Adults') or count('Room 2, Children'). */
 export const count = (line: string) =>

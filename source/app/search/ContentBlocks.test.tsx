@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ExternalBrowser } from '../web/ExternalBrowser';
@@ -230,10 +230,22 @@ describe('tapping a card', () => {
       hotelSecondBlock: { main_title: '', items: [list(card('c'))] },
     });
     const links = screen.getAllByRole('link');
+    // Each is named by the words it shows (no label of its own): its title where it draws
+    // one, then its text as drawn.
     expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
-      'a title',
-      'b title',
-      'c title',
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    const shown = links.map((link) =>
+      within(link)
+        .getAllByText(/./)
+        .map((text) => text.props.children as string),
+    );
+    expect(shown).toEqual([
+      ['a title', 'a <b>bold</b> text'],
+      ['b title', 'b <b>bold</b> text'],
+      ['c bold text'],
     ]);
     links.forEach((link) => fireEvent.press(link));
     expect(init.mock.calls).toEqual([
@@ -243,12 +255,12 @@ describe('tapping a card', () => {
     ]);
   });
 
-  test('a card without a title is labelled with its text, tags removed', () => {
+  test('a card without a title is named by its text, tags removed', () => {
     draw({
       productTab: 1,
       flightBlock: { main_title: '', items: [list(card('a', { title: '' }))] },
     });
-    expect(screen.getByRole('link').props.accessibilityLabel).toBe('a bold text');
+    expect(screen.getByRole('link', { name: 'a bold text' })).toBeOnTheScreen();
   });
 
   test.each([

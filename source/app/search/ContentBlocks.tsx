@@ -132,8 +132,8 @@ function Card({
   if (address === undefined) return <View style={style}>{children}</View>;
   return (
     <Pressable
+      // Named by the texts it shows, as drawn: a label of its own would leave words out.
       accessibilityRole="link"
-      accessibilityLabel={entry.title || stripTags(entry.text)}
       onPress={() => ExternalBrowser.init(address)}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >

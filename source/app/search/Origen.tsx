@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
+import { useAccessibilityName } from '../i18n/useAccessibilityName';
+import { usePopupKeys } from '../theme/kit/usePopupKeys';
 import { useTranslate } from '../i18n/catalogue';
 import { activeLanguageCode } from '../shell/deviceLanguage';
 import { selectLanguage, useAppSelector } from '../store/hooks';
@@ -98,13 +100,17 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
   );
 
   const placeholder = t('Search');
+  const backName = useAccessibilityName('Back');
+  const back = useRef<View>(null);
+  usePopupKeys(onClose, back);
   return (
     <View style={styles.screen}>
       <View style={[styles.titleBar, { paddingTop: top + vp(12) }]} testID="origen-title-bar">
         <Pressable
+          ref={back}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={backName}
           hitSlop={hp(10)}
           style={styles.back}
         >

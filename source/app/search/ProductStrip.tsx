@@ -1,7 +1,7 @@
 // The four products above the search forms. Only hotels and flights have a form and can be
 // highlighted; the other two open their site pages and are never highlighted.
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../assets/icons/Icon';
 import { useTranslate } from '../i18n/catalogue';
@@ -38,48 +38,54 @@ export const ProductStrip = memo(function ProductStrip({
   onChange,
 }: ProductStripProps) {
   const t = useTranslate();
+  const controls = items.map((item, index) => {
+    const highlighted = index === productTab;
+    const label = t(item.labelKey);
+    // Hotels and flights switch the form below; the other two open a page of the site.
+    const hasForm = index < 2;
+    return (
+      <Tappable
+        key={item.labelKey}
+        accessibilityRole={hasForm ? 'tab' : 'link'}
+        accessibilityLabel={label}
+        accessibilityState={hasForm ? { selected: highlighted } : undefined}
+        aria-selected={hasForm ? highlighted : undefined}
+        onPress={() => onChange(index)}
+        style={[styles.item, highlighted && styles.highlighted]}
+      >
+        <Icon
+          name={highlighted ? item.highlightedIcon : item.icon}
+          size={wp(26)}
+          color={highlighted ? colors.orange : plainLabel}
+        />
+        <Text
+          numberOfLines={1}
+          style={[styles.label, { color: highlighted ? highlightedLabel : plainLabel }]}
+        >
+          {label}
+        </Text>
+      </Tappable>
+    );
+  });
+  // A tab list holds only tabs: the two links follow it in the strip.
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
-      accessibilityRole="tablist"
+      testID="product-strip"
     >
-      {items.map((item, index) => {
-        const highlighted = index === productTab;
-        const label = t(item.labelKey);
-        // Hotels and flights switch the form below; the other two open a page of the site.
-        const hasForm = index < 2;
-        return (
-          <Tappable
-            key={item.labelKey}
-            accessibilityRole={hasForm ? 'tab' : 'link'}
-            accessibilityLabel={label}
-            accessibilityState={hasForm ? { selected: highlighted } : undefined}
-            aria-selected={hasForm ? highlighted : undefined}
-            onPress={() => onChange(index)}
-            style={[styles.item, highlighted && styles.highlighted]}
-          >
-            <Icon
-              name={highlighted ? item.highlightedIcon : item.icon}
-              size={wp(26)}
-              color={highlighted ? colors.orange : plainLabel}
-            />
-            <Text
-              numberOfLines={1}
-              style={[styles.label, { color: highlighted ? highlightedLabel : plainLabel }]}
-            >
-              {label}
-            </Text>
-          </Tappable>
-        );
-      })}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {controls.slice(0, 2)}
+      </View>
+      {controls.slice(2)}
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: wp(12), paddingVertical: hp(6) },
+  tabs: { flexDirection: 'row' },
   item: {
     alignItems: 'center',
     justifyContent: 'center',

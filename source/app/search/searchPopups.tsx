@@ -8,6 +8,10 @@ import type { ViajerosProps } from '../party/Viajeros';
 import type { CustomWebViewProps } from '../web/CustomWebView.types';
 import type { OrigenProps } from './Origen';
 import { preloadable as popup } from '../shell/preloadable';
+import { watchPopupOpeners } from '../theme/kit/popupOpener';
+
+// From the first drawing of the search home on, so that a popup knows the field it came from.
+watchPopupOpeners();
 
 type Chunk = typeof import('./popupComponents');
 let chunk: Promise<Chunk> | undefined;

@@ -28,6 +28,11 @@ import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeContext';
 // Loads the app's faces, as the app itself does.
 import '../theme/useAppFonts';
+import { setActiveLanguage } from '../i18n/catalogue';
+import { activeLanguageCode } from './deviceLanguage';
+
+// The popups speak the browser's language, as they do for a traveller who chose none.
+void setActiveLanguage(activeLanguageCode(null));
 
 type Outcome = { kind: 'submitted'; value: unknown } | { kind: 'closed' } | null;
 

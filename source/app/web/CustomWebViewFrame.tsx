@@ -10,6 +10,7 @@ import { useTranslate } from '../i18n/catalogue';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { useInsets } from '../theme/insets';
+import { usePopupKeys } from '../theme/kit/usePopupKeys';
 import { fp, hp, wp } from '../theme/metrics';
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { isSystemAddress } from './navigationFilter';
@@ -53,6 +54,8 @@ export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewF
   // The blue reaches under the status bar and the home indicator; the row and the page stay
   // inside the insets.
   const { top, bottom } = useInsets();
+  const close = useRef<View>(null);
+  usePopupKeys(() => closeAction({ data, onPress }), close);
   const { url } = data;
   // Android does not run the navigation filter for the first address, so it is checked here,
   // on every platform alike: a mail or phone address is handed over once and never loaded.
@@ -77,6 +80,7 @@ export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewF
             {data.title}
           </Text>
           <Pressable
+            ref={close}
             accessibilityRole="button"
             accessibilityLabel={t('Hecho')}
             hitSlop={closeSlop}

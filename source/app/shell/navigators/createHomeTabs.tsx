@@ -87,7 +87,7 @@ function HomeTabsNavigator(props: Props) {
         )}
       </View>
       {tabBarHidden ? null : (
-        <View style={tabBarStyle} accessibilityRole="tablist">
+        <View style={tabBarStyle} accessibilityRole="tablist" testID="home-tab-bar">
           {state.routes.map((route) => (
             <TabButton
               key={route.key}

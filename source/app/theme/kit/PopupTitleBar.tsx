@@ -1,24 +1,30 @@
 // The title bar of the full-screen popups: the back arrow on the left, the title centred, and
 // a spacer as wide as the arrow so that the title stays in the middle. The bar starts under
 // the status bar: its row sits below the top inset.
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../assets/icons/Icon';
+import { useAccessibilityName } from '../../i18n/useAccessibilityName';
 import { colors } from '../colors';
 import { Font } from '../fonts';
 import { useInsets } from '../insets';
 import { fp, hp, wp } from '../metrics';
+import { usePopupKeys } from './usePopupKeys';
 
 export function PopupTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   const { top } = useInsets();
+  const back = useRef<View>(null);
+  usePopupKeys(onBack, back);
   return (
     <View
       style={[styles.titleBar, { paddingTop: top, height: barHeight + top }]}
       testID="popup-title-bar"
     >
       <Pressable
+        ref={back}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={useAccessibilityName('Back')}
         onPress={onBack}
         hitSlop={wp(8)}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}

@@ -1,8 +1,11 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+
+import { addSegment, GenMapping, toEncodedMap } from '@jridgewell/gen-mapping';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import {
   compileHint,
@@ -37,6 +40,56 @@ const startScripts = ['__expo-metro-runtime-99.js', '__common-55.js', 'index-0a1
 const html = (scripts: string) =>
   `<html><head><meta charset="utf-8" /></head><body><div id="root"></div>${scripts}</body></html>`;
 
+/** Each `log.push(…)` of `code` with the place, in `source`, that a map names for it. */
+function pushes(code: string, source: string) {
+  return code.split('\n').flatMap((line, index) =>
+    [...line.matchAll(/log\.push\([^)]*\)/g)].map((match) => ({
+      text: match[0],
+      at: { line: index, column: match.index },
+      from: { source, line: index + 1, column: match.index + 3 },
+    })),
+  );
+}
+
+/** A map of `code` that names, for each line and each `log.push(…)`, a place in `source`. */
+function sourceMap(code: string, source: string): string {
+  const map = new GenMapping({ file: source });
+  code.split('\n').forEach((line, index) => {
+    // A line that opens with a push has its push's segment only.
+    if (line && !line.startsWith('log.push'))
+      addSegment(map, index, 0, source, index, 0, null, code);
+  });
+  for (const { at, from } of pushes(code, source)) {
+    addSegment(map, at.line, at.column, source, from.line - 1, from.column, 'push');
+  }
+  return JSON.stringify(toEncodedMap(map));
+}
+
+const sources = startScripts.map((name) => `/src/${name.replace(/-[^-]*$/, '')}.ts`);
+const startCode = [runtime, shared, entry];
+const startPushes = startCode
+  .flatMap((code, index) => pushes(code, sources[index]))
+  .map(({ text, from }) => ({ text, from }));
+
+/** Where the maps beside the export's `scripts` trace each `log.push(…)` back to. */
+function traced(dir: string, scripts: string[]) {
+  return scripts.flatMap((name) => {
+    const file = join(dir, '_expo/static/js/web', name);
+    const code = readFileSync(file, 'utf8');
+    expect(code).toMatch(
+      new RegExp(`\n//# sourceMappingURL=/_expo/static/js/web/${name}\\.map\n$`),
+    );
+    const map = new TraceMap(readFileSync(`${file}.map`, 'utf8'));
+    return pushes(code, '').map(({ text, at }) => {
+      const { source, line, column } = originalPositionFor(map, {
+        line: at.line + 1,
+        column: at.column,
+      });
+      return { text, from: { source, line, column } };
+    });
+  });
+}
+
 function exportWith(scripts: string[] = startScripts): string {
   const dir = mkdtempSync(join(tmpdir(), 'export-'));
   const js = join(dir, '_expo/static/js/web');
@@ -44,7 +97,9 @@ function exportWith(scripts: string[] = startScripts): string {
   writeFileSync(join(js, startScripts[0]), runtime);
   writeFileSync(join(js, startScripts[1]), shared);
   writeFileSync(join(js, startScripts[2]), entry);
-  for (const name of startScripts) writeFileSync(join(js, `${name}.map`), '{}');
+  startScripts.forEach((name, index) => {
+    writeFileSync(join(js, `${name}.map`), sourceMap(startCode[index], sources[index]));
+  });
   writeFileSync(join(dir, 'index.html'), html(scripts.map(scriptTag).join('')));
   return dir;
 }
@@ -68,10 +123,14 @@ describe('splitEntryScript', () => {
     expect(run(parts)).toEqual(['d', 'b', 'a', 'c:__d(', 'e', 'shared']);
     expect(parts[0].startsWith(runtime)).toBe(true);
     for (const part of parts.slice(1)) expect(part.startsWith('__d(')).toBe(true);
-    // Nothing lost or doubled, and the scripts' source maps are gone with them.
-    expect(parts.join('')).toBe([runtime, shared, entry].join('').replace(/\/\/# .*\n/g, ''));
-    expect(readdirSync(join(dir, '_expo/static/js/web')).sort()).toEqual([...names].sort());
+    // Nothing lost or doubled, and each part has a map of its own in place of the scripts' maps.
+    const withoutComments = (code: string) => code.replace(/\/\/# .*\n/g, '');
+    expect(parts.map(withoutComments).join('')).toBe(withoutComments(startCode.join('')));
+    expect(readdirSync(join(dir, '_expo/static/js/web')).sort()).toEqual(
+      names.flatMap((name) => [name, `${name}.map`]).sort(),
+    );
     expect(names.every((name) => /^index-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
+    expect(traced(dir, names)).toEqual(startPushes);
   });
 
   it('leaves an export whose entry is already split as it is', () => {
@@ -93,6 +152,15 @@ describe('splitEntryScript', () => {
       },
       /__common-55\.js cannot be joined/,
     ],
+    [
+      'a script has no source map, so that its parts could have none',
+      () => {
+        const dir = exportWith();
+        rmSync(join(dir, '_expo/static/js/web', `${startScripts[1]}.map`));
+        return dir;
+      },
+      /no source map beside .*__common-55\.js/,
+    ],
   ])('fails the build, changing nothing, when %s', (_, make, error) => {
     const dir = make();
     const before = readdirSync(join(dir, '_expo/static/js/web')).sort();
@@ -105,8 +173,10 @@ describe('finishWebExport', () => {
   it('asks once for every script, the chunks under their own names, to be compiled in advance', () => {
     const dir = exportWith();
     const chunk = join(dir, '_expo/static/js/web/popups-77.js');
-    writeFileSync(chunk, '__d(function(r){log.push("popup")},9,[]);\n');
-    writeFileSync(`${chunk}.map`, JSON.stringify({ version: 3, mappings: 'AAAA,CAAC' }));
+    const chunkCode = '__d(function(r){log.push("popup")},9,[]);\n';
+    const chunkMapComment = '//# sourceMappingURL=/_expo/static/js/web/popups-77.js.map\n';
+    writeFileSync(chunk, chunkCode + chunkMapComment);
+    writeFileSync(`${chunk}.map`, sourceMap(chunkCode, '/src/popups.ts'));
     finishWebExport(dir);
     finishWebExport(dir);
 
@@ -117,10 +187,14 @@ describe('finishWebExport', () => {
       expect(code.split(compileHint)).toHaveLength(2);
       expect(code.startsWith(`${compileHint}\n`)).toBe(true);
     }
-    expect(readFileSync(chunk, 'utf8')).toBe(
-      `${compileHint}\n__d(function(r){log.push("popup")},9,[]);\n`,
-    );
-    expect(JSON.parse(readFileSync(`${chunk}.map`, 'utf8')).mappings).toBe(';AAAA,CAAC');
+    expect(readFileSync(chunk, 'utf8')).toBe(`${compileHint}\n${chunkCode}${chunkMapComment}`);
+    // Every map still names the place each statement came from, below the added first line.
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    const parts = [...page.matchAll(/web\/(index-\w+\.js)/g)].map((match) => match[1]);
+    expect(traced(dir, parts)).toEqual(startPushes);
+    expect(traced(dir, ['popups-77.js'])).toEqual([
+      { text: 'log.push("popup")', from: { source: '/src/popups.ts', line: 1, column: 19 } },
+    ]);
   });
 });
 

@@ -17,14 +17,25 @@
 // The runtime and the shared modules only define things, and the entry is a list of module
 // definitions, one statement per line starting with `__d(`, that only register their module,
 // followed by the `__r(…)` calls that run it: joined, and cut between two definitions, the
-// parts run in order do exactly what the scripts did. Their source maps no longer match any
-// script, so they are removed with the originals. A chunk keeps its name, which other scripts
-// hold (the same chunk always gets the same first line), and its source map gains an empty
-// first line.
+// parts run in order do exactly what the scripts did. The scripts' source maps are joined and
+// cut the same way, so that every part names a map of its own beside it. A chunk keeps its
+// name, which other scripts hold (the same chunk always gets the same first line), and its
+// source map gains an empty first line.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
+
+import {
+  addSegment,
+  GenMapping,
+  setIgnore,
+  setSourceContent,
+  toEncodedMap,
+} from '@jridgewell/gen-mapping';
+import type { EncodedSourceMap } from '@jridgewell/gen-mapping';
+import { AnyMap, eachMapping, isIgnored, sourceContentFor } from '@jridgewell/trace-mapping';
+import type { TraceMap } from '@jridgewell/trace-mapping';
 
 import { addContentSecurityPolicy } from './contentSecurityPolicy';
 
@@ -60,10 +71,60 @@ export function cutBetweenDefinitions(code: string, parts: number): string[] {
   return bounds.slice(1).map((end, index) => lines.slice(bounds[index], end).join('\n'));
 }
 
+/** The source map of `scripts` joined by line breaks, each script's map shifted to its first line. */
+export function joinSourceMaps(scripts: { code: string; map: EncodedSourceMap }[]): TraceMap {
+  let line = 0;
+  const sections = scripts.map(({ code, map }) => {
+    const section = { offset: { line, column: 0 }, map };
+    line += code.split('\n').length;
+    return section;
+  });
+  return new AnyMap({ version: 3, sections });
+}
+
+/** The source maps of `parts`, which joined by line breaks are the code `joined` maps. */
+export function cutSourceMap(
+  joined: TraceMap,
+  parts: string[],
+  files: string[],
+): EncodedSourceMap[] {
+  const maps = files.map((file) => new GenMapping({ file }));
+  const firstLines: number[] = [];
+  parts.reduce((line, part) => {
+    firstLines.push(line);
+    return line + part.split('\n').length;
+  }, 0);
+  const seen = maps.map(() => new Set<string>());
+  eachMapping(joined, (mapping) => {
+    const part = firstLines.findLastIndex((first) => first < mapping.generatedLine);
+    const map = maps[part];
+    const line = mapping.generatedLine - 1 - firstLines[part];
+    const column = mapping.generatedColumn;
+    if (mapping.source === null) return addSegment(map, line, column);
+    const { source, originalLine, originalColumn, name } = mapping;
+    if (name === null) addSegment(map, line, column, source, originalLine - 1, originalColumn);
+    else addSegment(map, line, column, source, originalLine - 1, originalColumn, name);
+    if (seen[part].has(source)) return;
+    seen[part].add(source);
+    setSourceContent(map, source, sourceContentFor(joined, source));
+    // Library code stays hidden in the browser's stack traces, as in the scripts' own maps.
+    if (isIgnored(joined, source)) setIgnore(map, source);
+  });
+  return maps.map((map) => toEncodedMap(map));
+}
+
+const mapComment = (name: string) => `//# sourceMappingURL=${scriptPath}${name}.map`;
+
+/** The source map beside `file`: a build without one cannot give its parts theirs. */
+function readSourceMap(file: string): EncodedSourceMap {
+  if (!existsSync(`${file}.map`)) throw new Error(`no source map beside ${file}`);
+  return JSON.parse(readFileSync(`${file}.map`, 'utf8')) as EncodedSourceMap;
+}
+
 /**
  * Joins the scripts the page loads at its start (the module runtime, the modules shared by the
- * chunks, the entry), in their order, and cuts them into `parts` scripts listed in their place.
- * Returns the parts' file names.
+ * chunks, the entry), in their order, and cuts them into `parts` scripts listed in their place,
+ * each with its source map. Returns the parts' file names.
  */
 export function splitEntryScript(exportDir: string, parts = 4): string[] {
   const htmlFile = join(exportDir, 'index.html');
@@ -76,31 +137,33 @@ export function splitEntryScript(exportDir: string, parts = 4): string[] {
   if (entries.length > 1) return entries.map((match) => match[1]);
 
   const files = tags.map((match) => join(exportDir, ...scriptDir, match[1]));
-  const code = files
-    .map((file) => {
-      // The trailing comments name each script's own source map.
-      const text = readFileSync(file, 'utf8')
-        .replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '')
-        .replace(/\n+$/, '');
-      // A directive would make every script joined after it strict.
-      if (/^\s*(['"])use strict\1/.test(text)) throw new Error(`${file} cannot be joined`);
-      return text;
-    })
-    .join('\n');
-
-  const names = cutBetweenDefinitions(code, parts).map((part) => {
-    const content = `${part}\n`;
-    // A cut inside a statement would make a part that does not parse: fail the build.
-    new Script(content, { filename: 'index.js' });
-    const name = `index-${createHash('md5').update(content).digest('hex')}.js`;
-    writeFileSync(join(exportDir, ...scriptDir, name), content);
-    return name;
+  const scripts = files.map((file) => {
+    // The trailing comments name each script's own source map.
+    const code = readFileSync(file, 'utf8')
+      .replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '')
+      .replace(/\n+$/, '');
+    // A directive would make every script joined after it strict.
+    if (/^\s*(['"])use strict\1/.test(code)) throw new Error(`${file} cannot be joined`);
+    return { code, map: readSourceMap(file) };
   });
 
+  const cut = cutBetweenDefinitions(scripts.map((script) => script.code).join('\n'), parts);
+  const names = cut.map((part) => {
+    // A cut inside a statement would make a part that does not parse: fail the build.
+    new Script(part, { filename: 'index.js' });
+    return `index-${createHash('md5').update(`${part}\n`).digest('hex')}.js`;
+  });
+  const maps = cutSourceMap(joinSourceMaps(scripts), cut, names);
+
   for (const file of files) {
-    if (!names.some((name) => file.endsWith(name))) rmSync(file);
-    if (existsSync(`${file}.map`)) rmSync(`${file}.map`);
+    rmSync(file);
+    rmSync(`${file}.map`);
   }
+  cut.forEach((part, index) => {
+    const file = join(exportDir, ...scriptDir, names[index]);
+    writeFileSync(file, `${part}\n${mapComment(names[index])}\n`);
+    writeFileSync(`${file}.map`, JSON.stringify(maps[index]));
+  });
   const partTags = names.map((name) => `<script src="${scriptPath}${name}" defer></script>`);
   const page = tags.reduce((text, match, index) => {
     return text.replace(match[0], index === 0 ? partTags.join('') : '');

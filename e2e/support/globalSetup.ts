@@ -1,12 +1,8 @@
-import { join } from 'node:path';
-
-import { projectRoot, startHarness } from './harness';
+import { e2eOutputDir, startHarness } from './harness';
 
 export default async function globalSetup(): Promise<void> {
   // The one build of the browser tests also carries the popups' test harness.
-  // E2E_OUTPUT_DIR keeps builds of runs side by side apart.
-  const output = process.env.E2E_OUTPUT_DIR || join(projectRoot, 'e2e', 'output', 'web');
-  const harness = await startHarness(output, true, {
+  const harness = await startHarness(e2eOutputDir(), true, {
     EXPO_PUBLIC_COMPONENT_HARNESS: '1',
   });
   process.env.E2E_APP_ORIGIN = harness.app;

@@ -9,6 +9,10 @@ import { startStandIns, type StandIns } from '../../dev/stand-ins/server';
 
 export const projectRoot = join(__dirname, '..', '..');
 
+/** The browser tests' build; E2E_OUTPUT_DIR keeps builds of runs side by side apart. */
+export const e2eOutputDir = () =>
+  process.env.E2E_OUTPUT_DIR || join(projectRoot, 'e2e', 'output', 'web');
+
 export interface Harness {
   app: string;
   standIns: StandIns;

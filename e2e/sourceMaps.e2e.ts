@@ -1,0 +1,82 @@
+// The export's source maps: every script it ships names a valid map beside it, and a position
+// in a shipped script, the start's parts and a chunk alike, maps back to its line of source.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  eachMapping,
+  originalPositionFor,
+  sourceContentFor,
+  TraceMap,
+} from '@jridgewell/trace-mapping';
+
+import { e2eOutputDir, projectRoot } from './support/harness';
+
+const scriptDir = join(e2eOutputDir(), '_expo', 'static', 'js', 'web');
+const scripts = readdirSync(scriptDir).filter((name) => name.endsWith('.js'));
+const mapOf = (name: string) => new TraceMap(readFileSync(join(scriptDir, `${name}.map`), 'utf8'));
+
+describe('source maps of the web export', () => {
+  it.each(scripts)('%s names its map, which fits the script and its sources', (name) => {
+    const code = readFileSync(join(scriptDir, name), 'utf8');
+    expect(code).toContain(`\n//# sourceMappingURL=/_expo/static/js/web/${name}.map\n`);
+    const lines = code.split('\n');
+    const map = mapOf(name);
+    const misplaced: unknown[] = [];
+    const sourceLines = new Map<string, number>();
+    let mapped = 0;
+    eachMapping(map, (mapping) => {
+      const line = lines[mapping.generatedLine - 1];
+      // The compile hint added in front of every script comes from no source; a segment from
+      // no source may also close a line.
+      const end = mapping.source === null ? line.length : line.length - 1;
+      const fits = mapping.generatedLine > 1 && mapping.generatedColumn <= end;
+      if (mapping.source === null) {
+        if (!fits) misplaced.push(mapping);
+        return;
+      }
+      const { source } = mapping;
+      if (!sourceLines.has(source)) {
+        sourceLines.set(source, sourceContentFor(map, source)?.split('\n').length ?? 0);
+      }
+      if (!fits || mapping.originalLine > sourceLines.get(source)!) misplaced.push(mapping);
+      mapped += 1;
+    });
+    expect(misplaced).toEqual([]);
+    expect(mapped).toBeGreaterThan(0);
+  });
+
+  it('leaves no map without its script', () => {
+    const maps = readdirSync(scriptDir).filter((name) => name.endsWith('.map'));
+    expect(maps.sort()).toEqual(scripts.map((name) => `${name}.map`).sort());
+  });
+
+  // A function of the start's parts and one of the popups' chunk, each found by the shipped text
+  // of a statement of its, and the same statement in its source file.
+  it.each([
+    ['/source/app/search/searchLinks.ts', "'app/ios':'app/android'", "? 'app/ios' : 'app/android'"],
+    ['/source/app/web/navigationFilter.ts', "'mailto'===", "=== 'mailto'"],
+  ])('maps a statement of %s back to its line', (source, shipped, written) => {
+    const found = scripts.flatMap((name) =>
+      readFileSync(join(scriptDir, name), 'utf8')
+        .split('\n')
+        .flatMap((line, index) => {
+          const column = line.indexOf(shipped);
+          return column < 0 ? [] : [{ name, line: index + 1, column }];
+        }),
+    );
+    expect(found).toHaveLength(1);
+    const [{ name, line, column }] = found;
+    expect(existsSync(join(scriptDir, `${name}.map`))).toBe(true);
+
+    const sourceLines = readFileSync(join(projectRoot, source), 'utf8').split('\n');
+    const sourceLine = sourceLines.findIndex((text) => text.includes(written));
+    const literal = shipped.slice(0, shipped.indexOf("'", 1) + 1);
+    expect(originalPositionFor(mapOf(name), { line, column })).toEqual({
+      source,
+      line: sourceLine + 1,
+      column: sourceLines[sourceLine].indexOf(literal),
+      name: null,
+    });
+  });
+});

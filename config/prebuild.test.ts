@@ -7,26 +7,14 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { storeBuildEnv } from './storeBuildSettings';
+
 const root = join(__dirname, '..');
 const skipped = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo']);
 let dir: string;
 let productionDir: string;
 
-// A store build's settings: every one named, every origin https.
-const productionEnv = {
-  APP_VARIANT: 'production',
-  EXPO_PUBLIC_MAIN_SITE_BASE: 'https://www.site.test',
-  EXPO_PUBLIC_ACCOUNT_SITE_BASE: 'https://my.site.test',
-  EXPO_PUBLIC_BOOKING_ENGINE_BASE: 'https://book.site.test',
-  EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test',
-  EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.site.test',
-  EXPO_PUBLIC_CONTENT_SERVICE_KEY: '0123456789abcdef0123456789abcdef',
-  EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'https://events.test/v3/accounts/%s/mobile_events',
-  EXPO_PUBLIC_SIFT_ACCOUNT_ID: '0123456789abcdef',
-  EXPO_PUBLIC_SIFT_BEACON_KEY: '0123456789',
-  EXPO_PUBLIC_SUPPORT_PHONE_IT: '(+39)0212345678',
-  EXPO_PUBLIC_SUPPORT_PHONE_DE: '(+49)3012345678',
-};
+const productionEnv = storeBuildEnv;
 
 function prebuild(env: Record<string, string>, platforms: string[] = []): string {
   const copy = mkdtempSync(join(tmpdir(), 'velunda-prebuild-'));

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { storeBuildEnv } from '../config/storeBuildSettings';
 import { addContentSecurityPolicy } from './contentSecurityPolicy';
 
 const resetStyle = '\n      html, body { height: 100%; }\n    ';
@@ -18,19 +19,10 @@ const page = `<!DOCTYPE html>
   <body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body>
 </html>`;
 
+// A port on one origin, which the policy must keep.
 const production = {
-  APP_VARIANT: 'production',
-  EXPO_PUBLIC_MAIN_SITE_BASE: 'https://www.site.test',
-  EXPO_PUBLIC_ACCOUNT_SITE_BASE: 'https://my.site.test',
-  EXPO_PUBLIC_BOOKING_ENGINE_BASE: 'https://book.site.test',
-  EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test',
+  ...storeBuildEnv,
   EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.site.test:8443',
-  EXPO_PUBLIC_CONTENT_SERVICE_KEY: '0f'.repeat(16),
-  EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'https://events.site.test/v3/accounts/%s/mobile_events',
-  EXPO_PUBLIC_SIFT_ACCOUNT_ID: '0123456789abcdef',
-  EXPO_PUBLIC_SIFT_BEACON_KEY: '0123456789',
-  EXPO_PUBLIC_SUPPORT_PHONE_IT: '(+39)0212345678',
-  EXPO_PUBLIC_SUPPORT_PHONE_DE: '(+49)3012345678',
 };
 
 function exportDir(): string {

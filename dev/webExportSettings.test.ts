@@ -6,24 +6,12 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { storeBuildEnv } from '../config/storeBuildSettings';
 import { standInCredentials } from './stand-ins/ports';
 
 const projectRoot = join(__dirname, '..');
 
-const production = {
-  APP_VARIANT: 'production',
-  EXPO_PUBLIC_MAIN_SITE_BASE: 'https://www.site.test',
-  EXPO_PUBLIC_ACCOUNT_SITE_BASE: 'https://my.site.test',
-  EXPO_PUBLIC_BOOKING_ENGINE_BASE: 'https://book.site.test',
-  EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test',
-  EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.site.test',
-  EXPO_PUBLIC_CONTENT_SERVICE_KEY: '0f'.repeat(16),
-  EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE: 'https://events.site.test/v3/accounts/%s/mobile_events',
-  EXPO_PUBLIC_SIFT_ACCOUNT_ID: '0123456789abcdef',
-  EXPO_PUBLIC_SIFT_BEACON_KEY: '0123456789',
-  EXPO_PUBLIC_SUPPORT_PHONE_IT: '(+39)0212345678',
-  EXPO_PUBLIC_SUPPORT_PHONE_DE: '(+49)3012345678',
-};
+const production = storeBuildEnv;
 
 // The test's own environment, without any build setting of the shell it runs in.
 function cleanEnv(cacheDir: string): Record<string, string | undefined> {

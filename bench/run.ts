@@ -25,10 +25,12 @@ import {
   budgetRows,
   failedFigures,
   interactionFigures,
+  lighthouseFigures,
   printBudgets,
   startBounds,
   startFigures,
   type BudgetRow,
+  type Measured,
 } from './budgets';
 import {
   drawnSignal,
@@ -41,6 +43,8 @@ import { inPage } from './pageScript';
 import { measureSearchHome, printSearchHome } from './searchHome';
 import { bounds, measurePopups, typingPause, type PopupResults } from './popups';
 import { median, phoneContext, round, table } from './report';
+import { serveAsHost } from './hostServer';
+import { measureLighthouse, type LighthouseResults } from './lighthouse';
 
 const benchDir = join(projectRoot, 'bench');
 const outputDir = join(benchDir, 'output');
@@ -263,6 +267,41 @@ function printPopups(popups: PopupResults) {
   );
 }
 
+// --- Lighthouse: both exports served as a host would, the stand-ins behind the app ----------
+
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5;
+
+async function lighthouseRows(standIns: Record<string, string>): Promise<{
+  results: LighthouseResults;
+  rows: Measured[];
+}> {
+  const app = await serveAsHost(appOutput);
+  const blankApp = await serveAsHost(blankOutput);
+  try {
+    console.log(`\nMeasuring with Lighthouse (mobile preset): ${lighthouseRuns} runs of each…`);
+    const results = await measureLighthouse({
+      origins: { app: app.origin, blank: blankApp.origin },
+      returning: returningTraveller,
+      standIns: Object.values(standIns),
+      runs: lighthouseRuns,
+      reportDir: outputDir,
+    });
+    for (const [target, visits] of Object.entries(results)) {
+      for (const [visit, f] of Object.entries(visits)) {
+        console.log(`  ${target}, ${visit}: largest paint ${f.lcpElement ?? '–'}`);
+        for (const [id, items] of Object.entries(f.findings)) {
+          const own = f.standInFindings.includes(id) ? ' (the stand-ins)' : '';
+          console.log(`    best practices, ${id}${own}: ${items.join(', ') || '–'}`);
+        }
+      }
+    }
+    return { results, rows: lighthouseFigures(results) };
+  } finally {
+    await app.close();
+    await blankApp.close();
+  }
+}
+
 async function main() {
   mkdirSync(outputDir, { recursive: true });
   const started = Date.now();
@@ -275,6 +314,15 @@ async function main() {
     blank = await serveStatic(blankOutput);
     browser = await launchChromium();
     const origins = { app: harness.app, blank: blank.origin };
+    const viewport = `${phoneContext.viewport.width}×${phoneContext.viewport.height}`;
+
+    // BENCH_ONLY=lighthouse: Lighthouse alone.
+    if (process.env.BENCH_ONLY === 'lighthouse') {
+      const { rows } = await lighthouseRows(harness.standIns.origins);
+      printBudgets(budgetRows(rows), `Budgets (Lighthouse, medians of ${lighthouseRuns} runs)`);
+      if (failedFigures(budgetRows(rows)).length) process.exitCode = 1;
+      return;
+    }
 
     console.log(`Measuring: ${warmUps} warm-up and ${startRuns} runs of each, alternating…`);
     const normal = await startRunsOf(browser, origins, startRuns);
@@ -359,7 +407,6 @@ async function main() {
       js: { app: appJs.gzipBytes, blank: blankJs.gzipBytes },
       startJs: { app: appStartJs.gzipBytes, blank: blankStartJs.gzipBytes },
     });
-    const viewport = `${phoneContext.viewport.width}×${phoneContext.viewport.height}`;
     const finish = (rows: BudgetRow[], heading: string) => {
       printBudgets(rows, `Budgets (${heading}; ${viewport}, production web export)`);
       if (failedFigures(rows).length) process.exitCode = 1;
@@ -401,9 +448,12 @@ async function main() {
     printPopups(popups);
     printCalendars(calendars, runs);
 
+    const lighthouse = await lighthouseRows(harness.standIns.origins);
+
     const budgets = budgetRows([
       ...startRows,
       ...interactionFigures({ searchHome, popups, calendars }),
+      ...lighthouse.rows,
     ]);
     const sampled = (samples: Sample[]) => samples.map((s) => round(s.drawn ?? NaN));
     const results = {
@@ -445,6 +495,7 @@ async function main() {
       searchHome,
       popups,
       calendars,
+      lighthouse: lighthouse.results,
       budgets,
     };
     writeFileSync(join(outputDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

@@ -11,6 +11,7 @@ export function buildWeb(
   env: Record<string, string | undefined>,
   { finish = true }: { finish?: boolean } = {},
 ): void {
+  const buildEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env };
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
@@ -18,11 +19,12 @@ export function buildWeb(
       cwd: projectRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      env: buildEnv,
     },
   );
   if (result.status !== 0) {
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }
-  if (finish) finishWebExport(outputDir);
+  // The page's hints name the origins this build was made for.
+  if (finish) finishWebExport(outputDir, buildEnv);
 }

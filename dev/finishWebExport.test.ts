@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import {
+  addEarlyHints,
   compileHint,
   cutBetweenDefinitions,
   finishWebExport,
@@ -34,7 +35,9 @@ const entry =
 
 const scriptTag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
 const startScripts = ['__expo-metro-runtime-99.js', '__common-55.js', 'index-0a1b.js'];
-const html = (scripts: string) => `<html><body><div id="root"></div>${scripts}</body></html>`;
+const html = (scripts: string, head = '') =>
+  `<html><head><title>Velunda</title>${head}</head><body><div id="root"></div>${scripts}</body></html>`;
+const picture = '/assets/source/app/assets/web/splach.0123456789abcdef0123456789abcdef.svg';
 
 function exportWith(scripts: string[] = startScripts): string {
   const dir = mkdtempSync(join(tmpdir(), 'export-'));
@@ -45,6 +48,10 @@ function exportWith(scripts: string[] = startScripts): string {
   writeFileSync(join(js, startScripts[2]), entry);
   for (const name of startScripts) writeFileSync(join(js, `${name}.map`), '{}');
   writeFileSync(join(dir, 'index.html'), html(scripts.map(scriptTag).join('')));
+  mkdirSync(join(dir, 'assets/source/app/assets/web'), { recursive: true });
+  for (const name of [picture, picture.replace('splach', 'splash2')]) {
+    writeFileSync(join(dir, name), '<svg/>');
+  }
   return dir;
 }
 
@@ -120,6 +127,53 @@ describe('finishWebExport', () => {
       `${compileHint}\n__d(function(r){log.push("popup")},9,[]);\n`,
     );
     expect(JSON.parse(readFileSync(`${chunk}.map`, 'utf8')).mappings).toBe(';AAAA,CAAC');
+  });
+});
+
+describe('addEarlyHints', () => {
+  const hints = (origins: string[]) =>
+    `<link rel="preload" as="image" href="${picture}" fetchpriority="high">` +
+    origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`).join('');
+
+  it.each([
+    [
+      "the stand-ins' ports",
+      { STANDIN_TRACKING_PORT: '5106', STANDIN_APP_MESSAGES_PORT: '5105' },
+      ['http://127.0.0.1:5106', 'http://127.0.0.1:5105'],
+    ],
+    [
+      'origins set for the build, the collector named by its address',
+      {
+        EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE:
+          'https://events.example.test/v3/accounts/%s/mobile_events',
+        EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.example.test',
+      },
+      ['https://events.example.test', 'https://messages.example.test'],
+    ],
+    [
+      'one origin for both',
+      {
+        EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE:
+          'https://api.example.test/v3/accounts/%s/mobile_events',
+        EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://api.example.test',
+      },
+      ['https://api.example.test'],
+    ],
+  ])(
+    "preloads the first slide's picture and opens the start's connections: %s",
+    (_, env, origins) => {
+      const dir = exportWith();
+      addEarlyHints(dir, env);
+      addEarlyHints(dir, env);
+      const page = readFileSync(join(dir, 'index.html'), 'utf8');
+      expect(page).toBe(html(startScripts.map(scriptTag).join(''), hints(origins)));
+    },
+  );
+
+  it('fails the build when the picture is not in the export', () => {
+    const dir = exportWith();
+    rmSync(join(dir, picture));
+    expect(() => addEarlyHints(dir, {})).toThrow(/splach\.svg is not in the export/);
   });
 });
 

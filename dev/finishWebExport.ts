@@ -21,10 +21,14 @@
 // script, so they are removed with the originals. A chunk keeps its name, which other scripts
 // hold (the same chunk always gets the same first line), and its source map gains an empty
 // first line.
+//
+// Then the page's head gets its early hints (see `addEarlyHints`).
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { Script } from 'node:vm';
+
+import { readBuildSettings } from '../config/buildSettings';
 
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
@@ -123,9 +127,60 @@ export function hintScripts(exportDir: string): void {
   }
 }
 
-export function finishWebExport(exportDir: string): void {
+// --- Early hints in the page's head ----------------------------------------------------------
+
+/** The first slide's picture: the largest thing a first visit draws. */
+export const firstPicture = 'assets/source/app/assets/web/splach.svg';
+
+/** The exported address of an asset, whose file name carries its content's hash. */
+export function exportedAsset(exportDir: string, asset: string): string {
+  const [, folder, name, ext] = /^(.*)\/([^/]+)\.(\w+)$/.exec(asset) ?? [];
+  const dir = join(exportDir, folder);
+  const found = existsSync(dir)
+    ? readdirSync(dir).find((file) => new RegExp(`^${name}\\.[0-9a-f]{32}\\.${ext}$`).test(file))
+    : undefined;
+  if (!found) throw new Error(`${asset} is not in the export ${exportDir}`);
+  return `/${relative(exportDir, join(dir, found)).split(sep).join('/')}`;
+}
+
+/** The origins the start talks to: the page-view collector, and the content blocks' service. */
+export function startOrigins(env: Record<string, string | undefined>): string[] {
+  const { siteEndpoints } = readBuildSettings(env);
+  return [
+    new URL(siteEndpoints.trackingEventsUrlTemplate).origin,
+    siteEndpoints.appMessagesServiceBase,
+  ];
+}
+
+/**
+ * Links put before the page's scripts: the first slide's picture fetched with them rather than
+ * once they have run, and the connections to the start's other origins opened meanwhile. Both
+ * origins are asked without credentials, as the app's requests to them are.
+ */
+export function earlyHints(picture: string, origins: string[]): string {
+  return [
+    `<link rel="preload" as="image" href="${picture}" fetchpriority="high">`,
+    ...[...new Set(origins)].map(
+      (origin) => `<link rel="preconnect" href="${origin}" crossorigin>`,
+    ),
+  ].join('');
+}
+
+export function addEarlyHints(exportDir: string, env: Record<string, string | undefined>): void {
+  const htmlFile = join(exportDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (html.includes('rel="preload"')) return;
+  const hints = earlyHints(exportedAsset(exportDir, firstPicture), startOrigins(env));
+  writeFileSync(htmlFile, html.replace('</head>', `${hints}</head>`));
+}
+
+export function finishWebExport(
+  exportDir: string,
+  env: Record<string, string | undefined> = process.env,
+): void {
   splitEntryScript(exportDir);
   hintScripts(exportDir);
+  addEarlyHints(exportDir, env);
 }
 
 // `tsx dev/finishWebExport.ts <export dir>`: the last step of `npm run build:web`.

@@ -4,8 +4,10 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
+import { logoImage } from '../assets/logoImage';
+
 // The web export hands an asset over as its address.
-const logo: { uri: string } = require('../assets/icons/logo.png');
+const logo = logoImage as { uri: string };
 
 const contain = { objectFit: 'contain' } as ImageStyle;
 

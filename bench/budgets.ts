@@ -266,6 +266,26 @@ export function lighthouseFigures(results: LighthouseResults): Measured[] {
     const app = results.app[visit];
     const blank = results.blank[visit];
     const name = `Lighthouse, ${visit}:`;
+    // Shown beside the budgeted visits: a returning traveller whose cache has been emptied.
+    if (visit === 'returning, empty cache') {
+      return [
+        {
+          figure: `${name} performance (score; blank app)`,
+          ours: app.performance * 100,
+          baseline: blank.performance * 100,
+        },
+        {
+          figure: `${name} largest contentful paint (ms; blank app)`,
+          ours: app.lcp,
+          baseline: blank.lcp,
+        },
+        {
+          figure: `${name} first contentful paint (ms; blank app)`,
+          ours: app.fcp,
+          baseline: blank.fcp,
+        },
+      ] satisfies Measured[];
+    }
     return [
       {
         figure: `${name} performance (score; blank app)`,

@@ -1,8 +1,12 @@
 // Lighthouse's mobile preset (a mid-range phone on slow 4G with a four times slower CPU,
 // simulated) on the app and the blank app, each served as a host would (see hostServer.ts):
-// a first visit with nothing stored, and a returning traveller's start with the stored values
-// of one. Every run has an empty cache. Chrome is Debian's chromium, started by chrome-launcher
-// with the flags of dev/chromium.ts; no browser is downloaded.
+// - a first visit: nothing stored, an empty cache;
+// - a returning traveller's start: the stored values of one, and the browser's cache as their
+//   last visit left it (the page opened once before, as that traveller), which is what the
+//   host's long cache lifetimes are for; index.html is asked again, the hashed files are not;
+// - the same start with an empty cache, shown beside them.
+// Chrome is Debian's chromium, started by chrome-launcher with the flags of dev/chromium.ts;
+// no browser is downloaded.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,8 +16,14 @@ import { connect, type Browser } from 'puppeteer-core';
 import { chromiumPath } from '../dev/chromium';
 import { median, round } from './report';
 
-export const lighthouseVisits = ['first visit', 'returning'] as const;
+export const lighthouseVisits = ['first visit', 'returning', 'returning, empty cache'] as const;
 export type LighthouseVisit = (typeof lighthouseVisits)[number];
+
+const visitOf: Record<LighthouseVisit, { stored: boolean; cached: boolean }> = {
+  'first visit': { stored: false, cached: false },
+  returning: { stored: true, cached: true },
+  'returning, empty cache': { stored: true, cached: false },
+};
 
 /** The medians of one page and visit. Times in ms, scores from 0 to 1. */
 export interface LighthouseFigures {
@@ -110,6 +120,7 @@ async function runOnce(
   browser: Browser,
   url: string,
   storage: Record<string, string>,
+  cached: boolean,
   standIns: string[],
   reportFile?: string,
 ): Promise<Run> {
@@ -122,9 +133,17 @@ async function runOnce(
     await page.evaluateOnNewDocument((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
+    // The last visit: the page and whatever it fetched until it settled go into the cache.
+    if (cached) await page.goto(url, { waitUntil: 'networkidle0', timeout: 30000 });
     const result = await lighthouse(
       url,
-      { output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] },
+      {
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'best-practices'],
+        // Without its reset of the origin's storage and cache, which the last visit filled.
+        disableStorageReset: cached,
+      },
       undefined,
       page,
     );
@@ -208,11 +227,12 @@ export async function measureLighthouse({
     for (let i = 0; i < runs; i++) {
       for (const visit of lighthouseVisits) {
         for (const target of ['app', 'blank'] as const) {
-          const storage = visit === 'returning' && target === 'app' ? returning : {};
+          const { stored, cached } = visitOf[visit];
+          const storage = stored && target === 'app' ? returning : {};
           const key = `${target}:${visit}`;
-          const report = join(reportDir, `lighthouse-${target}-${visit.replace(' ', '-')}.json`);
+          const report = join(reportDir, `lighthouse-${target}-${visit.replace(/\W+/g, '-')}.json`);
           (samples[key] ??= []).push(
-            await runOnce(browser, origins[target], storage, standIns, report),
+            await runOnce(browser, origins[target], storage, cached, standIns, report),
           );
         }
       }

@@ -38,6 +38,11 @@ const startScripts = ['__expo-metro-runtime-99.js', '__common-55.js', 'index-0a1
 const html = (scripts: string, head = '') =>
   `<html><head><title>Velunda</title>${head}</head><body><div id="root"></div>${scripts}</body></html>`;
 const picture = '/assets/source/app/assets/web/splach.0123456789abcdef0123456789abcdef.svg';
+const logo = '/assets/source/app/assets/web/logo.00112233445566778899aabbccddeeff.svg';
+const fonts = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map(
+  (face, i) => `/assets/source/app/assets/fonts/${face}.latin.${String(i).repeat(32)}.woff2`,
+);
+const slidesChunk = 'IntroSlides-fedcba9876543210fedcba9876543210.js';
 
 function exportWith(scripts: string[] = startScripts): string {
   const dir = mkdtempSync(join(tmpdir(), 'export-'));
@@ -49,9 +54,11 @@ function exportWith(scripts: string[] = startScripts): string {
   for (const name of startScripts) writeFileSync(join(js, `${name}.map`), '{}');
   writeFileSync(join(dir, 'index.html'), html(scripts.map(scriptTag).join('')));
   mkdirSync(join(dir, 'assets/source/app/assets/web'), { recursive: true });
-  for (const name of [picture, picture.replace('splach', 'splash2')]) {
+  mkdirSync(join(dir, 'assets/source/app/assets/fonts'), { recursive: true });
+  for (const name of [picture, picture.replace('splach', 'splash2'), logo, ...fonts]) {
     writeFileSync(join(dir, name), '<svg/>');
   }
+  writeFileSync(join(js, slidesChunk), '__d(function(r){log.push("slides")},8,[]);\n');
   return dir;
 }
 
@@ -76,7 +83,9 @@ describe('splitEntryScript', () => {
     for (const part of parts.slice(1)) expect(part.startsWith('__d(')).toBe(true);
     // Nothing lost or doubled, and the scripts' source maps are gone with them.
     expect(parts.join('')).toBe([runtime, shared, entry].join('').replace(/\/\/# .*\n/g, ''));
-    expect(readdirSync(join(dir, '_expo/static/js/web')).sort()).toEqual([...names].sort());
+    expect(readdirSync(join(dir, '_expo/static/js/web')).sort()).toEqual(
+      [...names, slidesChunk].sort(),
+    );
     expect(names.every((name) => /^index-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
   });
 
@@ -128,11 +137,27 @@ describe('finishWebExport', () => {
     );
     expect(JSON.parse(readFileSync(`${chunk}.map`, 'utf8')).mappings).toBe(';AAAA,CAAC');
   });
+
+  it("draws the start's logo in the page's root, once, for React to replace", () => {
+    const dir = exportWith();
+    finishWebExport(dir, {});
+    finishWebExport(dir, {});
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    const root = /<div id="root">(.*)<\/div><script/.exec(page)?.[1] ?? '';
+    expect(root.match(/<img [^>]*>/g)).toEqual([
+      `<img src="${logo}" alt="Quillora" width="600" height="600">`,
+    ]);
+    expect(page.match(/id="start-logo"/g)).toHaveLength(1);
+  });
 });
 
 describe('addEarlyHints', () => {
   const hints = (origins: string[]) =>
     `<link rel="preload" as="image" href="${picture}" fetchpriority="high">` +
+    `<link rel="preload" as="script" href="/_expo/static/js/web/${slidesChunk}" fetchpriority="low">` +
+    fonts
+      .map((font) => `<link rel="preload" as="font" type="font/woff2" href="${font}" crossorigin>`)
+      .join('') +
     origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`).join('');
 
   it.each([

@@ -22,7 +22,8 @@
 // hold (the same chunk always gets the same first line), and its source map gains an empty
 // first line.
 //
-// Then the page's head gets its early hints (see `addEarlyHints`).
+// Then the page's head gets its early hints (see `addEarlyHints`), and its root the start's
+// logo (see `addStartLogo`).
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -136,12 +137,32 @@ export const firstPicture = 'assets/source/app/assets/web/splach.svg';
 export function exportedAsset(exportDir: string, asset: string): string {
   const [, folder, name, ext] = /^(.*)\/([^/]+)\.(\w+)$/.exec(asset) ?? [];
   const dir = join(exportDir, folder);
+  const hashed = new RegExp(`^\\.[0-9a-f]{32}\\.${ext}$`);
   const found = existsSync(dir)
-    ? readdirSync(dir).find((file) => new RegExp(`^${name}\\.[0-9a-f]{32}\\.${ext}$`).test(file))
+    ? readdirSync(dir).find(
+        (file) => file.startsWith(`${name}.`) && hashed.test(file.slice(name.length)),
+      )
     : undefined;
   if (!found) throw new Error(`${asset} is not in the export ${exportDir}`);
   return `/${relative(exportDir, join(dir, found)).split(sep).join('/')}`;
 }
+
+/** The slides' chunk, which a first visit runs before it draws them. */
+export const firstChunk = 'IntroSlides';
+
+/** The exported address of a chunk, named by its content's hash. */
+export function exportedChunk(exportDir: string, name: string): string {
+  const found = readdirSync(join(exportDir, ...scriptDir)).find((file) =>
+    new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(file),
+  );
+  if (!found) throw new Error(`no chunk ${name} in the export ${exportDir}`);
+  return `${scriptPath}${found}`;
+}
+
+/** The Latin cuts of the faces the first drawings use (the slides' and the search home's). */
+export const firstFonts = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map(
+  (face) => `assets/source/app/assets/fonts/${face}.latin.woff2`,
+);
 
 /** The origins the start talks to: the page-view collector, and the content blocks' service. */
 export function startOrigins(env: Record<string, string | undefined>): string[] {
@@ -153,13 +174,25 @@ export function startOrigins(env: Record<string, string | undefined>): string[] 
 }
 
 /**
- * Links put before the page's scripts: the first slide's picture fetched with them rather than
- * once they have run, and the connections to the start's other origins opened meanwhile. Both
- * origins are asked without credentials, as the app's requests to them are.
+ * Links put before the page's scripts: the first slide's picture, the slides' chunk and the
+ * first drawings' faces fetched with them rather than once they have run (a returning
+ * traveller's start fetches the small picture and chunk for nothing, or finds them in its
+ * cache), and the connections to the start's other origins opened meanwhile. The chunk is
+ * asked at low priority, behind the page's own scripts. Fonts are always fetched without
+ * credentials, and both origins are asked so, as the app's requests to them are.
  */
-export function earlyHints(picture: string, origins: string[]): string {
+export function earlyHints(
+  picture: string,
+  chunk: string,
+  fonts: string[],
+  origins: string[],
+): string {
   return [
     `<link rel="preload" as="image" href="${picture}" fetchpriority="high">`,
+    `<link rel="preload" as="script" href="${chunk}" fetchpriority="low">`,
+    ...fonts.map(
+      (font) => `<link rel="preload" as="font" type="font/woff2" href="${font}" crossorigin>`,
+    ),
     ...[...new Set(origins)].map(
       (origin) => `<link rel="preconnect" href="${origin}" crossorigin>`,
     ),
@@ -170,8 +203,45 @@ export function addEarlyHints(exportDir: string, env: Record<string, string | un
   const htmlFile = join(exportDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (html.includes('rel="preload"')) return;
-  const hints = earlyHints(exportedAsset(exportDir, firstPicture), startOrigins(env));
+  const hints = earlyHints(
+    exportedAsset(exportDir, firstPicture),
+    exportedChunk(exportDir, firstChunk),
+    firstFonts.map((font) => exportedAsset(exportDir, font)),
+    startOrigins(env),
+  );
   writeFileSync(htmlFile, html.replace('</head>', `${hints}</head>`));
+}
+
+// --- The start logo in the page itself ------------------------------------------------------
+
+/** The logo the app starts with (the splash screen's logo view, source/app/onboarding/LogoView). */
+export const startLogo = 'assets/source/app/assets/web/logo.svg';
+
+/**
+ * The start's logo view written into the page's root, as the app draws it (white, the logo on
+ * its orange disc, hp(200) square, in the middle): the browser paints it with the page, before
+ * any script has run, and React replaces it with the app's first drawing.
+ */
+export function startLogoMarkup(logo: string): string {
+  const side = 'width:calc(100vh*200/896);height:calc(100vh*200/896)';
+  const style =
+    '#start-logo{flex:1;display:flex;align-items:center;justify-content:center;background:#ffffff}' +
+    `#start-logo div{${side};border-radius:100px;background:#ec5b14;overflow:hidden}` +
+    '#start-logo img{display:block;width:100%;height:100%;object-fit:contain}';
+  return (
+    `<style>${style}</style>` +
+    `<div id="start-logo"><div><img src="${logo}" alt="Quillora" width="600" height="600"></div></div>`
+  );
+}
+
+export function addStartLogo(exportDir: string): void {
+  const htmlFile = join(exportDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (html.includes('id="start-logo"')) return;
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error(`no empty ${root} in ${htmlFile}`);
+  const markup = startLogoMarkup(exportedAsset(exportDir, startLogo));
+  writeFileSync(htmlFile, html.replace(root, `<div id="root">${markup}</div>`));
 }
 
 export function finishWebExport(
@@ -181,6 +251,7 @@ export function finishWebExport(
   splitEntryScript(exportDir);
   hintScripts(exportDir);
   addEarlyHints(exportDir, env);
+  addStartLogo(exportDir);
 }
 
 // `tsx dev/finishWebExport.ts <export dir>`: the last step of `npm run build:web`.

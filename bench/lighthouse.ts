@@ -40,6 +40,8 @@ export interface LighthouseFigures {
   standInFindings: string[];
   /** The element Lighthouse took for the largest paint, in the last run. */
   lcpElement?: string;
+  /** Each run's score and largest paint, in order. */
+  samples?: { performance: number; lcp: number }[];
 }
 
 export type LighthouseResults = Record<'app' | 'blank', Record<LighthouseVisit, LighthouseFigures>>;
@@ -184,6 +186,7 @@ function mediansOf(runs: Run[]): LighthouseFigures {
     findings,
     standInFindings,
     lcpElement: runs[runs.length - 1]?.lcpElement,
+    samples: runs.map((r) => ({ performance: r.performance, lcp: round(r.lcp) })),
   };
 }
 

@@ -288,7 +288,11 @@ async function lighthouseRows(standIns: Record<string, string>): Promise<{
     });
     for (const [target, visits] of Object.entries(results)) {
       for (const [visit, f] of Object.entries(visits)) {
-        console.log(`  ${target}, ${visit}: largest paint ${f.lcpElement ?? '–'}`);
+        const each = (f.samples ?? []).map((r) => `${Math.round(r.performance * 100)}/${r.lcp}`);
+        console.log(
+          `  ${target}, ${visit}: score/largest paint (ms) of each run ${each.join(', ')}`,
+        );
+        console.log(`    largest paint: ${f.lcpElement ?? '–'}`);
         for (const [id, items] of Object.entries(f.findings)) {
           const own = f.standInFindings.includes(id) ? ' (the stand-ins)' : '';
           console.log(`    best practices, ${id}${own}: ${items.join(', ') || '–'}`);

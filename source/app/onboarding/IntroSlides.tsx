@@ -19,9 +19,14 @@ import { SlidePicture } from './SlidePicture';
 import { pageDots, slides, type Slide } from './slides';
 import { log } from '../shell/log';
 
+/** The callback once the frame after the current one has begun: the current one is painted. */
+const afterNextPaint = (callback: () => void) => () =>
+  requestAnimationFrame(() => requestAnimationFrame(callback));
+
 export default function IntroSlides({ goHome }: { goHome: () => void }) {
   const [activeIndex, setActiveIndex] = useState(0);
-  // A picture is fetched once its slide has shown, or is the next one and the first is drawn.
+  // A picture is fetched once its slide has shown, or is the next one and the first is drawn
+  // (on the screen: the next one's picture does not share the connection with the first drawing).
   const [reached, setReached] = useState(0);
   const [firstDrawn, setFirstDrawn] = useState(false);
   const slider = useRef<IntroSliderHandle>(null);
@@ -99,7 +104,7 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
           style={styles.image}
           first={index === 0}
           load={index <= reached || (firstDrawn && index === reached + 1)}
-          onLoad={index === 0 ? () => setFirstDrawn(true) : undefined}
+          onLoad={index === 0 ? afterNextPaint(() => setFirstDrawn(true)) : undefined}
         />
         <View style={styles.textBlock}>{renderText(slide)}</View>
         <View style={styles.buttons}>

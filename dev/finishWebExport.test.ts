@@ -154,10 +154,6 @@ describe('finishWebExport', () => {
 describe('addEarlyHints', () => {
   const hints = (origins: string[]) =>
     `<link rel="preload" as="image" href="${picture}" fetchpriority="high">` +
-    `<link rel="preload" as="script" href="/_expo/static/js/web/${slidesChunk}" fetchpriority="low">` +
-    fonts
-      .map((font) => `<link rel="preload" as="font" type="font/woff2" href="${font}" crossorigin>`)
-      .join('') +
     origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`).join('');
 
   it.each([

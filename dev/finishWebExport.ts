@@ -147,23 +147,6 @@ export function exportedAsset(exportDir: string, asset: string): string {
   return `/${relative(exportDir, join(dir, found)).split(sep).join('/')}`;
 }
 
-/** The slides' chunk, which a first visit runs before it draws them. */
-export const firstChunk = 'IntroSlides';
-
-/** The exported address of a chunk, named by its content's hash. */
-export function exportedChunk(exportDir: string, name: string): string {
-  const found = readdirSync(join(exportDir, ...scriptDir)).find((file) =>
-    new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(file),
-  );
-  if (!found) throw new Error(`no chunk ${name} in the export ${exportDir}`);
-  return `${scriptPath}${found}`;
-}
-
-/** The Latin cuts of the faces the first drawings use (the slides' and the search home's). */
-export const firstFonts = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map(
-  (face) => `assets/source/app/assets/fonts/${face}.latin.woff2`,
-);
-
 /** The origins the start talks to: the page-view collector, and the content blocks' service. */
 export function startOrigins(env: Record<string, string | undefined>): string[] {
   const { siteEndpoints } = readBuildSettings(env);
@@ -174,25 +157,16 @@ export function startOrigins(env: Record<string, string | undefined>): string[] 
 }
 
 /**
- * Links put before the page's scripts: the first slide's picture, the slides' chunk and the
- * first drawings' faces fetched with them rather than once they have run (a returning
- * traveller's start fetches the small picture and chunk for nothing, or finds them in its
- * cache), and the connections to the start's other origins opened meanwhile. The chunk is
- * asked at low priority, behind the page's own scripts. Fonts are always fetched without
- * credentials, and both origins are asked so, as the app's requests to them are.
+ * Links put before the page's scripts: the first slide's picture fetched with them rather than
+ * once they have run (a returning traveller's start fetches the small file for nothing, or
+ * finds it in its cache), and the connections to the start's other origins opened meanwhile.
+ * Both origins are asked without credentials, as the app's requests to them are. (Preloading
+ * the slides' chunk or the first faces as well made a returning traveller's start slower: on
+ * HTTP/1.1 they hold connections the page's scripts wait for.)
  */
-export function earlyHints(
-  picture: string,
-  chunk: string,
-  fonts: string[],
-  origins: string[],
-): string {
+export function earlyHints(picture: string, origins: string[]): string {
   return [
     `<link rel="preload" as="image" href="${picture}" fetchpriority="high">`,
-    `<link rel="preload" as="script" href="${chunk}" fetchpriority="low">`,
-    ...fonts.map(
-      (font) => `<link rel="preload" as="font" type="font/woff2" href="${font}" crossorigin>`,
-    ),
     ...[...new Set(origins)].map(
       (origin) => `<link rel="preconnect" href="${origin}" crossorigin>`,
     ),
@@ -203,12 +177,7 @@ export function addEarlyHints(exportDir: string, env: Record<string, string | un
   const htmlFile = join(exportDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (html.includes('rel="preload"')) return;
-  const hints = earlyHints(
-    exportedAsset(exportDir, firstPicture),
-    exportedChunk(exportDir, firstChunk),
-    firstFonts.map((font) => exportedAsset(exportDir, font)),
-    startOrigins(env),
-  );
+  const hints = earlyHints(exportedAsset(exportDir, firstPicture), startOrigins(env));
   writeFileSync(htmlFile, html.replace('</head>', `${hints}</head>`));
 }
 

@@ -4,10 +4,8 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
-import { logoImage } from '../assets/logoImage';
-
 // The web export hands an asset over as its address.
-const logo = logoImage as { uri: string };
+const logo: { uri: string } = require('../assets/icons/logo.png');
 
 const contain = { objectFit: 'contain' } as ImageStyle;
 

@@ -33,6 +33,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // The web build's Latin font cuts are assets too (see metro.config.js).
+    files: ['source/app/theme/latinFaces.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Node-side tooling reads its environment freely; only the app's bundle is inlined.
     files: ['dev/**', 'e2e/**', 'bench/**', 'config/**', 'scripts/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -20,6 +20,8 @@ function buildSettingsKey() {
     .digest('hex');
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey()}`;
+// The web build's Latin font cuts (scripts/fonts/webFonts.ts).
+config.resolver.assetExts.push('woff2');
 
 // Modules run when first used rather than all at start-up.
 config.transformer.getTransformOptions = async () => ({

@@ -5,6 +5,7 @@
 import { calendarBounds, type CalendarResults } from './calendars';
 import type { LongTextResults } from './longTexts';
 import { bounds as popupBounds, type PopupResults } from './popups';
+import { lighthouseVisits, type LighthouseResults } from './lighthouse';
 import { popupCycles, searchHomeBounds, type SearchHomeResults } from './searchHome';
 import { round, table } from './report';
 
@@ -24,6 +25,7 @@ export const startBounds = {
 export type Bound =
   | { kind: 'ratio'; max: number }
   | { kind: 'max'; max: number; unit: string }
+  | { kind: 'min'; min: number; unit: string }
   | { kind: 'exactly'; value: number };
 
 export interface Measured {
@@ -51,6 +53,7 @@ const times = (max: number) => `≤ ${Number.isInteger(max) ? max.toFixed(1) : m
 function budgetText(bound: Bound): string {
   if (bound.kind === 'ratio') return times(bound.max);
   if (bound.kind === 'max') return `≤ ${bound.max} ${bound.unit}`;
+  if (bound.kind === 'min') return `≥ ${bound.min} ${bound.unit}`;
   return `= ${bound.value}`;
 }
 
@@ -58,6 +61,7 @@ function within(bound: Bound, ours: number, ratio: number | null): boolean {
   // A missing figure (NaN) or a ratio without a baseline is never within its budget.
   if (bound.kind === 'ratio') return ratio !== null && ratio <= bound.max;
   if (bound.kind === 'max') return ours <= bound.max;
+  if (bound.kind === 'min') return ours >= bound.min;
   return ours === bound.value;
 }
 
@@ -277,4 +281,74 @@ export function interactionFigures({
     ...longTextFigures(longTexts),
   );
   return figures;
+}
+
+// --- Lighthouse, mobile preset (see lighthouse.ts) -------------------------------------------
+
+export const lighthouseBounds = {
+  /** Performance score, out of 100, on both visits. */
+  performance: 95,
+  /** Largest contentful paint, ms. */
+  lcp: 2500,
+  /** First contentful paint, over the blank app's. */
+  fcp: 1.5,
+  /** Best practices, out of 100, with the stand-ins' own findings set aside. */
+  bestPractices: 100,
+};
+
+/** Scores as Lighthouse shows them, out of 100, so that the table's one decimal suffices. */
+export function lighthouseFigures(results: LighthouseResults): Measured[] {
+  const points = (min: number): Bound => ({ kind: 'min', min, unit: 'points' });
+  return lighthouseVisits.flatMap((visit) => {
+    const app = results.app[visit];
+    const blank = results.blank[visit];
+    const name = `Lighthouse, ${visit}:`;
+    // Shown beside the budgeted visits: a returning traveller whose cache has been emptied.
+    if (visit === 'returning, empty cache') {
+      return [
+        {
+          figure: `${name} performance (score; blank app)`,
+          ours: app.performance * 100,
+          baseline: blank.performance * 100,
+        },
+        {
+          figure: `${name} largest contentful paint (ms; blank app)`,
+          ours: app.lcp,
+          baseline: blank.lcp,
+        },
+        {
+          figure: `${name} first contentful paint (ms; blank app)`,
+          ours: app.fcp,
+          baseline: blank.fcp,
+        },
+      ] satisfies Measured[];
+    }
+    return [
+      {
+        figure: `${name} performance (score; blank app)`,
+        ours: app.performance * 100,
+        baseline: blank.performance * 100,
+        bound: points(lighthouseBounds.performance),
+      },
+      {
+        figure: `${name} largest contentful paint (ms; blank app)`,
+        ours: app.lcp,
+        baseline: blank.lcp,
+        bound: ms(lighthouseBounds.lcp),
+      },
+      {
+        figure: `${name} first contentful paint (ms; blank app)`,
+        ours: app.fcp,
+        baseline: blank.fcp,
+        bound: { kind: 'ratio', max: lighthouseBounds.fcp },
+      },
+      { figure: `${name} total blocking time (ms; blank app)`, ours: app.tbt, baseline: blank.tbt },
+      {
+        figure: `${name} best practices, stand-ins' findings aside (score; blank app)`,
+        ours: app.bestPracticesOwn * 100,
+        baseline: blank.bestPracticesOwn * 100,
+        bound: points(lighthouseBounds.bestPractices),
+      },
+    ] satisfies Measured[];
+  });
 }

@@ -28,10 +28,12 @@ import {
   failedFigures,
   interactionFigures,
   longTextFigures,
+  lighthouseFigures,
   printBudgets,
   startBounds,
   startFigures,
   type BudgetRow,
+  type Measured,
 } from './budgets';
 import {
   drawnSignal,
@@ -45,6 +47,8 @@ import { inPage } from './pageScript';
 import { measureSearchHome, printSearchHome } from './searchHome';
 import { bounds, measurePopups, typingPause, type PopupResults } from './popups';
 import { median, phoneContext, round, table } from './report';
+import { serveAsHost } from './hostServer';
+import { measureLighthouse, type LighthouseResults } from './lighthouse';
 
 const benchDir = join(projectRoot, 'bench');
 const outputDir = join(benchDir, 'output');
@@ -267,6 +271,45 @@ function printPopups(popups: PopupResults) {
   );
 }
 
+// --- Lighthouse: both exports served as a host would, the stand-ins behind the app ----------
+
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5;
+
+async function lighthouseRows(standIns: Record<string, string>): Promise<{
+  results: LighthouseResults;
+  rows: Measured[];
+}> {
+  const app = await serveAsHost(appOutput);
+  const blankApp = await serveAsHost(blankOutput);
+  try {
+    console.log(`\nMeasuring with Lighthouse (mobile preset): ${lighthouseRuns} runs of each…`);
+    const results = await measureLighthouse({
+      origins: { app: app.origin, blank: blankApp.origin },
+      returning: returningTraveller,
+      standIns: Object.values(standIns),
+      runs: lighthouseRuns,
+      reportDir: outputDir,
+    });
+    for (const [target, visits] of Object.entries(results)) {
+      for (const [visit, f] of Object.entries(visits)) {
+        const each = (f.samples ?? []).map((r) => `${Math.round(r.performance * 100)}/${r.lcp}`);
+        console.log(
+          `  ${target}, ${visit}: score/largest paint (ms) of each run ${each.join(', ')}`,
+        );
+        console.log(`    largest paint: ${f.lcpElement ?? '–'}`);
+        for (const [id, items] of Object.entries(f.findings)) {
+          const own = f.standInFindings.includes(id) ? ' (the stand-ins)' : '';
+          console.log(`    best practices, ${id}${own}: ${items.join(', ') || '–'}`);
+        }
+      }
+    }
+    return { results, rows: lighthouseFigures(results) };
+  } finally {
+    await app.close();
+    await blankApp.close();
+  }
+}
+
 async function main() {
   mkdirSync(outputDir, { recursive: true });
   const started = Date.now();
@@ -314,6 +357,14 @@ async function main() {
     // BENCH_ONLY=long-texts: that figure alone.
     if (process.env.BENCH_ONLY === 'long-texts') {
       finish(budgetRows(longTextFigures(await longTextsOf())), `longest task over ${runs} runs`);
+      return;
+    }
+
+    // BENCH_ONLY=lighthouse: Lighthouse alone.
+    if (process.env.BENCH_ONLY === 'lighthouse') {
+      const { rows } = await lighthouseRows(harness.standIns.origins);
+      printBudgets(budgetRows(rows), `Budgets (Lighthouse, medians of ${lighthouseRuns} runs)`);
+      if (failedFigures(budgetRows(rows)).length) process.exitCode = 1;
       return;
     }
 
@@ -447,9 +498,12 @@ async function main() {
     printPopups(popups);
     printCalendars(calendars, runs);
 
+    const lighthouse = await lighthouseRows(harness.standIns.origins);
+
     const budgets = budgetRows([
       ...startRows,
       ...interactionFigures({ searchHome, popups, calendars, longTexts }),
+      ...lighthouse.rows,
     ]);
     const sampled = (samples: Sample[]) => samples.map((s) => round(s.drawn ?? NaN));
     const results = {
@@ -499,6 +553,7 @@ async function main() {
       longTexts,
       popups,
       calendars,
+      lighthouse: lighthouse.results,
       budgets,
     };
     writeFileSync(join(outputDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

@@ -25,5 +25,6 @@ export function buildWeb(
   if (result.status !== 0) {
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }
+  // The page's hints name the origins this build was made for.
   if (finish) finishWebExport(outputDir, buildEnv);
 }

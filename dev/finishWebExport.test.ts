@@ -8,6 +8,7 @@ import { addSegment, GenMapping, toEncodedMap } from '@jridgewell/gen-mapping';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import {
+  addEarlyHints,
   compileHint,
   cutBetweenDefinitions,
   finishWebExport,
@@ -37,8 +38,8 @@ const entry =
 
 const scriptTag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
 const startScripts = ['__expo-metro-runtime-99.js', '__common-55.js', 'index-0a1b.js'];
-const html = (scripts: string) =>
-  `<html><head><meta charset="utf-8" /></head><body><div id="root"></div>${scripts}</body></html>`;
+const html = (scripts: string, head = '') =>
+  `<html><head><meta charset="utf-8" /><title>Velunda</title>${head}</head><body><div id="root"></div>${scripts}</body></html>`;
 
 /** Each `log.push(…)` of `code` with the place, in `source`, that a map names for it. */
 function pushes(code: string, source: string) {
@@ -89,6 +90,12 @@ function traced(dir: string, scripts: string[]) {
     });
   });
 }
+const picture = '/assets/source/app/assets/web/splach.0123456789abcdef0123456789abcdef.svg';
+const logo = '/assets/source/app/assets/web/logo.00112233445566778899aabbccddeeff.svg';
+const fonts = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map(
+  (face, i) => `/assets/source/app/assets/fonts/${face}.latin.${String(i).repeat(32)}.woff2`,
+);
+const slidesChunk = 'IntroSlides-fedcba9876543210fedcba9876543210.js';
 
 function exportWith(scripts: string[] = startScripts): string {
   const dir = mkdtempSync(join(tmpdir(), 'export-'));
@@ -101,6 +108,12 @@ function exportWith(scripts: string[] = startScripts): string {
     writeFileSync(join(js, `${name}.map`), sourceMap(startCode[index], sources[index]));
   });
   writeFileSync(join(dir, 'index.html'), html(scripts.map(scriptTag).join('')));
+  mkdirSync(join(dir, 'assets/source/app/assets/web'), { recursive: true });
+  mkdirSync(join(dir, 'assets/source/app/assets/fonts'), { recursive: true });
+  for (const name of [picture, picture.replace('splach', 'splash2'), logo, ...fonts]) {
+    writeFileSync(join(dir, name), '<svg/>');
+  }
+  writeFileSync(join(js, slidesChunk), '__d(function(r){log.push("slides")},8,[]);\n');
   return dir;
 }
 
@@ -127,7 +140,7 @@ describe('splitEntryScript', () => {
     const withoutComments = (code: string) => code.replace(/\/\/# .*\n/g, '');
     expect(parts.map(withoutComments).join('')).toBe(withoutComments(startCode.join('')));
     expect(readdirSync(join(dir, '_expo/static/js/web')).sort()).toEqual(
-      names.flatMap((name) => [name, `${name}.map`]).sort(),
+      [...names.flatMap((name) => [name, `${name}.map`]), slidesChunk].sort(),
     );
     expect(names.every((name) => /^index-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
     expect(traced(dir, names)).toEqual(startPushes);
@@ -195,6 +208,65 @@ describe('finishWebExport', () => {
     expect(traced(dir, ['popups-77.js'])).toEqual([
       { text: 'log.push("popup")', from: { source: '/src/popups.ts', line: 1, column: 19 } },
     ]);
+  });
+
+  it("draws the start's logo in the page's root, once, for React to replace", () => {
+    const dir = exportWith();
+    finishWebExport(dir, {});
+    finishWebExport(dir, {});
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    const root = /<div id="root">(.*)<\/div><script/.exec(page)?.[1] ?? '';
+    expect(root.match(/<img [^>]*>/g)).toEqual([
+      `<img src="${logo}" alt="Quillora" width="600" height="600">`,
+    ]);
+    expect(page.match(/id="start-logo"/g)).toHaveLength(1);
+  });
+});
+
+describe('addEarlyHints', () => {
+  const hints = (origins: string[]) =>
+    `<link rel="preload" as="image" href="${picture}" fetchpriority="high">` +
+    origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`).join('');
+
+  it.each([
+    [
+      "the stand-ins' ports",
+      { STANDIN_TRACKING_PORT: '5106', STANDIN_APP_MESSAGES_PORT: '5105' },
+      ['http://127.0.0.1:5106', 'http://127.0.0.1:5105'],
+    ],
+    [
+      'origins set for the build, the collector named by its address',
+      {
+        EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE:
+          'https://events.example.test/v3/accounts/%s/mobile_events',
+        EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.example.test',
+      },
+      ['https://events.example.test', 'https://messages.example.test'],
+    ],
+    [
+      'one origin for both',
+      {
+        EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE:
+          'https://api.example.test/v3/accounts/%s/mobile_events',
+        EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://api.example.test',
+      },
+      ['https://api.example.test'],
+    ],
+  ])(
+    "preloads the first slide's picture and opens the start's connections: %s",
+    (_, env, origins) => {
+      const dir = exportWith();
+      addEarlyHints(dir, env);
+      addEarlyHints(dir, env);
+      const page = readFileSync(join(dir, 'index.html'), 'utf8');
+      expect(page).toBe(html(startScripts.map(scriptTag).join(''), hints(origins)));
+    },
+  );
+
+  it('fails the build when the picture is not in the export', () => {
+    const dir = exportWith();
+    rmSync(join(dir, picture));
+    expect(() => addEarlyHints(dir, {})).toThrow(/splach\.svg is not in the export/);
   });
 });
 

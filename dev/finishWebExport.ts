@@ -21,9 +21,12 @@
 // cut the same way, so that every part names a map of its own beside it. A chunk keeps its
 // name, which other scripts hold (the same chunk always gets the same first line), and its
 // source map gains an empty first line.
+//
+// Then the page's head gets its early hints (see `addEarlyHints`), its root the start's logo
+// (see `addStartLogo`), and last the security policy, which hashes the page's inline styles.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { Script } from 'node:vm';
 
 import {
@@ -37,6 +40,7 @@ import type { EncodedSourceMap } from '@jridgewell/gen-mapping';
 import { AnyMap, eachMapping, isIgnored, sourceContentFor } from '@jridgewell/trace-mapping';
 import type { TraceMap } from '@jridgewell/trace-mapping';
 
+import { readBuildSettings } from '../config/buildSettings';
 import { addContentSecurityPolicy } from './contentSecurityPolicy';
 
 export const compileHint = '//# allFunctionsCalledOnLoad';
@@ -188,12 +192,99 @@ export function hintScripts(exportDir: string): void {
   }
 }
 
+// --- Early hints in the page's head ----------------------------------------------------------
+
+/** The first slide's picture: the largest thing a first visit draws. */
+export const firstPicture = 'assets/source/app/assets/web/splach.svg';
+
+/** The exported address of an asset, whose file name carries its content's hash. */
+export function exportedAsset(exportDir: string, asset: string): string {
+  const [, folder, name, ext] = /^(.*)\/([^/]+)\.(\w+)$/.exec(asset) ?? [];
+  const dir = join(exportDir, folder);
+  const hashed = new RegExp(`^\\.[0-9a-f]{32}\\.${ext}$`);
+  const found = existsSync(dir)
+    ? readdirSync(dir).find(
+        (file) => file.startsWith(`${name}.`) && hashed.test(file.slice(name.length)),
+      )
+    : undefined;
+  if (!found) throw new Error(`${asset} is not in the export ${exportDir}`);
+  return `/${relative(exportDir, join(dir, found)).split(sep).join('/')}`;
+}
+
+/** The origins the start talks to: the page-view collector, and the content blocks' service. */
+export function startOrigins(env: Record<string, string | undefined>): string[] {
+  const { siteEndpoints } = readBuildSettings(env);
+  return [
+    new URL(siteEndpoints.trackingEventsUrlTemplate).origin,
+    siteEndpoints.appMessagesServiceBase,
+  ];
+}
+
+/**
+ * Links put before the page's scripts: the first slide's picture fetched with them rather than
+ * once they have run (a returning traveller's start fetches the small file for nothing, or
+ * finds it in its cache), and the connections to the start's other origins opened meanwhile.
+ * Both origins are asked without credentials, as the app's requests to them are. (Preloading
+ * the slides' chunk or the first faces as well made a returning traveller's start slower: on
+ * HTTP/1.1 they hold connections the page's scripts wait for.)
+ */
+export function earlyHints(picture: string, origins: string[]): string {
+  return [
+    `<link rel="preload" as="image" href="${picture}" fetchpriority="high">`,
+    ...[...new Set(origins)].map(
+      (origin) => `<link rel="preconnect" href="${origin}" crossorigin>`,
+    ),
+  ].join('');
+}
+
+export function addEarlyHints(exportDir: string, env: Record<string, string | undefined>): void {
+  const htmlFile = join(exportDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (html.includes('rel="preload"')) return;
+  const hints = earlyHints(exportedAsset(exportDir, firstPicture), startOrigins(env));
+  writeFileSync(htmlFile, html.replace('</head>', `${hints}</head>`));
+}
+
+// --- The start logo in the page itself ------------------------------------------------------
+
+/** The logo the app starts with (the splash screen's logo view, source/app/onboarding/LogoView). */
+export const startLogo = 'assets/source/app/assets/web/logo.svg';
+
+/**
+ * The start's logo view written into the page's root, as the app draws it (white, the logo on
+ * its orange disc, hp(200) square, in the middle): the browser paints it with the page, before
+ * any script has run, and React replaces it with the app's first drawing.
+ */
+export function startLogoMarkup(logo: string): string {
+  const side = 'width:calc(100vh*200/896);height:calc(100vh*200/896)';
+  const style =
+    '#start-logo{flex:1;display:flex;align-items:center;justify-content:center;background:#ffffff}' +
+    `#start-logo div{${side};border-radius:100px;background:#ec5b14;overflow:hidden}` +
+    '#start-logo img{display:block;width:100%;height:100%;object-fit:contain}';
+  return (
+    `<style>${style}</style>` +
+    `<div id="start-logo"><div><img src="${logo}" alt="Quillora" width="600" height="600"></div></div>`
+  );
+}
+
+export function addStartLogo(exportDir: string): void {
+  const htmlFile = join(exportDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (html.includes('id="start-logo"')) return;
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error(`no empty ${root} in ${htmlFile}`);
+  const markup = startLogoMarkup(exportedAsset(exportDir, startLogo));
+  writeFileSync(htmlFile, html.replace(root, `<div id="root">${markup}</div>`));
+}
+
 export function finishWebExport(
   exportDir: string,
   env: Record<string, string | undefined> = process.env,
 ): void {
   splitEntryScript(exportDir);
   hintScripts(exportDir);
+  addEarlyHints(exportDir, env);
+  addStartLogo(exportDir);
   // The build's settings, from the environment it was built in.
   addContentSecurityPolicy(exportDir, env);
 }

@@ -132,12 +132,20 @@ async function main() {
       });
       const page = await context.newPage();
       const shot = (name: string) => page.screenshot({ path: join(out, `${lang}-${name}.png`) });
+      // The logo shows only while the slides' chunk loads: the chunk waits for the logo's shot.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/IntroSlides-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
       await page.goto(harness.app);
       await page
         .getByTestId('splash-logo')
         .waitFor({ timeout: 15000 })
         .catch(() => undefined);
       await shot('0-splash');
+      release();
       await page.getByTestId('page-dots').waitFor();
       await page.waitForTimeout(400);
       await shot('1-slide');

@@ -6,6 +6,10 @@
 // Uses the system Chromium (CHROMIUM_PATH, or `chromium` on PATH) through playwright-core.
 // A source may pull in another one with `<include href="file.svg"/>`: the tag is replaced by
 // the children of that file's root <svg> element, so the brand mark is drawn in one place only.
+//
+// The web build draws the logo and the slides from SVG files of their own, written beside the
+// PNGs' folder in `source/app/assets/web/`: the same drawing, a few kilobytes, sharp at every
+// pixel density. The phone builds keep the PNGs.
 
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -74,6 +78,29 @@ const jobs: Job[] = [
   },
 ];
 
+// The pictures the web build draws as SVG (see the header).
+const webPictures = ['logo', 'splach', 'splash3', 'splash2'];
+const webPictureDir = 'source/app/assets/web';
+
+// A source with its includes resolved, its comments and the whitespace between tags removed.
+export function webSvg(name: string): string {
+  return `${loadSvg(`${name}.svg`)
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .replace(/\s+/g, ' ')
+    .trim()}\n`;
+}
+
+function writeWebPictures(only: string[]): void {
+  mkdirSync(path.join(root, webPictureDir), { recursive: true });
+  for (const name of webPictures) {
+    if (only.length > 0 && !only.some((prefix) => name.startsWith(prefix))) continue;
+    const target = path.join(root, webPictureDir, `${name}.svg`);
+    writeFileSync(target, webSvg(name));
+    console.log(`${webPictureDir}/${name}.svg  ${(statSync(target).size / 1024).toFixed(1)} KB`);
+  }
+}
+
 // Reads an SVG source and resolves its <include href="..."/> tags (recursively).
 function loadSvg(file: string, seen: string[] = []): string {
   if (seen.includes(file)) throw new Error(`include cycle: ${[...seen, file].join(' -> ')}`);
@@ -96,6 +123,7 @@ svg{display:block;width:${job.width}px;height:${job.height}px}
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
+  writeWebPictures(only);
   const browser = await launchChromium();
   try {
     for (const job of jobs) {

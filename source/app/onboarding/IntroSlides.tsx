@@ -1,7 +1,7 @@
 // The three introduction slides: a welcome, the privacy and cookie notice, and sign-in or
 // sign-up. "Maybe later" is their only way to the home tabs.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/catalogue';
 import { preferenceKeys, writePreference } from '../preferences/deviceStore';
@@ -15,11 +15,20 @@ import { openSystem } from '../web/openSystem';
 import { cookiesLink, privacyPolicyLink, signInLink, signUpLink } from '../web/siteLinks';
 import { IntroSlider, type IntroSliderHandle } from './IntroSlider';
 import { PrivacyCookieText } from './PrivacyCookieText';
+import { SlidePicture } from './SlidePicture';
 import { pageDots, slides, type Slide } from './slides';
 import { log } from '../shell/log';
 
+/** The callback once the frame after the current one has begun: the current one is painted. */
+const afterNextPaint = (callback: () => void) => () =>
+  requestAnimationFrame(() => requestAnimationFrame(callback));
+
 export default function IntroSlides({ goHome }: { goHome: () => void }) {
   const [activeIndex, setActiveIndex] = useState(0);
+  // A picture is fetched once its slide has shown, or is the next one and the first is drawn
+  // (on the screen: the next one's picture does not share the connection with the first drawing).
+  const [reached, setReached] = useState(0);
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const slider = useRef<IntroSliderHandle>(null);
   const language = useAppSelector(selectLanguage);
   const t = useTranslate();
@@ -34,7 +43,10 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
   const onSlideChange = () => {
     const timer = setTimeout(() => {
       pendingTimers.current.delete(timer);
-      if (slider.current) setActiveIndex(slider.current.activeIndex());
+      if (!slider.current) return;
+      const index = slider.current.activeIndex();
+      setActiveIndex(index);
+      setReached((furthest) => Math.max(furthest, index));
     }, 5);
     pendingTimers.current.add(timer);
   };
@@ -83,49 +95,58 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
     );
   };
 
-  const renderSlide = (slide: Slide) => (
-    <View style={styles.slide}>
-      <Image source={slide.image} style={styles.image} resizeMode="contain" />
-      <View style={styles.textBlock}>{renderText(slide)}</View>
-      <View style={styles.buttons}>
-        {slide.extrabutton ? (
-          <>
+  const renderSlide = (slide: Slide) => {
+    const index = Number(slide.key) - 1;
+    return (
+      <View style={styles.slide}>
+        <SlidePicture
+          source={slide.image}
+          style={styles.image}
+          first={index === 0}
+          load={index <= reached || (firstDrawn && index === reached + 1)}
+          onLoad={index === 0 ? afterNextPaint(() => setFirstDrawn(true)) : undefined}
+        />
+        <View style={styles.textBlock}>{renderText(slide)}</View>
+        <View style={styles.buttons}>
+          {slide.extrabutton ? (
+            <>
+              <ThemedButton
+                title={t(slide.button)}
+                type="outline"
+                onPress={() => next(slide, () => ExternalBrowser.init(signInLink(language)))}
+                buttonStyle={[styles.button, styles.outlined]}
+                titleStyle={[styles.buttonTitle, styles.outlinedTitle]}
+              />
+              <ThemedButton
+                title={t('Regístrate')}
+                onPress={() => ExternalBrowser.init(signUpLink(language))}
+                buttonStyle={[styles.button, styles.filled]}
+                titleStyle={[styles.buttonTitle, styles.filledTitle]}
+                containerStyle={styles.secondButton}
+              />
+            </>
+          ) : (
             <ThemedButton
               title={t(slide.button)}
-              type="outline"
-              onPress={() => next(slide, () => ExternalBrowser.init(signInLink(language)))}
-              buttonStyle={[styles.button, styles.outlined]}
-              titleStyle={[styles.buttonTitle, styles.outlinedTitle]}
+              onPress={() => next(slide, () => ExternalBrowser.init(signUpLink(language)))}
+              buttonStyle={[styles.button, styles.yellow]}
+              titleStyle={[styles.buttonTitle, styles.yellowTitle]}
             />
-            <ThemedButton
-              title={t('Regístrate')}
-              onPress={() => ExternalBrowser.init(signUpLink(language))}
-              buttonStyle={[styles.button, styles.filled]}
-              titleStyle={[styles.buttonTitle, styles.filledTitle]}
-              containerStyle={styles.secondButton}
-            />
-          </>
-        ) : (
-          <ThemedButton
-            title={t(slide.button)}
-            onPress={() => next(slide, () => ExternalBrowser.init(signUpLink(language)))}
-            buttonStyle={[styles.button, styles.yellow]}
-            titleStyle={[styles.buttonTitle, styles.yellowTitle]}
-          />
-        )}
-        {slide.newtxt ? (
-          <Pressable
-            onPress={maybeLater}
-            accessibilityRole="button"
-            accessibilityLabel={t(slide.newtxt)}
-            style={styles.later}
-          >
-            <Text style={styles.laterText}>{t(slide.newtxt)}</Text>
-          </Pressable>
-        ) : null}
+          )}
+          {slide.newtxt ? (
+            <Pressable
+              onPress={maybeLater}
+              accessibilityRole="button"
+              accessibilityLabel={t(slide.newtxt)}
+              style={styles.later}
+            >
+              <Text style={styles.laterText}>{t(slide.newtxt)}</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
-    </View>
-  );
+    );
+  };
 
   const dots = pageDots(activeIndex);
   return (

@@ -1,9 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { logoImage as logo } from '../assets/logoImage';
 import { colors } from '../theme/colors';
 import { hp } from '../theme/metrics';
-
-const logo = require('../assets/icons/logo.png');
 
 /** The brand logo on white, shown while the app starts. */
 export function LogoView() {

@@ -3,18 +3,22 @@
 import { lazy, Suspense, useCallback } from 'react';
 
 import type { RootStackScreenProps } from '../shell/routes';
+import { loadIntroSlides, loadedIntroSlides } from './introSlidesModule';
 import { LogoView } from './LogoView';
 
-const IntroSlides = lazy(() => import('./IntroSlides'));
+// Only when the start could not fetch the chunk beforehand (see introSlidesModule.ts).
+const LazyIntroSlides = lazy(loadIntroSlides);
 
 export function Splash({ navigation }: RootStackScreenProps<'splash'>) {
   const goHome = useCallback(
     () => navigation.reset({ index: 0, routes: [{ name: 'home' }] }),
     [navigation],
   );
+  const IntroSlides = loadedIntroSlides()?.default;
+  if (IntroSlides) return <IntroSlides goHome={goHome} />;
   return (
     <Suspense fallback={<LogoView />}>
-      <IntroSlides goHome={goHome} />
+      <LazyIntroSlides goHome={goHome} />
     </Suspense>
   );
 }

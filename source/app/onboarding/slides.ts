@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { slideImages } from './slideImages';
+
 export interface Slide {
   key: string;
   image: ImageSourcePropType;
@@ -11,11 +13,11 @@ export interface Slide {
 }
 
 export const slides: readonly Slide[] = [
-  { key: '1', image: require('../assets/global_style/images/splach.png'), button: 'Siguiente' },
-  { key: '2', image: require('../assets/global_style/images/splash3.png'), button: 'Siguiente' },
+  { key: '1', image: slideImages.splach, button: 'Siguiente' },
+  { key: '2', image: slideImages.splash3, button: 'Siguiente' },
   {
     key: '3',
-    image: require('../assets/global_style/images/splash2.png'),
+    image: slideImages.splash2,
     button: 'Log_in',
     extrabutton: true,
     newtxt: 'Maybe_later',

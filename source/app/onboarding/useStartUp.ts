@@ -10,6 +10,7 @@ import { applyNow } from '../shell/applyNow';
 import { deviceLanguage } from '../shell/deviceLanguage';
 import { setCurrency, setLangauge } from '../store/actions';
 import type { AppStore } from '../store/store';
+import { loadIntroSlides } from './introSlidesModule';
 import { trackingEvents } from './trackingEvents';
 import { log } from '../shell/log';
 
@@ -31,7 +32,12 @@ export function useStartUp(store: AppStore): StartRoute | null {
       setActiveLanguage,
       deviceLanguage,
       goHome: () => applyNow(() => setRoute('home')),
-      showSlides: () => setRoute('splash'),
+      // The slides' chunk first, while the logo shows; a failed fetch is tried again by the route.
+      showSlides: () => {
+        loadIntroSlides()
+          .catch(() => undefined)
+          .finally(() => setRoute('splash'));
+      },
       log: log.line,
     }).catch(() => setRoute('splash'));
   }, [store]);

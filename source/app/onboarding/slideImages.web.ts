@@ -1,0 +1,9 @@
+// Web: the slides' pictures as SVG, the same drawing as the phones' PNGs at a few kilobytes,
+// sharp at every pixel density (scripts/artwork/render.ts writes both).
+import type { ImageSourcePropType } from 'react-native';
+
+export const slideImages: Record<'splach' | 'splash3' | 'splash2', ImageSourcePropType> = {
+  splach: require('../assets/web/splach.svg'),
+  splash3: require('../assets/web/splash3.svg'),
+  splash2: require('../assets/web/splash2.svg'),
+};

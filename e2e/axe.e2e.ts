@@ -13,7 +13,7 @@ import { addDays, monthOf, todayText } from '../source/app/calendar/calendarDate
 import { calendarLocales } from '../source/app/calendar/calendarLocales';
 import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { de } from '../source/app/i18n/tables/de';
-import { en } from '../source/app/i18n/tables/en';
+import { en, type LanguageTable, type TranslationKey } from '../source/app/i18n/tables/en';
 import { openApp } from './support/browser';
 
 // The German table ends one text with a support number from the build settings, which only
@@ -104,7 +104,7 @@ const paletteExceptions: PaletteException[] = [
   },
 ];
 
-type Translate = (key: string) => string;
+type Translate = (key: TranslationKey) => string;
 
 interface Language {
   code: 'en' | 'de';
@@ -118,13 +118,13 @@ const languages: Language[] = [
   {
     code: 'en',
     locale: 'en-GB',
-    t: (key) => en[key] ?? key,
+    t: (key) => en[key],
     headings: ['Travel with Quillora', 'Flights with Quillora'],
   },
   {
     code: 'de',
     locale: 'de-DE',
-    t: (key) => de[key] ?? en[key] ?? key,
+    t: (key) => (de as LanguageTable)[key] ?? en[key],
     headings: ['Reisen mit Quillora', 'Flüge mit Quillora'],
   },
 ];
@@ -149,7 +149,7 @@ async function harness(name: string, { locale, code }: Language) {
   return page;
 }
 
-async function account(lang: Language, ...path: string[]) {
+async function account(lang: Language, ...path: TranslationKey[]) {
   const { page } = await openApp({ storage: returning, locale: lang.locale });
   await page.getByRole('tab', { name: lang.t('My_account') }).click();
   await page.getByRole('heading', { name: lang.t('Hola_viajero') }).waitFor();

@@ -4,7 +4,7 @@
 import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../i18n/catalogue';
+import { useTranslate, type TranslationKey } from '../i18n/catalogue';
 import { TabViewComponent } from '../search/TabViewComponent';
 import { setFilterPopup } from '../store/actions';
 import { selectFilterPopup, selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
@@ -78,7 +78,7 @@ export function MyTabs() {
 
   useEffect(() => afterPaint(() => void accountTab.preload().catch(() => undefined)), []);
 
-  const tab = (key: string) => ({
+  const tab = (key: TranslationKey) => ({
     tabBarAccessibilityLabel: t(key),
     tabBarButton: ({ focused }: { focused: boolean }) => (
       <TabLabel label={t(key)} focused={focused} />

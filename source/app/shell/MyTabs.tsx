@@ -40,7 +40,7 @@ const AccountTab = memo(function AccountTab() {
 const SearchTab = memo(TabViewComponent);
 
 export function isPopupOpen(popup: FilterPopup | null): boolean {
-  return !!popup && typeof popup.modal === 'string' && popup.modal !== '';
+  return !!popup && typeof popup.modal === 'string' && popup.modal.length > 0;
 }
 
 function TabLabel({ label, focused }: { label: string; focused: boolean }) {

@@ -365,8 +365,8 @@ describe('customer-service telephone numbers', () => {
   });
 });
 
-describe('French, Italian, German and Portuguese texts of keys the Part gives in English and Spanish only', () => {
-  // Keys whose texts in all six languages the Part gives.
+describe('French, Italian, German and Portuguese texts of the other keys', () => {
+  // Keys whose texts in all six languages are fixed above (texts of the telling keys).
   const givenInAllLanguages = new Set<TableKey>([
     notice,
     'Join_Quillora',

@@ -1,6 +1,6 @@
-// French table (all 120 keys). As the Part gives them, the three flight messages
-// `flight_days_error`, `flight_oneway_days_error` and `flights_adults_error` are in English.
-// Like the texts the Part gives, "!", "?" and ":" follow the word without a space.
+// French table (all 120 keys). The three flight messages `flight_days_error`,
+// `flight_oneway_days_error` and `flights_adults_error` are in English, as the site has them.
+// As in the site's texts, "!", "?" and ":" follow the word without a space.
 import type { LanguageTable } from './en';
 
 export const fr = {

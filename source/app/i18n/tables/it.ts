@@ -1,6 +1,6 @@
-// Italian table (119 keys): `cookies` is absent. As the Part gives them, the three flight
-// messages `flight_days_error`, `flight_oneway_days_error` and `flights_adults_error` are in
-// English. The flight combination message ends with the Italian customer-service number,
+// Italian table (119 keys): `cookies` is absent. The three flight messages
+// `flight_days_error`, `flight_oneway_days_error` and `flights_adults_error` are in English,
+// as the site has them. The flight combination message ends with the Italian customer-service number,
 // a build setting.
 import { supportPhones } from '../../web/siteEndpoints';
 import type { LanguageTable } from './en';

@@ -1,4 +1,4 @@
-// Portuguese table (117 keys), in the European Portuguese of the texts the Part gives:
+// Portuguese table (117 keys), in the European Portuguese of the site's texts:
 // the flight messages `flight_days_error`, `flight_oneway_days_error` and
 // `flights_adults_error` are absent and come from English.
 import type { LanguageTable } from './en';

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { formatFieldDate } from '../source/app/calendar/calendarLocales';
 import { accessibilityName } from '../source/app/i18n/accessibilityNames';
-import { en } from '../source/app/i18n/tables/en';
+import { en, type LanguageTable, type TranslationKey } from '../source/app/i18n/tables/en';
 import { fr } from '../source/app/i18n/tables/fr';
 
 import { launchChromium } from '../dev/chromium';
@@ -28,14 +28,14 @@ async function tapButtonInView(page: Page, n: number) {
 }
 
 // The languages the screenshots are taken in.
-const tables: Record<string, Record<string, string>> = { en, fr };
+const tables: Record<string, LanguageTable> = { en, fr };
 
 /**
  * The search home in one language: both forms, a validation message, the content blocks,
  * every popup opened from its field, and the other tabs.
  */
 async function searchHomeTour(page: Page, lang: string, shot: (name: string) => Promise<unknown>) {
-  const t = (key: string) => tables[lang][key] ?? en[key] ?? key;
+  const t = (key: TranslationKey) => tables[lang][key] ?? en[key];
   const today = todayText();
   const field = (name: string) => page.getByRole('button', { name, exact: true });
   const back = async () => {

@@ -4,6 +4,7 @@ import {
   flightHotelLink,
   flightSearchLink,
   hotelSearchLink,
+  type FlightSearch,
 } from '../../source/app/search/searchLinks';
 import { startStandIns, type StandIns } from './server';
 import { ephemeralPorts, sendRaw } from './testing';
@@ -112,7 +113,7 @@ describe('hotel direct search', () => {
 });
 
 describe('transport direct search', () => {
-  const flight = {
+  const flight: FlightSearch = {
     origin: { id: 1, name: 'Madrid (MAD)', type: 'AIRPORT' },
     destination: { id: 2, name: 'Paris (All) (PAR)', type: 'CITY' },
     tripType: 'return',
@@ -139,7 +140,11 @@ describe('transport direct search', () => {
   });
 
   test('a one-way flight has one journey; an empty airport code shows as empty', async () => {
-    const oneWay = { ...flight, tripType: 'oneway', origin: { id: 3, name: 'Nowhere' } };
+    const oneWay: FlightSearch = {
+      ...flight,
+      tripType: 'oneway',
+      origin: { id: 3, name: 'Nowhere' },
+    };
     const html = (await get(flightSearchLink(oneWay, null, null, engine(), 'ios'))).body;
     expect(html).toContain(
       row('1', '<span class="empty">(empty)</span>', 'All (PAR)', '01/06/2025'),

@@ -4,7 +4,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { translate, useTranslate } from '../i18n/catalogue';
+import { translate, useTranslate, type TranslationKey } from '../i18n/catalogue';
 import { setFilterPopup } from '../store/actions';
 import { selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
@@ -51,7 +51,7 @@ export function Help({ onPress }: { onPress: AccountNavigate }) {
   useSubScreenBack(goBack);
 
   // The title is the text of the moment of the tap; the overlay keeps it.
-  const openPage = (url: string, titleKey: string) =>
+  const openPage = (url: string, titleKey: TranslationKey) =>
     dispatch(setFilterPopup({ modal: 'webview', data: { url, title: translate(titleKey) } }));
 
   return (

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../assets/icons/Icon';
-import { translate, useTranslate } from '../i18n/catalogue';
+import { translate, useTranslate, type TranslationKey } from '../i18n/catalogue';
 import { setFilterPopup } from '../store/actions';
 import { selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LanguageRecord } from '../store/types';
@@ -18,14 +18,14 @@ import type { AccountNavigate } from './accountRules';
 
 interface Entry {
   icon: IconName;
-  labelKey: string;
+  labelKey: TranslationKey;
   onPress: () => void;
 }
 
 function menuEntries(
   language: LanguageRecord | null,
   onPress: AccountNavigate,
-  openPage: (url: string, titleKey: string) => void,
+  openPage: (url: string, titleKey: TranslationKey) => void,
 ): Entry[] {
   return [
     {
@@ -54,7 +54,7 @@ export function Menu({ onPress }: { onPress: AccountNavigate }) {
   const dispatch = useAppDispatch();
   const language = useAppSelector(selectLanguage);
   // The title is the text of the moment of the tap; the overlay keeps it.
-  const openPage = (url: string, titleKey: string) =>
+  const openPage = (url: string, titleKey: TranslationKey) =>
     dispatch(setFilterPopup({ modal: 'webview', data: { url, title: translate(titleKey) } }));
 
   return (

@@ -1,4 +1,4 @@
-import type { FilterPopup } from '../store/types';
+import type { FilterPopup, PopupModal } from '../store/types';
 import { checkDisplay } from './accountRules';
 
 const page = { url: 'https://www.site.test/rewards?mode=app&lang=en', title: 'Quillora Rewards' };
@@ -11,7 +11,12 @@ test.each<[string, FilterPopup | null, ReturnType<typeof checkDisplay>]>([
     { kind: 'overlay', page },
   ],
   ['a search popup: nothing', { modal: 'occupation', data: null }, { kind: 'nothing' }],
-  ['a record with an empty modal: nothing', { modal: '', data: null }, { kind: 'nothing' }],
+  // No screen writes an empty modal; the type lets it through only by a cast.
+  [
+    'a record with an empty modal: nothing',
+    { modal: '' as PopupModal, data: null },
+    { kind: 'nothing' },
+  ],
   [
     'a page record without an address: nothing',
     { modal: 'webview', data: { title: 'FAQS' } },

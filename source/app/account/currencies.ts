@@ -61,7 +61,7 @@ export const currencyTable: readonly CurrencyEntry[] = Object.freeze([
 type StoredCurrency = CurrencyRecord | null | undefined;
 
 /** The table with its labels in the active language. */
-export function translatedCurrencies(translate: (key: string) => string): CurrencyRecord[] {
+export function translatedCurrencies(translate: (key: CurrencyKey) => string): CurrencyRecord[] {
   return currencyTable.map(({ key, code, iso3 }) => ({ label: translate(key), code, iso3 }));
 }
 
@@ -76,7 +76,7 @@ export function currentCurrency(stored: StoredCurrency): CurrencyRecord {
  */
 export function currencyList(
   stored: StoredCurrency,
-  translate: (key: string) => string,
+  translate: (key: CurrencyKey) => string,
 ): CurrencyRecord[] {
   const current = currentCurrency(stored);
   return [current, ...translatedCurrencies(translate).filter((r) => r.iso3 !== current.iso3)];

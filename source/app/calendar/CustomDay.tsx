@@ -3,12 +3,13 @@
 // marking object changed (markings keep the objects of unchanged days, see dayMarking.ts).
 import { createContext, memo, useContext, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
+import type { DayState } from 'react-native-calendars/src/types';
 
 import { fp, wp } from '../theme/metrics';
 import { dayAccessibilityLabel, type CalendarLocaleCode } from './calendarLocales';
 import { todayText, type DateText } from './calendarDates';
 import { dayCellLook, dayCellView, type CalendarKind } from './dayCells';
-import type { DayMarking } from './dayMarking';
 
 /** Height of one week row; six of them and the month header fill a 200-unit month. */
 export const DAY_ROW_HEIGHT = 28;
@@ -33,8 +34,9 @@ const DayPressable = Pressable as ComponentType<PressableProps & { 'aria-pressed
 
 export interface CustomDayProps {
   date?: { dateString: string; day: number };
-  state?: string;
-  marking?: unknown;
+  state?: DayState;
+  /** The day's object of `markedDates` (a DayMarking of dayMarking.ts), as the list hands it. */
+  marking?: MarkingProps;
   /** The grid names each cell "<list>.item_YYYY-MM.day_YYYY-MM-DD". */
   testID?: string;
 }
@@ -51,12 +53,11 @@ function CustomDayCell({ date, marking, testID }: CustomDayProps) {
     kind: settings.kind,
   });
   if (view.display === 'hidden') return <View style={styles.cell} />;
-  const dayMarking = marking as DayMarking | undefined;
   const greyed = view.display === 'greyed';
   // Greyed days before the first selectable one; the greyed copy of today can still be tapped.
   const disabled = !view.tappable;
-  const look = dayCellLook(dayMarking, day === todayText(), greyed, settings.kind);
-  const selected = dayMarking?.selected === true;
+  const look = dayCellLook(marking, day === todayText(), greyed, settings.kind);
+  const selected = marking?.selected === true;
   return (
     <DayPressable
       accessibilityRole="button"

@@ -64,7 +64,7 @@ export interface DayCellLook {
 }
 
 export function dayCellLook(
-  marking: DayMarking | undefined,
+  marking: Partial<DayMarking> | undefined,
   isToday: boolean,
   disabled: boolean,
   kind: CalendarKind,
@@ -74,7 +74,7 @@ export function dayCellLook(
   return {
     backgroundColor: selected ? colors.blue : undefined,
     textColor: disabled ? colors.offgrey : base,
-    roundLeft: selected && (kind === 'single' || marking.startingDay),
-    roundRight: selected && (kind === 'single' || marking.endingDay),
+    roundLeft: selected && (kind === 'single' || marking.startingDay === true),
+    roundRight: selected && (kind === 'single' || marking.endingDay === true),
   };
 }

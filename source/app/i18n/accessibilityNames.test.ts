@@ -1,4 +1,4 @@
-import { accessibilityName } from './accessibilityNames';
+import { accessibilityName, type AccessibilityName } from './accessibilityNames';
 
 test.each([
   ['de', 'Zurück'],
@@ -8,4 +8,11 @@ test.each([
   ['constructor', 'Back'],
 ])('the back arrow in "%s" is "%s"', (language, name) => {
   expect(accessibilityName('Back', language)).toBe(name);
+});
+
+test('a name outside the table does not compile', () => {
+  // @ts-expect-error: a misspelt name
+  const misspelt: AccessibilityName = 'Bakc';
+  const names: AccessibilityName[] = ['Back', 'Close'];
+  expect(names).not.toContain(misspelt);
 });

@@ -12,8 +12,10 @@ import {
   translationTables,
   useTranslate,
   type SupportedLanguage,
+  type TranslationKey,
 } from './catalogue';
 import { allKeys, currencyKeys, screenKeys, unusedKeys } from './keys';
+import type { LanguageTable, TableKey } from './tables/en';
 
 const notice = 'By_continuing_you_agree_to_our';
 
@@ -21,9 +23,12 @@ afterEach(async () => {
   await setActiveLanguage('en');
 });
 
+// Lookups of keys outside the English table, which only a cast lets through.
+const anyKey = (key: string) => key as TranslationKey;
+
 async function inLanguage(code: string, key: string): Promise<string> {
   await setActiveLanguage(code);
-  return translate(key);
+  return translate(anyKey(key));
 }
 
 test('the catalogue is ready at import, in English', () => {
@@ -75,12 +80,32 @@ describe('keys and tables', () => {
     async (code) => {
       await setActiveLanguage(code);
       for (const key of allKeys) {
-        expect(translate(key)).toBe(
+        expect(translate(anyKey(key))).toBe(
           translationTables[code][key] ?? translationTables.en[key] ?? key,
         );
       }
     },
   );
+});
+
+describe('key types', () => {
+  // Each @ts-expect-error fails `npm run typecheck` once its line compiles.
+  test('a key outside the English table does not compile, and still shows as itself', () => {
+    // @ts-expect-error: a misspelt key
+    expect(translate('Which_is_your_destinaton')).toBe('Which_is_your_destinaton');
+    // @ts-expect-error: other tables hold `cookies`, English does not
+    expect(translate('cookies')).toBe('cookies');
+    const t: (key: TranslationKey) => string = translate;
+    // @ts-expect-error: the hook's function takes the same keys
+    expect(t('Check_in')).toBe('Check_in');
+  });
+
+  test('a table may leave keys out but holds no key English lacks, bar `cookies`', () => {
+    const partial: LanguageTable = { Hoteles: 'Hoteles', cookies: 'cookies' };
+    // @ts-expect-error: a stray key
+    const stray: LanguageTable = { Which_is_your_destinaton: '¿Cuál es tu destino?' };
+    expect(Object.keys({ ...partial, ...stray })).toHaveLength(3);
+  });
 });
 
 describe('lookup', () => {
@@ -133,7 +158,7 @@ describe('lookup', () => {
         en: { Probe: '{{name}} & <b>$t(Hoteles)</b> {x}', Hoteles: 'Hotels' },
       }));
       const probe = jest.requireActual<typeof import('./catalogue')>('./catalogue');
-      expect(probe.translate('Probe')).toBe('{{name}} & <b>$t(Hoteles)</b> {x}');
+      expect(probe.translate(anyKey('Probe'))).toBe('{{name}} & <b>$t(Hoteles)</b> {x}');
     });
   });
 
@@ -190,7 +215,7 @@ describe('privacy and cookie notice', () => {
 
 describe('texts of the telling keys', () => {
   const absent = null;
-  test.each<[string, ...(string | null)[]]>([
+  test.each<[TableKey, ...(string | null)[]]>([
     [
       'Join_Quillora',
       'Sign up with Quillora,',
@@ -320,10 +345,10 @@ describe('texts of the telling keys', () => {
 describe('customer-service telephone numbers', () => {
   test('the Italian and German flight messages end with the numbers of the build settings', () => {
     expect(
-      translationTables.it.Combination_Not_Allowed_Txt_Flight.endsWith(` ${supportPhones.it}.`),
+      translationTables.it.Combination_Not_Allowed_Txt_Flight?.endsWith(` ${supportPhones.it}.`),
     ).toBe(true);
     expect(
-      translationTables.de.Combination_Not_Allowed_Txt_Flight.endsWith(` ${supportPhones.de} an.`),
+      translationTables.de.Combination_Not_Allowed_Txt_Flight?.endsWith(` ${supportPhones.de} an.`),
     ).toBe(true);
   });
 
@@ -340,9 +365,9 @@ describe('customer-service telephone numbers', () => {
   });
 });
 
-describe('French, Italian, German and Portuguese texts of keys the Part gives in English and Spanish only', () => {
-  // Keys whose texts in all six languages the Part gives.
-  const givenInAllLanguages = new Set([
+describe('French, Italian, German and Portuguese texts of the other keys', () => {
+  // Keys whose texts in all six languages are fixed above (texts of the telling keys).
+  const givenInAllLanguages = new Set<TableKey>([
     notice,
     'Join_Quillora',
     'accumulate_discounts_and_travel_for_free',
@@ -375,7 +400,7 @@ describe('French, Italian, German and Portuguese texts of keys the Part gives in
     'Moneda',
   ]);
   // Texts that are the same word in English and in the language.
-  const sameAsEnglish: Record<string, readonly string[]> = {
+  const sameAsEnglish: Partial<Record<TableKey, readonly SupportedLanguage[]>> = {
     Bitcoin: ['fr', 'it', 'de', 'pt'],
     'Bitcoin Cash': ['fr', 'it', 'de', 'pt'],
     Hoteles: ['de'],
@@ -394,7 +419,7 @@ describe('French, Italian, German and Portuguese texts of keys the Part gives in
   test.each<SupportedLanguage>(['fr', 'it', 'de', 'pt'])('%s translates them', (code) => {
     const copies = translated.filter(
       (key) =>
-        translationTables[code][key].toLowerCase() === translationTables.en[key].toLowerCase() &&
+        translationTables[code][key]!.toLowerCase() === translationTables.en[key]!.toLowerCase() &&
         !sameAsEnglish[key]?.includes(code),
     );
     expect(copies).toEqual([]);

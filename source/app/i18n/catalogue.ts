@@ -9,7 +9,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { de } from './tables/de';
-import { en } from './tables/en';
+import { en, type LanguageTable, type TranslationKey } from './tables/en';
 import { es } from './tables/es';
 import { fr } from './tables/fr';
 import { it } from './tables/it';
@@ -19,11 +19,13 @@ import { log } from '../shell/log';
 export const supportedLanguages = ['en', 'es', 'fr', 'it', 'de', 'pt'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
+export type { TranslationKey };
+
 type Table = Readonly<Record<string, string>>;
 
 // Read through getters: the bundler defers each imported module to its first use, so the
 // table of a language nobody shows is never built (English, the fallback, always is).
-export const translationTables: Readonly<Record<SupportedLanguage, Table>> = {
+export const translationTables: Readonly<Record<SupportedLanguage, LanguageTable>> = {
   get en() {
     return en;
   },
@@ -75,8 +77,11 @@ export const TranslationCatalogue = {
   },
 };
 
-/** The text of `key` in the active language, else in English, else the key itself. */
-export function translate(key: string): string {
+/**
+ * The text of `key` in the active language, else in English, else (a key that reached here
+ * through a cast or from plain JavaScript) the key itself.
+ */
+export function translate(key: TranslationKey): string {
   for (const table of activeTables) {
     // Own keys only: "constructor" or "__proto__" are keys like any other here.
     if (Object.prototype.hasOwnProperty.call(table, key)) return table[key];
@@ -111,7 +116,7 @@ export function setActiveLanguage(code: string): Promise<void> {
 const currentLanguage = () => activeLanguage;
 
 /** `translate` for components: the component is drawn again after a language switch. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: TranslationKey) => string {
   const language = useSyncExternalStore(
     TranslationCatalogue.subscribe,
     currentLanguage,
@@ -119,7 +124,7 @@ export function useTranslate(): (key: string) => string {
   );
   // A new function per language, so memoised children that take it draw again too.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((key: string) => translate(key), [language]);
+  return useCallback((key: TranslationKey) => translate(key), [language]);
 }
 
 export interface NoticePieces {

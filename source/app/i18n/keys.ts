@@ -1,5 +1,6 @@
 // The 120 translation keys, grouped by the screens that ask for them.
 // Keys are matched as whole strings, exactly and case-sensitively.
+import type { TableKey, TranslationKey } from './tables/en';
 
 /** The 42 currency label keys, in the order of the currency list. */
 export const currencyKeys = [
@@ -45,7 +46,7 @@ export const currencyKeys = [
   'Russian Rouble',
   'South Korean Won',
   'Chinese Yuan',
-] as const;
+] as const satisfies readonly TranslationKey[];
 
 export type CurrencyKey = (typeof currencyKeys)[number];
 
@@ -121,7 +122,7 @@ export const screenKeys = {
     'Cookies_policy',
     ...currencyKeys,
   ],
-} as const satisfies Record<string, readonly string[]>;
+} as const satisfies Record<string, readonly TranslationKey[]>;
 
 /** The keys in the tables that no screen asks for (15). */
 export const unusedKeys = [
@@ -140,7 +141,7 @@ export const unusedKeys = [
   'Audio_guide_spotify_desc',
   'City_OR_Airport',
   'flights_adults_error',
-] as const;
+] as const satisfies readonly TableKey[];
 
 /** Every key of the catalogue (120), screen keys first. */
-export const allKeys: readonly string[] = [...Object.values(screenKeys).flat(), ...unusedKeys];
+export const allKeys: readonly TableKey[] = [...Object.values(screenKeys).flat(), ...unusedKeys];

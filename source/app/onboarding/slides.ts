@@ -1,15 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { TranslationKey } from '../i18n/catalogue';
 import { slideImages } from './slideImages';
 
 export interface Slide {
-  key: string;
+  key: '1' | '2' | '3';
   image: ImageSourcePropType;
   /** Translation key of the main button. */
-  button: string;
+  button: TranslationKey;
   extrabutton?: boolean;
   /** Translation key of the underlined line under the buttons. */
-  newtxt?: string;
+  newtxt?: TranslationKey;
 }
 
 export const slides: readonly Slide[] = [

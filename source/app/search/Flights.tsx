@@ -35,7 +35,7 @@ export interface FlightsProps {
   endDay: DateText | null;
   location: LocationRecord | null;
   location2: LocationRecord | null;
-  tripType: string;
+  tripType: TripType;
   setCalendarModal: (open: boolean) => void;
   setCalendarModal2: (open: boolean) => void;
   setLocationModal: (open: boolean) => void;

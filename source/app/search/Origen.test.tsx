@@ -9,7 +9,7 @@ import type { LanguageRecord } from '../store/types';
 import { siteEndpoints } from '../web/siteEndpoints';
 import { API } from './API';
 import { Origen, type OrigenProps } from './Origen';
-import type { LocationRecord } from './autocomplete';
+import type { AutocompleteTab, LocationRecord } from './autocomplete';
 
 jest.mock('./API', () => ({ API: { get: jest.fn() } }));
 jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
@@ -105,7 +105,7 @@ describe('requests', () => {
 
   // The path's platform segment is the running platform's.
   const segment = Platform.OS === 'ios' ? 'app.ios' : 'app.android';
-  test.each([
+  test.each<[string, AutocompleteTab, string]>([
     ['a hotel', undefined, segment],
     ['a flight', 'flight', segment],
   ])('%s search sends its type list', async (_name, tab, platform) => {

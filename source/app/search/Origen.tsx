@@ -34,7 +34,7 @@ import { loadApi } from './loadApi';
 
 export interface OrigenProps {
   /** "flight" for a flight origin or destination; none for a hotel destination. */
-  tab?: AutocompleteTab | string;
+  tab?: AutocompleteTab;
   /** Shown in the title bar, already translated. */
   title: string;
   onClose: () => void;

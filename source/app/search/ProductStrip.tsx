@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../assets/icons/Icon';
-import { useTranslate } from '../i18n/catalogue';
+import { useTranslate, type TranslationKey } from '../i18n/catalogue';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { Tappable } from '../theme/kit/Tappable';
@@ -16,7 +16,7 @@ const highlightedLabel = '#ed6217';
 const plainLabel = '#c1c1c1';
 
 interface ProductItem {
-  labelKey: string;
+  labelKey: TranslationKey;
   icon: IconName;
   highlightedIcon: IconName;
 }

@@ -112,7 +112,7 @@ export function TabViewComponent() {
   const [flightDestination, setFlightDestination] = useState<LocationRecord | null>(null);
   const [flightStart, setFlightStart] = useState<DateText | null>(() => todayText());
   const [flightEnd, setFlightEnd] = useState<DateText | null>(() => addDays(todayText(), 1));
-  const [tripType, setTripTypeState] = useState<string>('return');
+  const [tripType, setTripTypeState] = useState<TripType>('return');
   const [travellers, setTravellers] = useState<readonly RoomOccupancy[]>(() => [
     { ...DEFAULT_TRAVELLERS },
   ]);

@@ -9,6 +9,7 @@ import {
   tripTypeChange,
   type FlightFormValues,
   type HotelFormValues,
+  type TripType,
 } from './searchForm';
 
 const room = (adults: number, children = 0, ages: number[] = []): RoomOccupancy => ({
@@ -110,7 +111,7 @@ describe('flight checks, first failure wins', () => {
 
 describe('trip-type change', () => {
   const today = '2027-03-27';
-  test.each([
+  test.each<[string, TripType, string | null, string, string | null]>([
     ['return keeps nothing', 'return', '2027-04-02', today, '2027-03-28'],
     ['return with no departure', 'return', null, today, '2027-03-28'],
     ['one way keeps the departure', 'oneway', '2027-04-02', '2027-04-02', null],

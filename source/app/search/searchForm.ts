@@ -1,6 +1,7 @@
 // The rules of the hotel and flight forms as plain functions: what the fields read, which
 // check fails first, what a product or trip-type change does. The screens only call them.
 import { addDays, todayText, type DateText } from '../calendar/calendarDates';
+import type { TranslationKey } from '../i18n/catalogue';
 import type { RoomOccupancy } from '../party/RoomOccupancy';
 import { defaultCurrency, type CurrencyRecord } from '../store/types';
 import type { LocationRecord } from './autocomplete';
@@ -25,7 +26,10 @@ export function getTotalPeople(list: readonly RoomOccupancy[]): PartyTotals {
 }
 
 /** "3 adults, 1 children": the same plural texts serve every count. */
-export function partyFieldText(list: readonly RoomOccupancy[], t: (key: string) => string): string {
+export function partyFieldText(
+  list: readonly RoomOccupancy[],
+  t: (key: TranslationKey) => string,
+): string {
   const { adults, children } = getTotalPeople(list);
   return `${adults} ${t('adults')}, ${children} ${t('children')}`;
 }
@@ -63,7 +67,7 @@ export interface HotelFormValues {
 }
 
 /** The translation key of the first failing check, or null when the search may go. */
-export function hotelSearchError(values: HotelFormValues): string | null {
+export function hotelSearchError(values: HotelFormValues): TranslationKey | null {
   if (!values.hotelLocation) return 'location_error';
   if (!values.checkIn || !values.checkOut) return 'days_error';
   if (values.rooms.length === 0 || !(values.rooms[0].adults >= 1)) return 'adults_error';
@@ -73,7 +77,7 @@ export function hotelSearchError(values: HotelFormValues): string | null {
 export interface FlightFormValues {
   location: LocationRecord | null;
   location2: LocationRecord | null;
-  tripType: string;
+  tripType: TripType;
   startDay: DateText | null;
   endDay: DateText | null;
   viaData: readonly RoomOccupancy[];
@@ -84,7 +88,7 @@ function hasName(location: LocationRecord | null): boolean {
 }
 
 /** The flight form's checks look at the places' names, not at their ids. */
-export function flightSearchError(values: FlightFormValues): string | null {
+export function flightSearchError(values: FlightFormValues): TranslationKey | null {
   if (!hasName(values.location) || !hasName(values.location2)) return 'location_error';
   if (values.tripType === 'return' && (!values.startDay || !values.endDay)) {
     return 'flight_days_error';
@@ -95,7 +99,7 @@ export function flightSearchError(values: FlightFormValues): string | null {
 }
 
 export interface FlightDates {
-  tripType: string;
+  tripType: TripType;
   flightStart: DateText;
   flightEnd: DateText | null;
 }
@@ -105,7 +109,7 @@ export interface FlightDates {
  * a one-way trip keeps a chosen departure and drops the return day.
  */
 export function tripTypeChange(
-  type: string,
+  type: TripType,
   flightStart: DateText | null,
   today: DateText = todayText(),
 ): FlightDates {

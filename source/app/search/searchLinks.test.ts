@@ -15,6 +15,7 @@ import {
   type HotelSearch,
   hotelSearchLink,
 } from './searchLinks';
+import type { TripType } from './searchForm';
 
 // The device reports Italian; links without a chosen language fall back to it.
 jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
@@ -116,7 +117,8 @@ describe('flight direct search', () => {
   test.each(['oneway', 'ONEWAY', ''])(
     'trip type %p gives the outbound journey alone',
     (tripType) => {
-      const search = flight({ tripType, endDay: null });
+      // A value outside the type, reaching the builder through a cast, is one-way too.
+      const search = flight({ tripType: tripType as TripType, endDay: null });
       expect(journeysText(search)).toBe('[{"from":"MAD", "to":"PAR", "date": "01/06/2025"}]');
       expect(flightSearchLink(search, english, euros, e)).toContain(
         '?journeys=%5B%7B%22from%22:%22MAD%22,%20%22to%22:%22PAR%22,%20%22date%22:%20%2201/06/2025%22%7D%5D&occupancy=',

@@ -10,6 +10,7 @@ import { occupancyText, type RoomOccupancy } from '../party/RoomOccupancy';
 import { activeLanguageCode } from '../shell/deviceLanguage';
 import type { CurrencyRecord, LanguageRecord } from '../store/types';
 import { siteEndpoints, type SiteEndpoints } from '../web/siteEndpoints';
+import type { TripType } from './searchForm';
 
 /** What the links read of an autocomplete place; the service's record carries more. */
 export interface LinkLocation {
@@ -30,7 +31,7 @@ export interface FlightSearch {
   origin: LinkLocation;
   destination: LinkLocation;
   /** "return" for a round trip; any other value is a one-way trip. */
-  tripType: string;
+  tripType: TripType;
   startDay: string;
   endDay?: string | null;
   travellers: readonly RoomOccupancy[];

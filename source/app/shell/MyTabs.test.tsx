@@ -2,6 +2,7 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setFilterPopup, setLangauge } from '../store/actions';
+import type { PopupModal } from '../store/types';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import { renderHomeTabs } from './renderHomeTabs';
 
@@ -59,7 +60,8 @@ test('the tab bar hides while a popup record with a modal is set', async () => {
   expect(tabBarShown()).toBe(true);
   act(() => void store.dispatch(setFilterPopup({ modal: 'location', data: null })));
   expect(tabBarShown()).toBe(false);
-  act(() => void store.dispatch(setFilterPopup({ modal: '', data: null })));
+  // No screen writes an empty modal; the type lets it through only by a cast.
+  act(() => void store.dispatch(setFilterPopup({ modal: '' as PopupModal, data: null })));
   expect(tabBarShown()).toBe(true);
   act(() => void store.dispatch(setFilterPopup({ modal: 'webview', data: null })));
   expect(tabBarShown()).toBe(false);

@@ -4,7 +4,7 @@
 import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../i18n/catalogue';
+import { useTranslate, type TranslationKey } from '../i18n/catalogue';
 import { TabViewComponent } from '../search/TabViewComponent';
 import { setFilterPopup } from '../store/actions';
 import { selectFilterPopup, selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
@@ -40,7 +40,7 @@ const AccountTab = memo(function AccountTab() {
 const SearchTab = memo(TabViewComponent);
 
 export function isPopupOpen(popup: FilterPopup | null): boolean {
-  return !!popup && typeof popup.modal === 'string' && popup.modal !== '';
+  return !!popup && typeof popup.modal === 'string' && popup.modal.length > 0;
 }
 
 function TabLabel({ label, focused }: { label: string; focused: boolean }) {
@@ -78,7 +78,7 @@ export function MyTabs() {
 
   useEffect(() => afterPaint(() => void accountTab.preload().catch(() => undefined)), []);
 
-  const tab = (key: string) => ({
+  const tab = (key: TranslationKey) => ({
     tabBarAccessibilityLabel: t(key),
     tabBarButton: ({ focused }: { focused: boolean }) => (
       <TabLabel label={t(key)} focused={focused} />

@@ -1,5 +1,6 @@
 import { setCurrency, setFilterPopup, setLangauge } from './actions';
 import { createAppStore } from './store';
+import type { FilterPopup } from './types';
 
 test('starts with the initial values of every slice', () => {
   expect(createAppStore().getState()).toEqual({
@@ -21,7 +22,7 @@ test('each named operation replaces one field of one slice and keeps the other s
   expect(after.FilterPopUpReducer).toBe(before.FilterPopUpReducer);
   expect(after.APITokenReducer).toBe(before.APITokenReducer);
 
-  const popup = { modal: 'webview', data: { url: 'https://x.test', title: 'FAQS' } };
+  const popup: FilterPopup = { modal: 'webview', data: { url: 'https://x.test', title: 'FAQS' } };
   store.dispatch(setFilterPopup(popup));
   store.dispatch(setCurrency({ label: 'Swiss Franc', code: 'CHF', iso3: 'CHF' }));
   expect(store.getState().FilterPopUpReducer.filterPopup).toBe(popup);

@@ -107,7 +107,8 @@ describe.each(insetCases)('on $name', (phone) => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
     await act(async () => undefined);
-    expect(screen.getByTestId('account-page').props.contentContainerStyle).toContainEqual({
+    const accountContent = screen.getByTestId('account-page').props.contentContainerStyle;
+    expect(StyleSheet.flatten(accountContent)).toMatchObject({
       paddingTop: top,
       paddingBottom: hp(120) + bottom,
     });

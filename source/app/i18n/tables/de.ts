@@ -3,8 +3,9 @@
 // The flight combination message ends with the German-language customer-service number,
 // a build setting.
 import { supportPhones } from '../../web/siteEndpoints';
+import type { LanguageTable } from './en';
 
-export const de: Record<string, string> = {
+export const de = {
   // Start-up and introduction slides
   book_at_the_best_price: 'Jetzt zum besten Preis buchen!',
   We_help_you_with_our: 'Wir helfen Ihnen mit unserem',
@@ -143,4 +144,4 @@ export const de: Record<string, string> = {
   Audio_guide_spotify_desc:
     'Lassen Sie sich von unseren Audioguides inspirieren und entdecken Sie die Welt beim Zuhören.',
   City_OR_Airport: 'Stadt oder Flughafen',
-};
+} satisfies LanguageTable;

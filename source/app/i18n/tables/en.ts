@@ -1,6 +1,6 @@
 // English table (119 keys): the fallback of every other language. `cookies` is absent.
 // The text of each currency key is the key itself, letter for letter.
-export const en: Record<string, string> = {
+export const en = {
   // Start-up and introduction slides
   book_at_the_best_price: 'Book now at the best price!',
   We_help_you_with_our: "We're here to help with",
@@ -138,4 +138,16 @@ export const en: Record<string, string> = {
     'Get inspired with our audio guides and discover the world as you listen.',
   City_OR_Airport: 'City or airport',
   flights_adults_error: 'Please indicate the number of passengers',
-};
+} satisfies Record<string, string>;
+
+/** A key that screens may translate: one of the English table's. */
+export type TranslationKey = keyof typeof en;
+
+/**
+ * Another language's table: any of the English keys, and `cookies`, which some tables hold
+ * though English does not. A key outside these fails to compile.
+ */
+export type LanguageTable = Readonly<Partial<Record<TableKey, string>>>;
+
+/** A key of any table. */
+export type TableKey = TranslationKey | 'cookies';

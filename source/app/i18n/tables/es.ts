@@ -1,6 +1,8 @@
 // Spanish table (117 keys): the flight messages `flight_days_error`,
 // `flight_oneway_days_error` and `flights_adults_error` are absent and come from English.
-export const es: Record<string, string> = {
+import type { LanguageTable } from './en';
+
+export const es = {
   // Start-up and introduction slides
   book_at_the_best_price: '¡Reserva al mejor precio!',
   We_help_you_with_our: 'Te ayudamos con nuestra',
@@ -135,4 +137,4 @@ export const es: Record<string, string> = {
   Audio_guide_spotify: 'Audioguías: ¡Ya en Spotify!',
   Audio_guide_spotify_desc: 'Inspírate con nuestras audioguías y descubre el mundo escuchándolas.',
   City_OR_Airport: 'Ciudad o aeropuerto',
-};
+} satisfies LanguageTable;

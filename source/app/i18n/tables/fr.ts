@@ -1,7 +1,9 @@
-// French table (all 120 keys). As the Part gives them, the three flight messages
-// `flight_days_error`, `flight_oneway_days_error` and `flights_adults_error` are in English.
-// Like the texts the Part gives, "!", "?" and ":" follow the word without a space.
-export const fr: Record<string, string> = {
+// French table (all 120 keys). The three flight messages `flight_days_error`,
+// `flight_oneway_days_error` and `flights_adults_error` are in English, as the site has them.
+// As in the site's texts, "!", "?" and ":" follow the word without a space.
+import type { LanguageTable } from './en';
+
+export const fr = {
   // Start-up and introduction slides
   book_at_the_best_price: 'Réservez dès maintenant au meilleur prix!',
   We_help_you_with_our: 'Nous vous accompagnons grâce à notre',
@@ -140,4 +142,4 @@ export const fr: Record<string, string> = {
     'Laissez-vous inspirer par nos audioguides et découvrez le monde en les écoutant.',
   City_OR_Airport: 'Ville ou aéroport',
   flights_adults_error: 'Please indicate the number of passengers',
-};
+} satisfies LanguageTable;

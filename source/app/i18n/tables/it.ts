@@ -1,10 +1,11 @@
-// Italian table (119 keys): `cookies` is absent. As the Part gives them, the three flight
-// messages `flight_days_error`, `flight_oneway_days_error` and `flights_adults_error` are in
-// English. The flight combination message ends with the Italian customer-service number,
+// Italian table (119 keys): `cookies` is absent. The three flight messages
+// `flight_days_error`, `flight_oneway_days_error` and `flights_adults_error` are in English,
+// as the site has them. The flight combination message ends with the Italian customer-service number,
 // a build setting.
 import { supportPhones } from '../../web/siteEndpoints';
+import type { LanguageTable } from './en';
 
-export const it: Record<string, string> = {
+export const it = {
   // Start-up and introduction slides
   book_at_the_best_price: 'Prenota subito al miglior prezzo!',
   We_help_you_with_our: 'Ti aiutiamo con il nostro',
@@ -145,4 +146,4 @@ export const it: Record<string, string> = {
     'Lasciati ispirare dalle nostre audioguide e scopri il mondo ascoltandole.',
   City_OR_Airport: 'Città o aeroporto',
   flights_adults_error: 'Please indicate the number of passengers',
-};
+} satisfies LanguageTable;

@@ -1,7 +1,9 @@
-// Portuguese table (117 keys), in the European Portuguese of the texts the Part gives:
+// Portuguese table (117 keys), in the European Portuguese of the site's texts:
 // the flight messages `flight_days_error`, `flight_oneway_days_error` and
 // `flights_adults_error` are absent and come from English.
-export const pt: Record<string, string> = {
+import type { LanguageTable } from './en';
+
+export const pt = {
   // Start-up and introduction slides
   book_at_the_best_price: 'Reserve já ao melhor preço!',
   We_help_you_with_our: 'Estamos aqui para ajudar com o nosso',
@@ -137,4 +139,4 @@ export const pt: Record<string, string> = {
   Audio_guide_spotify_desc:
     'Inspire-se com os nossos audioguias e descubra o mundo enquanto os ouve.',
   City_OR_Airport: 'Cidade ou aeroporto',
-};
+} satisfies LanguageTable;

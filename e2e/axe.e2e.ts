@@ -14,14 +14,14 @@ import { addDays, monthOf, todayText } from '../source/app/calendar/calendarDate
 import { calendarLocales } from '../source/app/calendar/calendarLocales';
 import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { de } from '../source/app/i18n/tables/de';
-import { en } from '../source/app/i18n/tables/en';
+import { en, type LanguageTable, type TranslationKey } from '../source/app/i18n/tables/en';
 import { openApp } from './support/browser';
 
 // The German table ends one text with a support number from the build settings, which only
 // the app's build holds.
 jest.mock('../source/app/web/siteEndpoints', () => ({ supportPhones: { it: '', de: '' } }));
 
-const axeScript = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
+const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface PaletteException {
   /** What draws the pair, for the reader. */
@@ -105,7 +105,7 @@ const paletteExceptions: PaletteException[] = [
   },
 ];
 
-type Translate = (key: string) => string;
+type Translate = (key: TranslationKey) => string;
 
 interface Language {
   code: 'en' | 'de';
@@ -119,13 +119,13 @@ const languages: Language[] = [
   {
     code: 'en',
     locale: 'en-GB',
-    t: (key) => en[key] ?? key,
+    t: (key) => en[key],
     headings: ['Travel with Quillora', 'Flights with Quillora'],
   },
   {
     code: 'de',
     locale: 'de-DE',
-    t: (key) => de[key] ?? en[key] ?? key,
+    t: (key) => (de as LanguageTable)[key] ?? en[key],
     headings: ['Reisen mit Quillora', 'Flüge mit Quillora'],
   },
 ];
@@ -150,7 +150,7 @@ async function harness(name: string, { locale, code }: Language) {
   return page;
 }
 
-async function account(lang: Language, ...path: string[]) {
+async function account(lang: Language, ...path: TranslationKey[]) {
   const { page } = await openApp({ storage: returning, locale: lang.locale });
   await page.getByRole('tab', { name: lang.t('My_account') }).click();
   await page.getByRole('heading', { name: lang.t('Hola_viajero') }).waitFor();
@@ -263,8 +263,8 @@ interface Finding {
 
 /** axe's critical and serious findings on the page, the iframe's content left out. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
-  // Run through the debugging protocol: the page's Content-Security-Policy refuses inline scripts.
-  await page.evaluate(axeScript);
+  // The page's policy refuses inline scripts; an evaluation by the test runner is not one.
+  await page.evaluate(axeSource);
   return page.evaluate(async (exceptions) => {
     type Node = { target: string[]; html: string; any: { data?: Record<string, unknown> }[] };
     type Result = { id: string; impact?: string; nodes: (Node & { impact?: string })[] };

@@ -1,8 +1,10 @@
-// The web build's overlay: an iframe in place of the web view, the same title bar.
+// The web build's framed pages: the overlay's iframe in place of the web view, with the same
+// title bar, and the sign-in pages' iframe.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { CustomWebView } from './CustomWebView.web';
+import { EmbeddedPage } from './EmbeddedPage.web';
 import { openSystem } from './openSystem';
 
 jest.mock('./openSystem', () => ({ openSystem: jest.fn() }));
@@ -32,8 +34,11 @@ test('the page is an iframe named after the record title, with no back handler',
   expect(openSystem).not.toHaveBeenCalled();
 });
 
-test('the frame may not navigate the app, and sends no referrer', () => {
-  render(<CustomWebView data={{ url: faqs, title: 'FAQS' }} onPress={jest.fn()} />);
+test.each([
+  ['the overlay', () => <CustomWebView data={{ url: faqs, title: 'FAQS' }} onPress={jest.fn()} />],
+  ['the sign-in page', () => <EmbeddedPage url={faqs} />],
+])('%s: the frame may not navigate the app, and sends no referrer', (_name, page) => {
+  render(page());
   const { sandbox, referrerPolicy } = iframes()[0].props as Record<string, string>;
   expect(sandbox.split(' ').sort()).toEqual([
     'allow-forms',

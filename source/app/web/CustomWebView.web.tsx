@@ -6,11 +6,9 @@ import { createElement } from 'react';
 import { colors } from '../theme/colors';
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { CustomWebViewFrame } from './CustomWebViewFrame';
+import { framedPageAttributes } from './framedPage';
 
 export type { CustomWebViewProps } from './CustomWebView.types';
-
-const frameSandbox =
-  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 export function CustomWebView({ data, onPress }: CustomWebViewProps) {
   return (
@@ -22,11 +20,7 @@ export function CustomWebView({ data, onPress }: CustomWebViewProps) {
           src: url,
           // Screen readers name the frame after the page it shows.
           title: data.title || url,
-          // The site's pages run their scripts and forms and open their own windows, but may
-          // never navigate the app's page itself (no allow-top-navigation), and learn nothing
-          // of the app's address.
-          sandbox: frameSandbox,
-          referrerPolicy: 'no-referrer',
+          ...framedPageAttributes,
           // White like a native web view's, until the page paints its own background.
           style: {
             border: 0,

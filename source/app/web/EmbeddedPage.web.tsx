@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedPageProps } from './EmbeddedPage.types';
+import { framedPageAttributes } from './framedPage';
 
 export function EmbeddedPage({ url, title, style }: EmbeddedPageProps) {
   return (
@@ -10,6 +11,7 @@ export function EmbeddedPage({ url, title, style }: EmbeddedPageProps) {
       {createElement('iframe', {
         src: url,
         title: title ?? url,
+        ...framedPageAttributes,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { supportPhones } from '../web/siteEndpoints';
+import { supportPhones } from '../shared/siteEndpoints';
 import {
   setActiveLanguage,
   splitNotice,

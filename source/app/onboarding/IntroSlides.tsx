@@ -16,7 +16,7 @@ import { cookiesLink, privacyPolicyLink, signInLink, signUpLink } from '../web/s
 import { IntroSlider, type IntroSliderHandle } from './IntroSlider';
 import { PrivacyCookieText } from './PrivacyCookieText';
 import { pageDots, slides, type Slide } from './slides';
-import { log } from '../shell/log';
+import { log } from '../shared/log';
 
 export default function IntroSlides({ goHome }: { goHome: () => void }) {
   const [activeIndex, setActiveIndex] = useState(0);

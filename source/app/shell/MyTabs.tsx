@@ -15,11 +15,11 @@ import { useInsets } from '../theme/insets';
 import { fp, hp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import { purchasesLink } from '../web/siteLinks';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../shared/afterPaint';
 import { createHomeTabs } from './navigators/createHomeTabs';
-import { preloadable } from './preloadable';
+import { preloadable } from '../shared/preloadable';
 import { Reserve } from './Reserve';
-import type { HomeTabParamList } from './routes';
+import type { HomeTabParamList } from '../shared/routes';
 
 const Tab = createHomeTabs<HomeTabParamList>();
 

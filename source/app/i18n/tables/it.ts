@@ -2,7 +2,7 @@
 // messages `flight_days_error`, `flight_oneway_days_error` and `flights_adults_error` are in
 // English. The flight combination message ends with the Italian customer-service number,
 // a build setting.
-import { supportPhones } from '../../web/siteEndpoints';
+import { supportPhones } from '../../shared/siteEndpoints';
 
 export const it: Record<string, string> = {
   // Start-up and introduction slides

@@ -107,9 +107,8 @@ describe.each(insetCases)('on $name', (phone) => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
     await act(async () => undefined);
-    expect(screen.getByTestId('account-page').props.contentContainerStyle).toContainEqual({
-      paddingTop: top,
-      paddingBottom: hp(120) + bottom,
-    });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('account-page').props.contentContainerStyle),
+    ).toMatchObject({ paddingTop: top, paddingBottom: hp(120) + bottom });
   });
 });

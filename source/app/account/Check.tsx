@@ -9,8 +9,7 @@ import { FailSafe } from '../shared/FailSafe';
 import { setFilterPopup } from '../store/actions';
 import { selectFilterPopup, useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
-// The overlay, lazy: off the app's first render on the web.
-import { CustomWebView } from '../web/LazyCustomWebView';
+import { CustomWebView } from '../web/overlay';
 import { checkDisplay, type AccountKey, type AccountNavigate } from './accountRules';
 import { Currency } from './Currency';
 import { Help } from './Help';

@@ -4,4 +4,5 @@ export { Calender } from '../calendar/Calender';
 export { FlightCalender } from '../calendar/FlightCalender';
 export { Ocupatipon } from '../party/Ocupatipon';
 export { Viajeros } from '../party/Viajeros';
+export { CustomWebView } from '../web/CustomWebView';
 export { Origen } from './Origen';

@@ -5,10 +5,10 @@ import type { CalenderProps } from '../calendar/Calender';
 import type { FlightCalenderProps } from '../calendar/FlightCalender';
 import type { OcupatiponProps } from '../party/Ocupatipon';
 import type { ViajerosProps } from '../party/Viajeros';
+import type { CustomWebViewProps } from '../web/CustomWebView.types';
 import type { OrigenProps } from './Origen';
 import { preloadable as popup } from '../shared/preloadable';
 import { watchPopupOpeners } from '../theme/kit/popupOpener';
-import { preloadCustomWebView } from '../web/LazyCustomWebView';
 
 // From the first drawing of the search home on, so that a popup knows the field it came from.
 watchPopupOpeners();
@@ -27,23 +27,17 @@ const ocupatipon = popup<OcupatiponProps>(() => loadChunk().then((m) => m.Ocupat
 const viajeros = popup<ViajerosProps>(() => loadChunk().then((m) => m.Viajeros));
 const calender = popup<CalenderProps>(() => loadChunk().then((m) => m.Calender));
 const flightCalender = popup<FlightCalenderProps>(() => loadChunk().then((m) => m.FlightCalender));
+const webView = popup<CustomWebViewProps>(() => loadChunk().then((m) => m.CustomWebView));
 
 export const Origen = origen.Component;
 export const Ocupatipon = ocupatipon.Component;
 export const Viajeros = viajeros.Component;
 export const Calender = calender.Component;
 export const FlightCalender = flightCalender.Component;
-export { CustomWebView } from '../web/LazyCustomWebView';
+export const CustomWebView = webView.Component;
 
 export function prefetchPopups(): void {
-  for (const preload of [
-    origen.preload,
-    ocupatipon.preload,
-    viajeros.preload,
-    calender.preload,
-    flightCalender.preload,
-    preloadCustomWebView,
-  ]) {
+  for (const { preload } of [origen, ocupatipon, viajeros, calender, flightCalender, webView]) {
     preload().catch(() => undefined);
   }
 }

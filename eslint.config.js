@@ -1,7 +1,46 @@
-// Flat config: Expo's rules, Prettier for formatting.
+// Flat config: Expo's rules, Prettier for formatting, and the app's import boundaries.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Who may import whom under source/app/: each folder and the folders it may import (besides
+// its own files and packages). The foundation imports no feature; the shell, on top, may import
+// everything. Tests may render what sits above them.
+const foundation = ['shared', 'store', 'theme', 'i18n', 'preferences', 'assets'];
+const mayImport = {
+  ...Object.fromEntries(foundation.map((folder) => [folder, foundation])),
+  calendar: foundation,
+  party: foundation,
+  web: foundation,
+  search: [...foundation, 'calendar', 'party', 'web'],
+  account: [...foundation, 'web'],
+  onboarding: [...foundation, 'web'],
+};
+const appFolders = [...Object.keys(mayImport), 'shell'];
+// Nothing under source/ imports the tooling beside it.
+const tooling = ['dev', 'bench', 'e2e', 'testing', 'config', 'scripts'];
+
+// A relative import that climbs into one of these folders.
+const reaching = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+const restrict = (files, folders, message, ignores = []) => ({
+  files,
+  ignores,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ regex: reaching(folders), message }] }],
+  },
+});
+const boundaries = [
+  restrict(['source/**'], tooling, 'The app imports no tooling.'),
+  // Tests may render what sits above them, so only the app's own files are held to the table.
+  ...Object.entries(mayImport).map(([folder, allowed]) =>
+    restrict(
+      [`source/app/${folder}/**`],
+      [...appFolders.filter((f) => f !== folder && !allowed.includes(f)), ...tooling],
+      `source/app/${folder}/ may import only ${allowed.filter((f) => f !== folder).join(', ')}.`,
+      ['**/*.test.ts', '**/*.test.tsx'],
+    ),
+  ),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,12 +65,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app writes to the console through shell/log.ts only, so that production keeps the
+    // The app writes to the console through shared/log.ts only, so that production keeps the
     // known lines and drops debug output.
     files: ['source/**/*.ts', 'source/**/*.tsx'],
-    ignores: ['source/app/shell/log.ts', 'source/**/*.test.ts', 'source/**/*.test.tsx'],
+    ignores: ['source/app/shared/log.ts', 'source/**/*.test.ts', 'source/**/*.test.tsx'],
     rules: { 'no-console': 'error' },
   },
+  ...boundaries,
   {
     // The web build's Latin font cuts are assets too (see metro.config.js).
     files: ['source/app/theme/latinFaces.ts'],

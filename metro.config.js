@@ -1,5 +1,6 @@
 // Metro: Expo's defaults, plus what keeps the web build's first drawing short.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -28,11 +29,17 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
-// The browser tests' popup harness is part of their builds only: elsewhere it resolves to
-// nothing, so it adds no chunk and shares no modules with the app's own chunks.
+// The browser tests' popup harness is part of their builds only: elsewhere harnessRoot's import
+// of it resolves to nothing, so it adds no chunk and shares no modules with the app's own chunks.
 const harnessBuild = process.env.EXPO_PUBLIC_COMPONENT_HARNESS === '1';
+const harnessRoot = path.join(__dirname, 'testing', 'harnessRoot.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (!harnessBuild && moduleName === './ComponentHarness') return { type: 'empty' };
+  if (
+    !harnessBuild &&
+    moduleName === './ComponentHarness' &&
+    context.originModulePath === harnessRoot
+  )
+    return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -5,7 +5,11 @@
 import { BlockList, isIP } from 'node:net';
 
 import { standInCredentials, standInOrigin } from '../dev/stand-ins/ports';
-import type { BuildSettings, SiteEndpoints, SupportPhones } from '../source/app/web/siteEndpoints';
+import type {
+  BuildSettings,
+  SiteEndpoints,
+  SupportPhones,
+} from '../source/app/shared/siteEndpoints';
 
 type Env = Record<string, string | undefined>;
 

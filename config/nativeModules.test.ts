@@ -123,6 +123,7 @@ function appFiles(platform: Platform): string[] {
   const other = platform === 'ios' ? 'android' : 'ios';
   const all = [
     join(root, 'index.ts'),
+    join(root, 'testing', 'harnessRoot.ts'),
     ...filesUnder(join(root, 'source'), (name) => /\.tsx?$/.test(name)),
   ].filter(
     (file) =>

@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readBuildSettings } from '../config/buildSettings';
-import type { SiteEndpoints } from '../source/app/web/siteEndpoints';
+import type { SiteEndpoints } from '../source/app/shared/siteEndpoints';
 
 type Env = Record<string, string | undefined>;
 

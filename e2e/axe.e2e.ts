@@ -19,7 +19,7 @@ import { openApp } from './support/browser';
 
 // The German table ends one text with a support number from the build settings, which only
 // the app's build holds.
-jest.mock('../source/app/web/siteEndpoints', () => ({ supportPhones: { it: '', de: '' } }));
+jest.mock('../source/app/shared/siteEndpoints', () => ({ supportPhones: { it: '', de: '' } }));
 
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 

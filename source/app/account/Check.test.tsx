@@ -5,11 +5,11 @@ import { BackHandler, type NativeEventSubscription } from 'react-native';
 import * as catalogue from '../i18n/catalogue';
 import { accountTab } from '../shell/MyTabs';
 import { setCurrency, setFilterPopup, setLangauge } from '../store/actions';
-import type { WebPageRecord } from '../web/webPage';
+import type { WebPageRecord } from '../shared/webPage';
 import { ExternalBrowser } from '../web/ExternalBrowser';
 import { renderHomeTabs } from '../shell/renderHomeTabs';
 
-jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'fr_FR' }));
+jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'fr_FR' }));
 jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 // The account tab is under test; the search tab only has to be there.
 jest.mock('../search/TabViewComponent', () => {

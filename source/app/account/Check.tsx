@@ -5,13 +5,11 @@
 import { Suspense, useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// The search tab's overlay, from the chunk of its popups: off the app's first drawing on the
-// web, and in one chunk with the rest rather than shared (and so hoisted into the start).
-import { CustomWebView } from '../search/searchPopups';
-import { FailSafe } from '../shell/FailSafe';
+import { FailSafe } from '../shared/FailSafe';
 import { setFilterPopup } from '../store/actions';
 import { selectFilterPopup, useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
+import { CustomWebView } from '../web/overlay';
 import { checkDisplay, type AccountKey, type AccountNavigate } from './accountRules';
 import { Currency } from './Currency';
 import { Help } from './Help';

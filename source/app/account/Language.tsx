@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { setActiveLanguage, useTranslate } from '../i18n/catalogue';
 import { preferenceKeys, writePreference } from '../preferences/deviceStore';
-import { deviceLanguage } from '../shell/deviceLanguage';
+import { deviceLanguage } from '../shared/deviceLanguage';
 import { setLangauge } from '../store/actions';
 import { selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LanguageRecord } from '../store/types';

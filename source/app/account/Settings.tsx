@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/catalogue';
-import { deviceLanguage } from '../shell/deviceLanguage';
+import { deviceLanguage } from '../shared/deviceLanguage';
 import { selectCurrency, selectLanguage, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';

@@ -23,7 +23,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 // @ts-expect-error untyped module
 import XDate from 'xdate';
 
-import { activeLanguageCode } from '../shell/deviceLanguage';
+import { activeLanguageCode } from '../shared/deviceLanguage';
 import { selectLanguage, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { fp } from '../theme/metrics';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { supportPhones } from '../web/siteEndpoints';
+import { supportPhones } from '../shared/siteEndpoints';
 import {
   setActiveLanguage,
   splitNotice,
@@ -354,7 +354,7 @@ describe('customer-service telephone numbers', () => {
 
   test('other numbers in the settings give other texts', () => {
     jest.isolateModules(() => {
-      jest.doMock('../web/siteEndpoints', () => ({
+      jest.doMock('../shared/siteEndpoints', () => ({
         supportPhones: { it: '(+39)0611111111', de: '(+43)1222222222' },
       }));
       const { it } = jest.requireActual<typeof import('./tables/it')>('./tables/it');

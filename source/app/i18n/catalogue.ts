@@ -14,7 +14,7 @@ import { es } from './tables/es';
 import { fr } from './tables/fr';
 import { it } from './tables/it';
 import { pt } from './tables/pt';
-import { log } from '../shell/log';
+import { log } from '../shared/log';
 
 export const supportedLanguages = ['en', 'es', 'fr', 'it', 'de', 'pt'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];

@@ -17,7 +17,7 @@ import { IntroSlider, type IntroSliderHandle } from './IntroSlider';
 import { PrivacyCookieText } from './PrivacyCookieText';
 import { SlidePicture } from './SlidePicture';
 import { pageDots, slides, type Slide } from './slides';
-import { log } from '../shell/log';
+import { log } from '../shared/log';
 
 /** The callback once the frame after the current one has begun: the current one is painted. */
 const afterNextPaint = (callback: () => void) => () =>

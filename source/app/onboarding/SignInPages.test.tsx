@@ -5,7 +5,7 @@ import { setLangauge } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { GetStarted, Login } from './SignInPages';
 
-jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'pt_PT' }));
+jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'pt_PT' }));
 jest.mock('../web/EmbeddedPage', () => ({
   EmbeddedPage: ({ url }: { url: string }) => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -2,7 +2,7 @@
 // web (a returning traveller never needs them). The logo before them is the app's own.
 import { lazy, Suspense, useCallback } from 'react';
 
-import type { RootStackScreenProps } from '../shell/routes';
+import type { RootStackScreenProps } from '../shared/routes';
 import { loadIntroSlides, loadedIntroSlides } from './introSlidesModule';
 import { LogoView } from './LogoView';
 

@@ -1,4 +1,4 @@
-import { afterPaint } from '../shell/afterPaint';
+import { afterPaint } from '../shared/afterPaint';
 import { getDeviceId } from './deviceId';
 import { SiftSciActions } from './SiftSciActions';
 

@@ -6,13 +6,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { setActiveLanguage } from '../i18n/catalogue';
 import { readPreference } from '../preferences/deviceStore';
 import { initScrrens } from '../preferences/initScrrens';
-import { applyNow } from '../shell/applyNow';
-import { deviceLanguage } from '../shell/deviceLanguage';
+import { applyNow } from '../shared/applyNow';
+import { deviceLanguage } from '../shared/deviceLanguage';
 import { setCurrency, setLangauge } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { loadIntroSlides } from './introSlidesModule';
 import { trackingEvents } from './trackingEvents';
-import { log } from '../shell/log';
+import { log } from '../shared/log';
 
 export type StartRoute = 'home' | 'splash';
 

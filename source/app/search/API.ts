@@ -11,7 +11,7 @@ import {
 } from 'axios';
 
 import { store } from '../store/store';
-import { log } from '../shell/log';
+import { log } from '../shared/log';
 
 export type QueryParams = Record<string, unknown>;
 /** An answer's body accepted by `handleResponse`: an object whose `status` is truthy. */

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
-import { FailSafe } from '../shell/FailSafe';
+import { FailSafe } from '../shared/FailSafe';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';
 import { fp, hp, hzp, vp, wp } from '../theme/metrics';

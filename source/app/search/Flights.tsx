@@ -9,7 +9,7 @@ import type { DateText } from '../calendar/calendarDates';
 import { formatFieldDate } from '../calendar/calendarLocales';
 import { useTranslate } from '../i18n/catalogue';
 import type { RoomOccupancy } from '../party/RoomOccupancy';
-import { activeLanguageCode } from '../shell/deviceLanguage';
+import { activeLanguageCode } from '../shared/deviceLanguage';
 import { setFilterPopup } from '../store/actions';
 import { selectCurrency, selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
 import type { FilterPopup } from '../store/types';

@@ -6,13 +6,13 @@ import { Provider } from 'react-redux';
 import { setLangauge } from '../store/actions';
 import { createAppStore } from '../store/store';
 import type { LanguageRecord } from '../store/types';
-import { siteEndpoints } from '../web/siteEndpoints';
+import { siteEndpoints } from '../shared/siteEndpoints';
 import { API } from './API';
 import { Origen, type OrigenProps } from './Origen';
 import type { AutocompleteTab, LocationRecord } from './autocomplete';
 
 jest.mock('./API', () => ({ API: { get: jest.fn() } }));
-jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
+jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
 jest.mock('../assets/icons/Icon', () => ({
   Icon: ({ name }: { name: string }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');

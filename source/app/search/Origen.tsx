@@ -17,7 +17,7 @@ import { Icon } from '../assets/icons/Icon';
 import { useAccessibilityName } from '../i18n/useAccessibilityName';
 import { usePopupKeys } from '../theme/kit/usePopupKeys';
 import { useTranslate } from '../i18n/catalogue';
-import { activeLanguageCode } from '../shell/deviceLanguage';
+import { activeLanguageCode } from '../shared/deviceLanguage';
 import { selectLanguage, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { Font } from '../theme/fonts';

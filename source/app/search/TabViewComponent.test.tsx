@@ -8,7 +8,7 @@ import { ExternalBrowser } from '../web/ExternalBrowser';
 import { renderHomeTabs } from '../shell/renderHomeTabs';
 
 jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
-jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
+jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
 
 // The popups stand in as plain views that keep the inputs of their last drawing, so a test
 // can read what the screen gave them and answer through their callbacks.

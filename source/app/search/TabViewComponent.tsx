@@ -19,10 +19,10 @@ import { useTranslate } from '../i18n/catalogue';
 import { DEFAULT_ROOM } from '../party/occupancyRules';
 import type { RoomOccupancy } from '../party/RoomOccupancy';
 import { DEFAULT_TRAVELLERS } from '../party/travellerRules';
-import { afterPaint } from '../shell/afterPaint';
-import { FailSafe } from '../shell/FailSafe';
-import { preloadable } from '../shell/preloadable';
-import { activeLanguageCode } from '../shell/deviceLanguage';
+import { afterPaint } from '../shared/afterPaint';
+import { FailSafe } from '../shared/FailSafe';
+import { preloadable } from '../shared/preloadable';
+import { activeLanguageCode } from '../shared/deviceLanguage';
 import { setFilterPopup } from '../store/actions';
 import {
   selectCurrency,
@@ -36,7 +36,7 @@ import { colors } from '../theme/colors';
 import { useInsets } from '../theme/insets';
 import { hp, wp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
-import { readWebPageRecord, type WebPageRecord } from '../web/webPage';
+import { readWebPageRecord, type WebPageRecord } from '../shared/webPage';
 import type { LocationRecord } from './autocomplete';
 import { useContentBlocks } from './useContentBlocks';
 import { usePopupBack } from './usePopupBack';

@@ -2,7 +2,7 @@ import { Platform, type PlatformOSType } from 'react-native';
 
 import type { RoomOccupancy } from '../party/RoomOccupancy';
 import type { CurrencyRecord, LanguageRecord } from '../store/types';
-import { siteEndpoints } from '../web/siteEndpoints';
+import { siteEndpoints } from '../shared/siteEndpoints';
 import {
   airportCode,
   carSearchLink,
@@ -18,7 +18,7 @@ import {
 import type { TripType } from './searchForm';
 
 // The device reports Italian; links without a chosen language fall back to it.
-jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
+jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
 
 const e = { bookingEngineBase: 'https://book.site.test', mainSiteBase: 'https://www.site.test' };
 const english: LanguageRecord = { label: 'English', code: 'en' };

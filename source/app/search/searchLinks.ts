@@ -7,9 +7,9 @@
 import { Platform, type PlatformOSType } from 'react-native';
 
 import { occupancyText, type RoomOccupancy } from '../party/RoomOccupancy';
-import { activeLanguageCode } from '../shell/deviceLanguage';
+import { activeLanguageCode } from '../shared/deviceLanguage';
 import type { CurrencyRecord, LanguageRecord } from '../store/types';
-import { siteEndpoints, type SiteEndpoints } from '../web/siteEndpoints';
+import { siteEndpoints, type SiteEndpoints } from '../shared/siteEndpoints';
 import type { TripType } from './searchForm';
 
 /** What the links read of an autocomplete place; the service's record carries more. */

@@ -7,7 +7,7 @@ import type { OcupatiponProps } from '../party/Ocupatipon';
 import type { ViajerosProps } from '../party/Viajeros';
 import type { CustomWebViewProps } from '../web/CustomWebView.types';
 import type { OrigenProps } from './Origen';
-import { preloadable as popup } from '../shell/preloadable';
+import { preloadable as popup } from '../shared/preloadable';
 import { watchPopupOpeners } from '../theme/kit/popupOpener';
 
 // From the first drawing of the search home on, so that a popup knows the field it came from.

@@ -10,7 +10,7 @@ import { App } from './App';
 jest.mock('../onboarding/trackingEvents', () => ({ trackingEvents: jest.fn() }));
 jest.mock('../web/openSystem', () => ({ openSystem: jest.fn() }));
 jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
-jest.mock('./deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
+jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -7,7 +7,7 @@ import { ExternalBrowser } from '../web/ExternalBrowser';
 import { renderHomeTabs } from './renderHomeTabs';
 
 jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
-jest.mock('./deviceLocale', () => ({ readDeviceLocale: () => 'es_ES' }));
+jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'es_ES' }));
 // The tabs, not the search home, are under test here.
 jest.mock('../search/TabViewComponent', () => {
   const { Text } = jest.requireActual('react-native');

@@ -5,6 +5,7 @@ import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate, type TranslationKey } from '../i18n/catalogue';
+import { CustomWebView } from '../search/searchPopups';
 import { TabViewComponent } from '../search/TabViewComponent';
 import { setFilterPopup } from '../store/actions';
 import { selectFilterPopup, selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
@@ -14,14 +15,18 @@ import { Font } from '../theme/fonts';
 import { useInsets } from '../theme/insets';
 import { fp, hp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
+import { provideCustomWebView } from '../web/overlay';
 import { purchasesLink } from '../web/siteLinks';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../shared/afterPaint';
 import { createHomeTabs } from './navigators/createHomeTabs';
-import { preloadable } from './preloadable';
+import { preloadable } from '../shared/preloadable';
 import { Reserve } from './Reserve';
-import type { HomeTabParamList } from './routes';
+import type { HomeTabParamList } from '../shared/routes';
 
 const Tab = createHomeTabs<HomeTabParamList>();
+
+// The account tab shows its pages in the search home's lazy overlay.
+provideCustomWebView(CustomWebView);
 
 // The account tab's code is not part of the start: it is fetched once the home tabs are up.
 export const accountTab = preloadable(() =>

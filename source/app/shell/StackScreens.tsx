@@ -4,7 +4,7 @@ import { Splash } from '../onboarding/Splash';
 import type { StartRoute } from '../onboarding/useStartUp';
 import { MyTabs } from './MyTabs';
 import { createRootStack } from './navigators/createRootStack';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../shared/routes';
 
 const Stack = createRootStack<RootStackParamList>();
 

@@ -2,7 +2,7 @@
 // answer is only logged.
 import { AppState, type AppStateStatus } from 'react-native';
 import { requestTrackingPermission } from './trackingPermission';
-import { log } from './log';
+import { log } from '../shared/log';
 
 export function handleAppStateChange(
   next: AppStateStatus,

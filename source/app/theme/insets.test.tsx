@@ -17,7 +17,7 @@ import { createAppStore } from '../store/store';
 import { hp, vp } from './metrics';
 import { insetCases, underInsets, type Phone } from './testInsets';
 
-jest.mock('../shell/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
+jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
 jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('../search/useContentBlocks', () => ({
   useContentBlocks: () => ({ getBlocks: () => undefined }),

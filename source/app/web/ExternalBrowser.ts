@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { colors } from '../theme/colors';
-import { log } from '../shell/log';
+import { log } from '../shared/log';
 
 function init(url: string): void {
   if (Platform.OS === 'ios') {

@@ -22,7 +22,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Tappable } from '../../theme/kit/Tappable';
-import { FailSafe } from '../FailSafe';
+import { FailSafe } from '../../shared/FailSafe';
 import { builderOptions, ScreenSlot } from './screenSlot';
 
 export interface HomeTabOptions {

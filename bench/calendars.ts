@@ -129,17 +129,28 @@ async function openOnce(settings: CalendarSettings, name: string): Promise<OpenS
     await settle(page);
     const { x, y } = await centreOf(page, '[aria-label="Open"]');
     await page.mouse.click(x, y);
-    await page.waitForFunction('window.__calendar.open.painted > 0', undefined, {
-      polling: 100,
-      timeout: 15000,
-    });
+    await page.waitForFunction(
+      () =>
+        ((window as unknown as { __calendar: CalendarWatch }).__calendar.open?.painted ?? 0) > 0,
+      undefined,
+      {
+        polling: 100,
+        timeout: 15000,
+      },
+    );
     // The calendars go on to draw their other months one per task; the stock list never does.
     if (name !== stock) {
       await page
-        .waitForFunction('window.__calendar.open.allMonthsDrawn > 0', undefined, {
-          polling: 100,
-          timeout: 5000,
-        })
+        .waitForFunction(
+          () =>
+            ((window as unknown as { __calendar: CalendarWatch }).__calendar.open?.allMonthsDrawn ??
+              0) > 0,
+          undefined,
+          {
+            polling: 100,
+            timeout: 5000,
+          },
+        )
         .catch(() => undefined);
     }
     const { open: marks, longTasks } = await readWatch(page);

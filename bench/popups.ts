@@ -80,7 +80,9 @@ async function typeOnce(settings: PopupSettings, text: string): Promise<TypingSa
     await settle(page);
     await page.keyboard.type(text);
     await page.waitForFunction(
-      '(window.__autocomplete.requests[0] || {}).allRowsDrawn > 0',
+      () =>
+        ((window as unknown as { __autocomplete: AutocompleteLog }).__autocomplete.requests[0]
+          ?.allRowsDrawn ?? 0) > 0,
       undefined,
       { polling: 100, timeout: 10000 },
     );

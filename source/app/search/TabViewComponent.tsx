@@ -39,7 +39,6 @@ import { HomeLogo } from './HomeLogo';
 import { ProductStrip } from './ProductStrip';
 import { ErrorLine, FieldRow, FormCard, SearchButton, SearchField } from './SearchFields';
 import {
-  hotelSearchError,
   partyFieldText,
   placeFieldText,
   productTabChange,
@@ -56,7 +55,7 @@ import {
   prefetchPopups,
   Viajeros,
 } from './searchPopups';
-import { noPopups, popupFlags, useSearchForm, type PopupFlag } from './useSearchForm';
+import { hotelSearch, noPopups, popupFlags, useSearchForm, type PopupFlag } from './useSearchForm';
 
 // The blocks come after an answer of the network: their drawing needs not load with the app.
 // Nor is it drawn, or fetched, before there is a block to show: on the first drawing there
@@ -171,19 +170,9 @@ export function TabViewComponent() {
   );
 
   const onPress = () => {
-    const key = hotelSearchError({ hotelLocation, checkIn, checkOut, rooms });
-    if (key) {
-      actions.showError(t(key));
-      return;
-    }
-    if (!hotelLocation || !checkIn || !checkOut) return;
-    ExternalBrowser.init(
-      hotelSearchLink(
-        { destination: hotelLocation, rooms, checkIn, checkOut },
-        language,
-        activeCurrency,
-      ),
-    );
+    const check = hotelSearch(form);
+    if ('errorKey' in check) actions.showError(t(check.errorKey));
+    else ExternalBrowser.init(hotelSearchLink(check.search, language, activeCurrency));
   };
 
   const popups: ReactNode[] = [];

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { todayText } from '../calendar/calendarDates';
 import {
+  hotelSearch,
   initialSearchForm,
   noPopups,
   searchFormReducer,
@@ -93,6 +94,30 @@ describe('popup results', () => {
 
   test('a failed search replaces the message', () => {
     expect(run(failed, { type: 'searchFailed', errorText: 'Other' }).errorText).toBe('Other');
+  });
+});
+
+describe('the hotel Search, first failing check wins', () => {
+  const start = initialSearchForm(today);
+  const ready = run(start, { type: 'place', field: 'hotelLocation', location: madrid });
+  test.each<[string, Partial<SearchFormState>, string]>([
+    ['no destination and no dates', { ...start, checkIn: null, checkOut: null }, 'location_error'],
+    ['no check-out', { checkOut: null }, 'days_error'],
+    ['no rooms and no check-in', { rooms: [], checkIn: null }, 'days_error'],
+    ['no rooms', { rooms: [] }, 'adults_error'],
+    [
+      'a first room without adults',
+      { rooms: [{ adults: 0, children: 1, ages: [5] }] },
+      'adults_error',
+    ],
+  ])('%s', (_, change, errorKey) => {
+    expect(hotelSearch({ ...ready, ...change })).toEqual({ errorKey });
+  });
+
+  test('all set: the search carries the destination, rooms and dates', () => {
+    expect(hotelSearch(ready)).toEqual({
+      search: { destination: madrid, rooms: ready.rooms, checkIn: today, checkOut: '2026-12-26' },
+    });
   });
 });
 

@@ -9,7 +9,8 @@ import { DEFAULT_TRAVELLERS } from '../party/travellerRules';
 import type { FilterPopup } from '../store/types';
 import { readWebPageRecord, type WebPageRecord } from '../web/webPage';
 import type { LocationRecord } from './autocomplete';
-import { tripTypeChange, type ProductTab, type TripType } from './searchForm';
+import { hotelSearchError, tripTypeChange, type ProductTab, type TripType } from './searchForm';
+import type { HotelSearch } from './searchLinks';
 
 export const popupFlags = [
   'hotelLocationOpen',
@@ -142,6 +143,19 @@ export function searchFormReducer(
     case 'searchFailed':
       return { ...state, errorText: action.errorText };
   }
+}
+
+export type HotelSearchCheck = { errorKey: string } | { search: HotelSearch };
+
+/** The hotel form's Search: the key of the first failing check, or the search to hand off. */
+export function hotelSearch(state: SearchFormState): HotelSearchCheck {
+  const { hotelLocation, checkIn, checkOut, rooms } = state;
+  const errorKey = hotelSearchError({ hotelLocation, checkIn, checkOut, rooms });
+  // Past the checks the values are set; the second half only narrows their types.
+  if (errorKey || !hotelLocation || !checkIn || !checkOut) {
+    return { errorKey: errorKey ?? 'location_error' };
+  }
+  return { search: { destination: hotelLocation, rooms, checkIn, checkOut } };
 }
 
 export interface SearchFormActions {

@@ -19,7 +19,7 @@ export function AccountPage({ header, children }: { header?: ReactNode; children
       <ScrollView
         testID="account-page"
         style={styles.page}
-        contentContainerStyle={[styles.content, { paddingTop: top }, under]}
+        contentContainerStyle={[styles.content, { paddingTop: top, ...under }]}
       >
         {children}
       </ScrollView>

@@ -5,6 +5,7 @@
 // the palette fixes. Each is listed below with the ratio axe measures and the elements that
 // draw it, and a finding is let through only when its rule, both colours, its ratio and its
 // element all match one entry; any other finding of the same rule still fails.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
@@ -20,7 +21,7 @@ import { openApp } from './support/browser';
 // the app's build holds.
 jest.mock('../source/app/web/siteEndpoints', () => ({ supportPhones: { it: '', de: '' } }));
 
-const axeSource = createRequire(__filename).resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface PaletteException {
   /** What draws the pair, for the reader. */
@@ -262,7 +263,8 @@ interface Finding {
 
 /** axe's critical and serious findings on the page, the iframe's content left out. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: axeSource });
+  // Evaluated rather than added as a script tag: the export's policy forbids inline scripts.
+  await page.evaluate(axeSource);
   return page.evaluate(async (exceptions) => {
     type Node = { target: string[]; html: string; any: { data?: Record<string, unknown> }[] };
     type Result = { id: string; impact?: string; nodes: (Node & { impact?: string })[] };

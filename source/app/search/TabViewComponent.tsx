@@ -1,6 +1,6 @@
-// The search tab: it owns every value a hotel or flight search is made of, shows the hotel
-// form and hosts the flight form, and opens one full-screen popup per value. While a popup is
-// open the main view does not exist; it is built again from the state when the popup closes.
+// The search tab: it shows the hotel form, hosts the flight form and opens one full-screen
+// popup per value; the values and their rules live in useSearchForm. While a popup is open the
+// main view does not exist; it is built again from the state when the popup closes.
 import { useNavigation } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
@@ -13,12 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { addDays, todayText, type DateText } from '../calendar/calendarDates';
 import { formatFieldDate } from '../calendar/calendarLocales';
 import { useTranslate } from '../i18n/catalogue';
-import { DEFAULT_ROOM } from '../party/occupancyRules';
-import type { RoomOccupancy } from '../party/RoomOccupancy';
-import { DEFAULT_TRAVELLERS } from '../party/travellerRules';
 import { afterPaint } from '../shared/afterPaint';
 import { FailSafe } from '../shared/FailSafe';
 import { preloadable } from '../shared/preloadable';
@@ -36,8 +32,6 @@ import { colors } from '../theme/colors';
 import { useInsets } from '../theme/insets';
 import { hp, wp } from '../theme/metrics';
 import { ExternalBrowser } from '../web/ExternalBrowser';
-import { readWebPageRecord, type WebPageRecord } from '../shared/webPage';
-import type { LocationRecord } from './autocomplete';
 import { useContentBlocks } from './useContentBlocks';
 import { usePopupBack } from './usePopupBack';
 import { Flights } from './Flights';
@@ -45,14 +39,11 @@ import { HomeLogo } from './HomeLogo';
 import { ProductStrip } from './ProductStrip';
 import { ErrorLine, FieldRow, FormCard, SearchButton, SearchField } from './SearchFields';
 import {
-  hotelSearchError,
   partyFieldText,
   placeFieldText,
   productTabChange,
   searchCurrency,
-  tripTypeChange,
   type ProductTab,
-  type TripType,
 } from './searchForm';
 import { carSearchLink, flightHotelLink, hotelSearchLink } from './searchLinks';
 import {
@@ -64,32 +55,13 @@ import {
   prefetchPopups,
   Viajeros,
 } from './searchPopups';
+import { hotelSearch, noPopups, popupFlags, useSearchForm, type PopupFlag } from './useSearchForm';
 
 // The blocks come after an answer of the network: their drawing needs not load with the app.
 // Nor is it drawn, or fetched, before there is a block to show: on the first drawing there
 // never is one.
 const contentBlocks = preloadable(() =>
   import('./ContentBlocks').then((module) => module.ContentBlocks),
-);
-
-const popupFlags = [
-  'hotelLocationOpen',
-  'flightOriginOpen',
-  'flightDestinationOpen',
-  'occupancyOpen',
-  'travellersOpen',
-  'stayRangeCalendarOpen',
-  'stayEndCalendarOpen',
-  'flightRangeCalendarOpen',
-  'flightEndCalendarOpen',
-] as const;
-
-type PopupFlag = (typeof popupFlags)[number];
-type PopupFlags = Readonly<Record<PopupFlag, boolean>>;
-
-// One object for "nothing open", so closing twice draws nothing new.
-const noPopups: PopupFlags = Object.freeze(
-  Object.fromEntries(popupFlags.map((flag) => [flag, false])) as Record<PopupFlag, boolean>,
 );
 
 export function TabViewComponent() {
@@ -102,23 +74,10 @@ export function TabViewComponent() {
   const languageCode = activeLanguageCode(language);
   const activeCurrency = searchCurrency(currency);
 
-  const [productTab, setProductTab] = useState<ProductTab>(0);
-  const [hotelLocation, setHotelLocation] = useState<LocationRecord | null>(null);
-  // The dates of the day the screen was first shown; they do not move at midnight.
-  const [checkIn, setCheckIn] = useState<DateText | null>(() => todayText());
-  const [checkOut, setCheckOut] = useState<DateText | null>(() => addDays(todayText(), 1));
-  const [rooms, setRooms] = useState<readonly RoomOccupancy[]>(() => [{ ...DEFAULT_ROOM }]);
-  const [flightOrigin, setFlightOrigin] = useState<LocationRecord | null>(null);
-  const [flightDestination, setFlightDestination] = useState<LocationRecord | null>(null);
-  const [flightStart, setFlightStart] = useState<DateText | null>(() => todayText());
-  const [flightEnd, setFlightEnd] = useState<DateText | null>(() => addDays(todayText(), 1));
-  const [tripType, setTripTypeState] = useState<TripType>('return');
-  const [travellers, setTravellers] = useState<readonly RoomOccupancy[]>(() => [
-    { ...DEFAULT_TRAVELLERS },
-  ]);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [webPage, setWebPage] = useState<WebPageRecord | null>(null);
-  const [open, setOpen] = useState<PopupFlags>(noPopups);
+  const [form, actions] = useSearchForm();
+  const { productTab, hotelLocation, checkIn, checkOut, rooms, errorText, webPage, open } = form;
+  const { flightOrigin, flightDestination, flightStart, flightEnd, tripType, travellers } = form;
+  const { setProductTab, setPopup: setFlag, closePopups, followPopupRecord } = actions;
   const blocks = useContentBlocks();
   const { getBlocks } = blocks;
   // Room for the status bar above the logo, and for the tab bar over the bottom inset. Without
@@ -132,16 +91,10 @@ export function TabViewComponent() {
     [top, bottom],
   );
 
-  const setFlag = useCallback(
-    (flag: PopupFlag, value: boolean) => setOpen((flags) => ({ ...flags, [flag]: value })),
-    [],
-  );
-
   const closeModal = useCallback(() => {
-    setOpen(noPopups);
-    setWebPage(null);
+    closePopups();
     dispatch(setFilterPopup(null));
-  }, [dispatch]);
+  }, [closePopups, dispatch]);
   // The overlay takes the back button itself.
   usePopupBack(open !== noPopups && popupFlags.some((flag) => open[flag]), closeModal);
 
@@ -186,13 +139,7 @@ export function TabViewComponent() {
   const [seenPopup, setSeenPopup] = useState(filterPopup);
   if (seenPopup !== filterPopup) {
     setSeenPopup(filterPopup);
-    if (filterPopup === null || filterPopup === undefined) {
-      setOpen(noPopups);
-      setWebPage(null);
-    } else if (filterPopup.modal === 'webview') {
-      const page = readWebPageRecord(filterPopup.data);
-      if (page) setWebPage(page);
-    }
+    followPopupRecord(filterPopup);
   }
 
   useEffect(
@@ -223,58 +170,19 @@ export function TabViewComponent() {
   );
 
   const onPress = () => {
-    const key = hotelSearchError({ hotelLocation, checkIn, checkOut, rooms });
-    if (key) {
-      setErrorText(t(key));
-      return;
-    }
-    if (!hotelLocation || !checkIn || !checkOut) return;
-    ExternalBrowser.init(
-      hotelSearchLink(
-        { destination: hotelLocation, rooms, checkIn, checkOut },
-        language,
-        activeCurrency,
-      ),
-    );
-  };
-
-  const setTripType = (type: TripType) => {
-    const dates = tripTypeChange(type, flightStart);
-    setTripTypeState(dates.tripType);
-    setFlightStart(dates.flightStart);
-    setFlightEnd(dates.flightEnd);
-  };
-
-  const shuffleLocations = () => {
-    setFlightOrigin(flightDestination);
-    setFlightDestination(flightOrigin);
-  };
-
-  const staySubmit = (start: DateText, end?: DateText) => {
-    setErrorText(null);
-    setCheckIn(start);
-    setCheckOut(end ?? null);
-  };
-  const flightSubmit = (start: DateText, end?: DateText) => {
-    setErrorText(null);
-    setFlightStart(start);
-    setFlightEnd(end ?? null);
+    const check = hotelSearch(form);
+    if ('errorKey' in check) actions.showError(t(check.errorKey));
+    else ExternalBrowser.init(hotelSearchLink(check.search, language, activeCurrency));
   };
 
   const popups: ReactNode[] = [];
   // The three place searches differ only in their place types, title and the value they set.
   const placeSearches = [
-    [open.hotelLocationOpen, 'hotelLocation', undefined, 'Destination', setHotelLocation],
-    [open.flightOriginOpen, 'flightOrigin', 'flight', 'Departure', setFlightOrigin],
-    [
-      open.flightDestinationOpen,
-      'flightDestination',
-      'flight',
-      'Destination',
-      setFlightDestination,
-    ],
+    [open.hotelLocationOpen, 'hotelLocation', undefined, 'Destination'],
+    [open.flightOriginOpen, 'flightOrigin', 'flight', 'Departure'],
+    [open.flightDestinationOpen, 'flightDestination', 'flight', 'Destination'],
   ] as const;
-  for (const [isOpen, key, tab, titleKey, setPlace] of placeSearches) {
+  for (const [isOpen, key, tab, titleKey] of placeSearches) {
     if (!isOpen) continue;
     popups.push(
       <Origen
@@ -283,8 +191,7 @@ export function TabViewComponent() {
         title={t(titleKey)}
         onClose={closeModal}
         onSubmit={(location) => {
-          setPlace(location);
-          setErrorText(null);
+          actions.choosePlace(key, location);
           closeModal();
         }}
       />,
@@ -298,8 +205,7 @@ export function TabViewComponent() {
         onClose={closeModal}
         onSubmit={(submitted) => {
           closeModal();
-          setRooms(submitted);
-          setErrorText(null);
+          actions.chooseRooms(submitted);
         }}
       />,
     );
@@ -312,8 +218,7 @@ export function TabViewComponent() {
         onClose={closeModal}
         onSubmit={(submitted) => {
           closeModal();
-          setTravellers(submitted);
-          setErrorText(null);
+          actions.chooseTravellers(submitted);
         }}
       />,
     );
@@ -327,7 +232,7 @@ export function TabViewComponent() {
           rangePicker={rangePicker}
           startDay={checkIn}
           endDay={checkOut}
-          onSubmit={staySubmit}
+          onSubmit={actions.chooseStayDates}
           onClose={closeModal}
         />,
       );
@@ -342,7 +247,7 @@ export function TabViewComponent() {
         rangePicker
         startDay={flightStart}
         endDay={flightEnd}
-        onSubmit={flightSubmit}
+        onSubmit={actions.chooseFlightDates}
         onClose={closeModal}
       />,
     );
@@ -355,7 +260,7 @@ export function TabViewComponent() {
         rangePicker={false}
         startDay={flightStart}
         endDay={flightEnd}
-        onSubmit={flightSubmit}
+        onSubmit={actions.chooseFlightDates}
         onClose={closeModal}
       />,
     );
@@ -438,8 +343,8 @@ export function TabViewComponent() {
         setLocationModal={(flag) => setFlag('flightOriginOpen', flag)}
         setLocationModal2={(flag) => setFlag('flightDestinationOpen', flag)}
         setViaModal={(flag) => setFlag('travellersOpen', flag)}
-        setTripType={setTripType}
-        shuffleLocations={shuffleLocations}
+        setTripType={actions.setTripType}
+        shuffleLocations={actions.shuffleLocations}
       />
     ) : null;
 

@@ -1,0 +1,199 @@
+// The search home's values and what every popup result, trip-type change or failed search does
+// to them, as one reducer. The screen renders the state and wires the popups to the actions.
+import { useMemo, useReducer } from 'react';
+
+import { addDays, todayText, type DateText } from '../calendar/calendarDates';
+import { DEFAULT_ROOM } from '../party/occupancyRules';
+import type { RoomOccupancy } from '../party/RoomOccupancy';
+import { DEFAULT_TRAVELLERS } from '../party/travellerRules';
+import type { TranslationKey } from '../i18n/catalogue';
+import type { FilterPopup } from '../store/types';
+import { readWebPageRecord, type WebPageRecord } from '../shared/webPage';
+import type { LocationRecord } from './autocomplete';
+import { hotelSearchError, tripTypeChange, type ProductTab, type TripType } from './searchForm';
+import type { HotelSearch } from './searchLinks';
+
+export const popupFlags = [
+  'hotelLocationOpen',
+  'flightOriginOpen',
+  'flightDestinationOpen',
+  'occupancyOpen',
+  'travellersOpen',
+  'stayRangeCalendarOpen',
+  'stayEndCalendarOpen',
+  'flightRangeCalendarOpen',
+  'flightEndCalendarOpen',
+] as const;
+
+export type PopupFlag = (typeof popupFlags)[number];
+export type PopupFlags = Readonly<Record<PopupFlag, boolean>>;
+
+// One object for "nothing open", so closing twice keeps the state and renders nothing new.
+export const noPopups: PopupFlags = Object.freeze(
+  Object.fromEntries(popupFlags.map((flag) => [flag, false])) as Record<PopupFlag, boolean>,
+);
+
+export type PlaceField = 'hotelLocation' | 'flightOrigin' | 'flightDestination';
+
+export interface SearchFormState {
+  productTab: ProductTab;
+  hotelLocation: LocationRecord | null;
+  checkIn: DateText | null;
+  checkOut: DateText | null;
+  rooms: readonly RoomOccupancy[];
+  flightOrigin: LocationRecord | null;
+  flightDestination: LocationRecord | null;
+  flightStart: DateText | null;
+  flightEnd: DateText | null;
+  tripType: TripType;
+  travellers: readonly RoomOccupancy[];
+  /** The hotel form's validation message, already translated. */
+  errorText: string | null;
+  webPage: WebPageRecord | null;
+  open: PopupFlags;
+}
+
+export type SearchFormAction =
+  | { type: 'productTab'; productTab: ProductTab }
+  | { type: 'popup'; flag: PopupFlag; open: boolean }
+  | { type: 'closePopups' }
+  | { type: 'popupRecord'; record: FilterPopup | null | undefined }
+  | { type: 'place'; field: PlaceField; location: LocationRecord }
+  | { type: 'rooms'; rooms: readonly RoomOccupancy[] }
+  | { type: 'travellers'; travellers: readonly RoomOccupancy[] }
+  | { type: 'stayDates'; start: DateText; end?: DateText }
+  | { type: 'flightDates'; start: DateText; end?: DateText }
+  | { type: 'tripType'; tripType: TripType; today: DateText }
+  | { type: 'shuffleLocations' }
+  | { type: 'searchFailed'; errorText: string };
+
+/** The dates are those of the day the screen is first shown; they do not move at midnight. */
+export function initialSearchForm(today: DateText = todayText()): SearchFormState {
+  const tomorrow = addDays(today, 1);
+  return {
+    productTab: 0,
+    hotelLocation: null,
+    checkIn: today,
+    checkOut: tomorrow,
+    rooms: [{ ...DEFAULT_ROOM }],
+    flightOrigin: null,
+    flightDestination: null,
+    flightStart: today,
+    flightEnd: tomorrow,
+    tripType: 'return',
+    travellers: [{ ...DEFAULT_TRAVELLERS }],
+    errorText: null,
+    webPage: null,
+    open: noPopups,
+  };
+}
+
+function closePopups(state: SearchFormState): SearchFormState {
+  return state.open === noPopups && state.webPage === null
+    ? state
+    : { ...state, open: noPopups, webPage: null };
+}
+
+/** Every popup's result clears the message; closing a popup without one leaves it. */
+export function searchFormReducer(
+  state: SearchFormState,
+  action: SearchFormAction,
+): SearchFormState {
+  switch (action.type) {
+    case 'productTab':
+      return state.productTab === action.productTab
+        ? state
+        : { ...state, productTab: action.productTab };
+    case 'popup':
+      return state.open[action.flag] === action.open
+        ? state
+        : { ...state, open: { ...state.open, [action.flag]: action.open } };
+    case 'closePopups':
+      return closePopups(state);
+    case 'popupRecord': {
+      // No record closes every popup; a "webview" one opens the overlay; others change nothing.
+      const { record } = action;
+      if (record === null || record === undefined) return closePopups(state);
+      if (record.modal !== 'webview') return state;
+      const webPage = readWebPageRecord(record.data);
+      return webPage ? { ...state, webPage } : state;
+    }
+    case 'place':
+      return { ...state, [action.field]: action.location, errorText: null };
+    case 'rooms':
+      return { ...state, rooms: action.rooms, errorText: null };
+    case 'travellers':
+      return { ...state, travellers: action.travellers, errorText: null };
+    case 'stayDates':
+      return { ...state, checkIn: action.start, checkOut: action.end ?? null, errorText: null };
+    case 'flightDates':
+      return {
+        ...state,
+        flightStart: action.start,
+        flightEnd: action.end ?? null,
+        errorText: null,
+      };
+    case 'tripType':
+      return { ...state, ...tripTypeChange(action.tripType, state.flightStart, action.today) };
+    case 'shuffleLocations':
+      return {
+        ...state,
+        flightOrigin: state.flightDestination,
+        flightDestination: state.flightOrigin,
+      };
+    case 'searchFailed':
+      return { ...state, errorText: action.errorText };
+  }
+}
+
+export type HotelSearchCheck = { errorKey: TranslationKey } | { search: HotelSearch };
+
+/** The hotel form's Search: the key of the first failing check, or the search to hand off. */
+export function hotelSearch(state: SearchFormState): HotelSearchCheck {
+  const { hotelLocation, checkIn, checkOut, rooms } = state;
+  const errorKey = hotelSearchError({ hotelLocation, checkIn, checkOut, rooms });
+  // Past the checks the values are set; the second half only narrows their types.
+  if (errorKey || !hotelLocation || !checkIn || !checkOut) {
+    return { errorKey: errorKey ?? 'location_error' };
+  }
+  return { search: { destination: hotelLocation, rooms, checkIn, checkOut } };
+}
+
+export interface SearchFormActions {
+  setProductTab: (productTab: ProductTab) => void;
+  setPopup: (flag: PopupFlag, open: boolean) => void;
+  closePopups: () => void;
+  /** Follows a change of the store's popup record; may run while rendering. */
+  followPopupRecord: (record: FilterPopup | null | undefined) => void;
+  choosePlace: (field: PlaceField, location: LocationRecord) => void;
+  chooseRooms: (rooms: readonly RoomOccupancy[]) => void;
+  chooseTravellers: (travellers: readonly RoomOccupancy[]) => void;
+  chooseStayDates: (start: DateText, end?: DateText) => void;
+  chooseFlightDates: (start: DateText, end?: DateText) => void;
+  setTripType: (tripType: TripType) => void;
+  shuffleLocations: () => void;
+  showError: (errorText: string) => void;
+}
+
+/** The search values and actions that keep their identity for the life of the screen. */
+export function useSearchForm(): [SearchFormState, SearchFormActions] {
+  const [state, send] = useReducer(searchFormReducer, undefined, () => initialSearchForm());
+  const actions = useMemo<SearchFormActions>(
+    () => ({
+      setProductTab: (productTab) => send({ type: 'productTab', productTab }),
+      setPopup: (flag, open) => send({ type: 'popup', flag, open }),
+      closePopups: () => send({ type: 'closePopups' }),
+      followPopupRecord: (record) => send({ type: 'popupRecord', record }),
+      choosePlace: (field, location) => send({ type: 'place', field, location }),
+      chooseRooms: (rooms) => send({ type: 'rooms', rooms }),
+      chooseTravellers: (travellers) => send({ type: 'travellers', travellers }),
+      chooseStayDates: (start, end) => send({ type: 'stayDates', start, end }),
+      chooseFlightDates: (start, end) => send({ type: 'flightDates', start, end }),
+      setTripType: (tripType) => send({ type: 'tripType', tripType, today: todayText() }),
+      shuffleLocations: () => send({ type: 'shuffleLocations' }),
+      showError: (errorText) => send({ type: 'searchFailed', errorText }),
+    }),
+    [],
+  );
+  return [state, actions];
+}

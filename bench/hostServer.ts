@@ -2,28 +2,12 @@
 // gzip, as the browser accepts), the files whose names carry their content's hash cached for a
 // year, and everything else (index.html above all) revalidated on every visit. Unknown paths
 // get index.html, as a single-page app's host does.
-import { readFile, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
+import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import type { StaticServer } from '../dev/serveStatic';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
+import { contentType, exportFile, serveOnLoopback, type StaticServer } from '../dev/serveStatic';
 
 // Already compressed formats gain nothing from another pass.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
@@ -44,29 +28,16 @@ function encodingFor(req: IncomingMessage): 'br' | 'gzip' | undefined {
   return undefined;
 }
 
-export async function serveAsHost(root: string, port = 0): Promise<StaticServer> {
-  const base = normalize(root + sep);
+export function serveAsHost(root: string, port = 0): Promise<StaticServer> {
   // Compressed once per file and encoding, as a host's edge cache would keep them.
   const compressed = new Map<string, Buffer>();
-  const server = createServer(async (req, res) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
+  return serveOnLoopback(root, port, (base) => async (req, res) => {
+    const found = await exportFile(base, req);
+    if ('status' in found) {
+      res.writeHead(found.status).end();
       return;
     }
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-      await stat(file);
-    } catch {
-      file = join(base, 'index.html');
-    }
+    const { file } = found;
     const ext = extname(file);
     const encoding = compressible.has(ext) ? encodingFor(req) : undefined;
     let body: Buffer = await readFile(file);
@@ -83,7 +54,7 @@ export async function serveAsHost(root: string, port = 0): Promise<StaticServer>
       body = packed;
     }
     res.writeHead(200, {
-      'Content-Type': types[ext] ?? 'application/octet-stream',
+      'Content-Type': contentType(file),
       'Content-Length': body.length,
       'Cache-Control': cacheControl(file.slice(base.length - 1)),
       Vary: 'Accept-Encoding',
@@ -91,15 +62,4 @@ export async function serveAsHost(root: string, port = 0): Promise<StaticServer>
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const address = server.address();
-  const actual = typeof address === 'object' && address ? address.port : port;
-  return {
-    origin: `http://127.0.0.1:${actual}`,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
 }

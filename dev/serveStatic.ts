@@ -1,16 +1,18 @@
 // Serves a web export from loopback, answering unknown paths with its index.html as a
-// single-page app's host does.
+// single-page app's host does. The bench's host-like server (bench/hostServer.ts) shares the
+// path resolution, the content types and the listening.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
-const types: Record<string, string> = {
+export const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
@@ -20,39 +22,47 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
+export const contentType = (file: string): string =>
+  contentTypes[extname(file)] ?? 'application/octet-stream';
+
 export interface StaticServer {
   origin: string;
   close(): Promise<void>;
 }
 
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
-  const base = normalize(root + sep);
-  const server: Server = createServer(async (req, res) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      // A malformed escape such as "%zz": refuse the request, keep serving the others.
-      res.writeHead(400).end();
-      return;
-    }
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-      await stat(file);
-    } catch {
-      file = join(base, 'index.html');
-    }
-    res.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
+/**
+ * The export's file for a request: the file itself, a folder's index.html, or the export's
+ * index.html for an unknown path; a malformed escape such as "%zz" is a 400, and a path out of
+ * the export a 403.
+ */
+export async function exportFile(
+  base: string,
+  req: IncomingMessage,
+): Promise<{ file: string } | { status: 400 | 403 }> {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    return { status: 400 };
+  }
+  let file = normalize(join(base, path));
+  if (!file.startsWith(base)) return { status: 403 };
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    await stat(file);
+  } catch {
+    file = join(base, 'index.html');
+  }
+  return { file };
+}
+
+/** A server of the export at `root` on a loopback port (0: any free one). */
+export async function serveOnLoopback(
+  root: string,
+  port: number,
+  answer: (base: string) => RequestListener,
+): Promise<StaticServer> {
+  const server: Server = createServer(answer(normalize(root + sep)));
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
@@ -64,4 +74,17 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
         server.close(() => resolve());
       }),
   };
+}
+
+export function serveStatic(root: string, port = 0): Promise<StaticServer> {
+  return serveOnLoopback(root, port, (base) => async (req, res) => {
+    const found = await exportFile(base, req);
+    if ('status' in found) {
+      // Refuse the request and keep serving the others.
+      res.writeHead(found.status).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': contentType(found.file), 'Cache-Control': 'no-store' });
+    createReadStream(found.file).pipe(res);
+  });
 }

@@ -20,27 +20,50 @@ const appFolders = [...Object.keys(mayImport), 'shell'];
 // Nothing under source/ imports the tooling beside it.
 const tooling = ['dev', 'bench', 'e2e', 'testing', 'config', 'scripts'];
 
-// A relative import that climbs into one of these folders.
-const reaching = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
-const restrict = (files, folders, message, ignores = []) => ({
+// Another folder of source/app is imported through the alias (@/folder/...), never by climbing.
+const alias = (folders) => `^@/(${folders.join('|')})(/|$)`;
+const climbing = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+const patterns = (forbidden, message) =>
+  [
+    {
+      regex: climbing(appFolders),
+      message: 'Import another folder of source/app as @/<folder>/...',
+    },
+    { regex: climbing(tooling), message: 'The app imports no tooling.' },
+    ...(forbidden.length ? [{ regex: alias(forbidden), message }] : []),
+  ].map((pattern) => ({ ...pattern, caseSensitive: true }));
+const restrict = (files, forbidden, message, ignores = []) => ({
   files,
   ignores,
-  rules: {
-    'no-restricted-imports': ['error', { patterns: [{ regex: reaching(folders), message }] }],
-  },
+  rules: { 'no-restricted-imports': ['error', { patterns: patterns(forbidden, message) }] },
 });
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
 const boundaries = [
-  restrict(['source/**'], tooling, 'The app imports no tooling.'),
   // Tests may render what sits above them, so only the app's own files are held to the table.
+  restrict(['source/**', 'testing/**'], [], ''),
   ...Object.entries(mayImport).map(([folder, allowed]) =>
     restrict(
       [`source/app/${folder}/**`],
-      [...appFolders.filter((f) => f !== folder && !allowed.includes(f)), ...tooling],
+      appFolders.filter((f) => f !== folder && !allowed.includes(f)),
       `source/app/${folder}/ may import only ${allowed.filter((f) => f !== folder).join(', ')}.`,
-      ['**/*.test.ts', '**/*.test.tsx'],
+      tests,
     ),
   ),
 ];
+
+// Imports in three groups (packages, the app's alias, the file's own folder), each sorted.
+const importOrder = {
+  'import/order': [
+    'error',
+    {
+      groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+      pathGroups: [{ pattern: '@/**', group: 'internal' }],
+      'newlines-between': 'always',
+      alphabetize: { order: 'asc', caseInsensitive: true },
+    },
+  ],
+  'sort-imports': ['error', { ignoreCase: true, ignoreDeclarationSort: true }],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -62,6 +85,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      ...importOrder,
     },
   },
   {

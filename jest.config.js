@@ -24,6 +24,8 @@ const common = {
   transformIgnorePatterns: [`node_modules/(?!(${esModules.join('|')})/)`],
   setupFilesAfterEnv: ['<rootDir>/source/jest.setup.ts'],
   clearMocks: true,
+  // The app's path alias (tsconfig.json's paths, which Metro reads too).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/source/app/$1' },
 };
 
 const appTests = ['<rootDir>/source/**/*.test.ts?(x)'];

@@ -3,11 +3,11 @@
 // into the rows; the figures come from the measures' own results (see `startFigures` and
 // `interactionFigures`).
 import { calendarBounds, type CalendarResults } from './calendars';
+import { type LighthouseResults, lighthouseVisits } from './lighthouse';
 import type { LongTextResults } from './longTexts';
 import { bounds as popupBounds, type PopupResults } from './popups';
-import { lighthouseVisits, type LighthouseResults } from './lighthouse';
-import { popupCycles, searchHomeBounds, type SearchHomeResults } from './searchHome';
 import { round, table } from './report';
+import { popupCycles, searchHomeBounds, type SearchHomeResults } from './searchHome';
 
 /** The start and the JavaScript, as multiples of the blank app's. */
 export const startBounds = {

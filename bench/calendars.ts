@@ -7,9 +7,17 @@
 //
 // `tsx bench/calendars.ts` runs these measures alone, on a harness build of their own.
 import { join } from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import {
+  type BandCells,
+  type BandMarks,
+  type CalendarWatch,
+  type OpenTarget,
+  watchCalendar,
+} from './calendarWatchers';
+import { inPage } from './pageScript';
+import { median, phoneContext, round, table } from './report';
 import {
   addDays,
   daysFromTo,
@@ -17,15 +25,6 @@ import {
   todayText,
 } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel } from '../source/app/calendar/calendarLocales';
-import {
-  watchCalendar,
-  type BandCells,
-  type BandMarks,
-  type CalendarWatch,
-  type OpenTarget,
-} from './calendarWatchers';
-import { inPage } from './pageScript';
-import { median, phoneContext, round, table } from './report';
 
 export interface CalendarSettings {
   browser: Browser;

@@ -7,14 +7,13 @@
 // - the same start with an empty cache, shown beside them.
 // Chrome is Debian's chromium, started by chrome-launcher with the flags of dev/chromium.ts;
 // no browser is downloaded.
+import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { type Browser, connect } from 'puppeteer-core';
 
-import { launch, type LaunchedChrome } from 'chrome-launcher';
-import { connect, type Browser } from 'puppeteer-core';
-
-import { chromiumPath } from '../dev/chromium';
 import { median, round } from './report';
+import { chromiumPath } from '../dev/chromium';
 
 export const lighthouseVisits = ['first visit', 'returning', 'returning, empty cache'] as const;
 export type LighthouseVisit = (typeof lighthouseVisits)[number];

@@ -7,11 +7,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { inPage } from './pageScript';
 import {
-  watchAutocomplete,
-  watchPresses,
   type AutocompleteLog,
   type AutocompleteRequestMarks,
   type PressMarks,
+  watchAutocomplete,
+  watchPresses,
 } from './popupWatchers';
 import { median, phoneContext, round } from './report';
 

@@ -15,40 +15,39 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import type { Browser } from 'playwright-core';
 
-import { buildWeb } from '../dev/buildWeb';
-import { exportNative } from '../dev/exportNative';
-import { launchChromium } from '../dev/chromium';
-import { serveStatic } from '../dev/serveStatic';
-import { projectRoot, startHarness } from '../e2e/support/harness';
 import {
+  type BudgetRow,
   budgetRows,
   failedFigures,
   interactionFigures,
-  longTextFigures,
   lighthouseFigures,
+  longTextFigures,
+  type Measured,
   printBudgets,
   startBounds,
   startFigures,
-  type BudgetRow,
-  type Measured,
 } from './budgets';
+import { type CalendarResults, measureCalendars, printCalendars } from './calendars';
 import {
   drawnSignal,
-  watchFirstText,
   type FirstTextMarks,
   type FirstTextTarget,
+  watchFirstText,
 } from './firstText';
-import { measureCalendars, printCalendars, type CalendarResults } from './calendars';
-import { measureLongTexts, type LongTextResults } from './longTexts';
-import { inPage } from './pageScript';
-import { measureSearchHome, printSearchHome } from './searchHome';
-import { bounds, measurePopups, typingPause, type PopupResults } from './popups';
-import { median, phoneContext, round, table } from './report';
 import { serveAsHost } from './hostServer';
-import { measureLighthouse, type LighthouseResults } from './lighthouse';
+import { type LighthouseResults, measureLighthouse } from './lighthouse';
+import { type LongTextResults, measureLongTexts } from './longTexts';
+import { inPage } from './pageScript';
+import { bounds, measurePopups, type PopupResults, typingPause } from './popups';
+import { median, phoneContext, round, table } from './report';
+import { measureSearchHome, printSearchHome } from './searchHome';
+import { buildWeb } from '../dev/buildWeb';
+import { launchChromium } from '../dev/chromium';
+import { exportNative } from '../dev/exportNative';
+import { serveStatic } from '../dev/serveStatic';
+import { projectRoot, startHarness } from '../e2e/support/harness';
 
 const benchDir = join(projectRoot, 'bench');
 const outputDir = join(benchDir, 'output');

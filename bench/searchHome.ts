@@ -4,10 +4,10 @@
 // phone size, as a returning traveller (slides seen) would start the app.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { addDays, todayText } from '../source/app/calendar/calendarDates';
-import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
 import { inPage } from './pageScript';
 import { median, phoneContext, table } from './report';
+import { addDays, todayText } from '../source/app/calendar/calendarDates';
+import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
 
 export const searchHomeBounds = {
   /** Tap on a field → its popup drawn, median per popup (ms). */

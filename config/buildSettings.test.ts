@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { standInCredentials } from '../dev/stand-ins/ports';
 import { readBuildSettings } from './buildSettings';
+import { standInCredentials } from '../dev/stand-ins/ports';
 
 const key = 'ab'.repeat(16);
 

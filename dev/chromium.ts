@@ -2,8 +2,7 @@
 // with the flags this machine's closed network needs.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 export function chromiumPath(): string {
   const named = process.env.CHROMIUM_PATH;

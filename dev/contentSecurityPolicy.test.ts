@@ -4,8 +4,8 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { storeBuildEnv } from '../config/storeBuildSettings';
 import { addContentSecurityPolicy } from './contentSecurityPolicy';
+import { storeBuildEnv } from '../config/storeBuildSettings';
 
 const resetStyle = '\n      html, body { height: 100%; }\n    ';
 // The head of Expo's web page, as the export writes it.

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { addSegment, GenMapping, toEncodedMap } from '@jridgewell/gen-mapping';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-
-import { addSegment, GenMapping, toEncodedMap } from '@jridgewell/gen-mapping';
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import {
   addEarlyHints,

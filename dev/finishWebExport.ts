@@ -24,11 +24,6 @@
 //
 // Then the page's head gets its early hints (see `addEarlyHints`), its root the start's logo
 // (see `addStartLogo`), and last the security policy, which hashes the page's inline styles.
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
-import { Script } from 'node:vm';
-
 import {
   addSegment,
   GenMapping,
@@ -39,9 +34,13 @@ import {
 import type { EncodedSourceMap } from '@jridgewell/gen-mapping';
 import { AnyMap, eachMapping, isIgnored, sourceContentFor } from '@jridgewell/trace-mapping';
 import type { TraceMap } from '@jridgewell/trace-mapping';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { Script } from 'node:vm';
 
-import { readBuildSettings } from '../config/buildSettings';
 import { addContentSecurityPolicy } from './contentSecurityPolicy';
+import { readBuildSettings } from '../config/buildSettings';
 
 export const compileHint = '//# allFunctionsCalledOnLoad';
 

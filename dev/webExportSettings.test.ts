@@ -2,7 +2,7 @@
 // Two web exports in a row, sharing one Metro cache as `npm run build:web` does: the second must
 // carry its own build settings, not the ones cached by the first.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 

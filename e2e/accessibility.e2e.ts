@@ -18,10 +18,10 @@
 //   height of their row, rows meeting without a gap, so that no tap between two days is lost.
 import type { Page } from 'playwright-core';
 
+import { openApp } from './support/browser';
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
 import { en } from '../source/app/i18n/tables/en';
-import { openApp } from './support/browser';
 
 const TARGET = 44;
 const returning = { introDone: '1' };

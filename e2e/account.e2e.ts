@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { addressOpenedBy, type AppSession, eventually, openApp } from './support/browser';
+import { e2eEnv } from './support/env';
 import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { es } from '../source/app/i18n/tables/es';
-import { addressOpenedBy, eventually, openApp, type AppSession } from './support/browser';
-import { e2eEnv } from './support/env';
 
 const returning = { introDone: '1' };
 

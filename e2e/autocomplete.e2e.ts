@@ -1,8 +1,8 @@
 import type { Request } from 'playwright-core';
 
-import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
-import { eventually, openApp, type AppSession } from './support/browser';
+import { type AppSession, eventually, openApp } from './support/browser';
 import { e2eEnv } from './support/env';
+import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 
 let session: AppSession | undefined;
 

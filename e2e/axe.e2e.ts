@@ -7,15 +7,14 @@
 // element all match one entry; any other finding of the same rule still fails.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-
 import type { Page } from 'playwright-core';
 
+import { openApp } from './support/browser';
 import { addDays, monthOf, todayText } from '../source/app/calendar/calendarDates';
 import { calendarLocales } from '../source/app/calendar/calendarLocales';
 import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { de } from '../source/app/i18n/tables/de';
 import { en, type LanguageTable, type TranslationKey } from '../source/app/i18n/tables/en';
-import { openApp } from './support/browser';
 
 // The German table ends one text with a support number from the build settings, which only
 // the app's build holds.

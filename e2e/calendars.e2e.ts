@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { openApp } from './support/browser';
 import {
   addDays,
   daysFromTo,
@@ -8,7 +9,6 @@ import {
 } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel } from '../source/app/calendar/calendarLocales';
 import { colors } from '../source/app/theme/colors';
-import { openApp } from './support/browser';
 
 const label = (date: string) => dayAccessibilityLabel(date, 'en');
 // The stay calendar draws some days twice (greyed copies): the first is in the day's own month.

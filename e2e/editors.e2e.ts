@@ -1,4 +1,4 @@
-import { openApp, type AppSession } from './support/browser';
+import { type AppSession, openApp } from './support/browser';
 
 let session: AppSession | undefined;
 

@@ -2,7 +2,7 @@
 // download, a framed page that tries to take the app's own window.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { eventually, openApp, type AppSession } from './support/browser';
+import { type AppSession, eventually, openApp } from './support/browser';
 import { e2eEnv } from './support/env';
 
 const returning = { introDone: '1' };

@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { addressOpenedBy, eventually, openApp } from './support/browser';
+import { e2eEnv } from './support/env';
+import { type Fault, type FaultMode, installFault } from './support/faults';
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
 import { en } from '../source/app/i18n/tables/en';
 import { es } from '../source/app/i18n/tables/es';
-import { addressOpenedBy, eventually, openApp } from './support/browser';
-import { e2eEnv } from './support/env';
-import { installFault, type Fault, type FaultMode } from './support/faults';
 
 const returning = { introDone: '1' };
 // The German texts read here (the German table itself needs the build settings).

@@ -1,4 +1,4 @@
-import { addressOpenedBy, eventually, openApp, type AppSession } from './support/browser';
+import { addressOpenedBy, type AppSession, eventually, openApp } from './support/browser';
 import { e2eEnv } from './support/env';
 
 const multilogin = (tab: string, lang: string) =>

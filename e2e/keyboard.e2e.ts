@@ -3,10 +3,10 @@
 // to its field when it closes, and Escape closes a popup as its back arrow does.
 import type { Page } from 'playwright-core';
 
-import { addDays, todayText } from '../source/app/calendar/calendarDates';
-import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
 import { addressOpenedBy, eventually, openApp } from './support/browser';
 import { e2eEnv } from './support/env';
+import { addDays, todayText } from '../source/app/calendar/calendarDates';
+import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
 
 const today = todayText();
 const fieldDate = (day: string) => formatFieldDate(day, 'en', '');

@@ -2,17 +2,15 @@
 // look at (written to e2e/output/screenshots).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
+import { launchChromium } from '../dev/chromium';
+import { projectRoot, startHarness } from './support/harness';
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { formatFieldDate } from '../source/app/calendar/calendarLocales';
 import { accessibilityName } from '../source/app/i18n/accessibilityNames';
 import { en, type LanguageTable, type TranslationKey } from '../source/app/i18n/tables/en';
 import { fr } from '../source/app/i18n/tables/fr';
-
-import { launchChromium } from '../dev/chromium';
-import { projectRoot, startHarness } from './support/harness';
 
 /** Taps the n-th button on screen (-1: the last); the slider keeps the other slides' off-screen. */
 async function tapButtonInView(page: Page, n: number) {

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { type AppSession, eventually, openApp } from './support/browser';
+import { e2eEnv } from './support/env';
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
 import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { es } from '../source/app/i18n/tables/es';
-import { eventually, openApp, type AppSession } from './support/browser';
-import { e2eEnv } from './support/env';
 
 const returning = { introDone: '1' };
 const today = todayText();

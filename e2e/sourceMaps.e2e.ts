@@ -1,14 +1,13 @@
 // The export's source maps: every script it ships names a valid map beside it, and a position
 // in a shipped script, the start's parts and a chunk alike, maps back to its line of source.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   eachMapping,
   originalPositionFor,
   sourceContentFor,
   TraceMap,
 } from '@jridgewell/trace-mapping';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { e2eOutputDir, projectRoot } from './support/harness';
 

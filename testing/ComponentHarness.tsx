@@ -10,31 +10,21 @@ import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { Provider } from 'react-redux';
 
-import {
-  addDays,
-  daysFromTo,
-  lastSelectableDay,
-  todayText,
-} from '../source/app/calendar/calendarDates';
-import { CalendarFrame, Calender } from '../source/app/calendar/Calender';
-import { CalendarListScreen } from '../source/app/calendar/CalendarListScreen';
-import {
-  applyLocale,
-  MONTH_HEIGHT,
-  useCalendarLocaleCode,
-  WeekdayRow,
-} from '../source/app/calendar/MonthList';
-import { FlightCalender } from '../source/app/calendar/FlightCalender';
-import { Ocupatipon } from '../source/app/party/Ocupatipon';
-import { Viajeros } from '../source/app/party/Viajeros';
-import { Origen } from '../source/app/search/Origen';
-import { store } from '../source/app/store/store';
-import { Theme } from '../source/app/theme/Theme';
-import { ThemeProvider } from '../source/app/theme/ThemeContext';
+import { addDays, daysFromTo, lastSelectableDay, todayText } from '@/calendar/calendarDates';
+import { CalendarListScreen } from '@/calendar/CalendarListScreen';
+import { CalendarFrame, Calender } from '@/calendar/Calender';
+import { FlightCalender } from '@/calendar/FlightCalender';
+import { applyLocale, MONTH_HEIGHT, useCalendarLocaleCode, WeekdayRow } from '@/calendar/MonthList';
+import { setActiveLanguage } from '@/i18n/catalogue';
+import { Ocupatipon } from '@/party/Ocupatipon';
+import { Viajeros } from '@/party/Viajeros';
+import { Origen } from '@/search/Origen';
+import { activeLanguageCode } from '@/shared/deviceLanguage';
+import { store } from '@/store/store';
+import { Theme } from '@/theme/Theme';
+import { ThemeProvider } from '@/theme/ThemeContext';
 // Loads the app's faces, as the app itself does.
-import '../source/app/theme/useAppFonts';
-import { setActiveLanguage } from '../source/app/i18n/catalogue';
-import { activeLanguageCode } from '../source/app/shared/deviceLanguage';
+import '@/theme/useAppFonts';
 
 // The popups speak the browser's language, as they do for a traveller who chose none.
 void setActiveLanguage(activeLanguageCode(null));

@@ -3,7 +3,7 @@
 // "#harness/<name>" instead of the app. In every other build this is a constant false and
 // the harness never loads. "#harness/<name>/on-press" first shows one button, "Open", and
 // draws the popup when it is pressed, so a benchmark can time the popup's opening alone.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
 
 const enabled = process.env.EXPO_PUBLIC_COMPONENT_HARNESS === '1';

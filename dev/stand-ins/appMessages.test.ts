@@ -1,13 +1,13 @@
 /** @jest-environment node */
+import { appFacingOrigins } from './appMessages';
+import { appMessagesLanguages, pictureNames } from './fixtures/appMessages';
+import { standInCredentials } from './ports';
+import { type StandIns, startStandIns } from './server';
+import { ephemeralPorts, sendRaw } from './testing';
 import { decodePng } from '../../scripts/artwork/png';
 import { API } from '../../source/app/search/API';
 import { stripTags } from '../../source/app/search/cardText';
 import { appMessagesUrl, readBlocks } from '../../source/app/search/useContentBlocks';
-import { appFacingOrigins } from './appMessages';
-import { appMessagesLanguages, pictureNames } from './fixtures/appMessages';
-import { standInCredentials } from './ports';
-import { startStandIns, type StandIns } from './server';
-import { ephemeralPorts, sendRaw } from './testing';
 
 const ports = ephemeralPorts;
 const key = standInCredentials.contentServiceKey;

@@ -4,28 +4,28 @@
 // Card links open pages of the main-site stand-in.
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import { encodePng } from '../../scripts/artwork/png';
 import {
   appMessagesContent,
-  appMessagesLanguages,
-  contentKinds,
-  pictureNames,
   type AppMessagesLanguage,
+  appMessagesLanguages,
   type ContentKind,
+  contentKinds,
   type FixtureBlock,
   type FixtureEntry,
   type PictureName,
+  pictureNames,
   type SitePage,
 } from './fixtures/appMessages';
 import {
   decodeSegment,
+  type Handler,
   jsonReply,
   methodNotAllowed,
   rawQuery,
-  type Handler,
   type Reply,
   type StandInRequest,
 } from './http';
+import { encodePng } from '../../scripts/artwork/png';
 
 /** The origins the answers point at: the main site for links, this service for pictures. */
 export interface AppMessagesOrigins {

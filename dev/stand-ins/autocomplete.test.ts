@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { API } from '../../source/app/search/API';
-import { autocompleteAddress, readLocations } from '../../source/app/search/autocomplete';
 import { places } from './fixtures/places';
 import { standInCredentials } from './ports';
-import { startStandIns, type StandIns } from './server';
+import { type StandIns, startStandIns } from './server';
 import { ephemeralPorts, sendRaw } from './testing';
+import { API } from '../../source/app/search/API';
+import { autocompleteAddress, readLocations } from '../../source/app/search/autocomplete';
 
 const ports = ephemeralPorts;
 const key = standInCredentials.contentServiceKey;

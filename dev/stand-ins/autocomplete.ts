@@ -2,13 +2,13 @@
 // answers a JSON list of places whose type is listed and whose name holds the text, ignoring
 // case and accents. The path is read from the request target as it arrived: URL parsing would
 // resolve a typed "." or ".." and unescape nothing we could tell apart afterwards.
-import { places as fixturePlaces, type FixturePlace } from './fixtures/places';
+import { type FixturePlace, places as fixturePlaces } from './fixtures/places';
 import {
   decodeSegment,
+  type Handler,
   jsonReply,
   methodNotAllowed,
   rawQuery,
-  type Handler,
   type StandInRequest,
 } from './http';
 

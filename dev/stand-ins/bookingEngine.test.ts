@@ -1,13 +1,13 @@
 /** @jest-environment node */
+import { type StandIns, startStandIns } from './server';
+import { ephemeralPorts, sendRaw } from './testing';
 import {
   carSearchLink,
   flightHotelLink,
+  type FlightSearch,
   flightSearchLink,
   hotelSearchLink,
-  type FlightSearch,
 } from '../../source/app/search/searchLinks';
-import { startStandIns, type StandIns } from './server';
-import { ephemeralPorts, sendRaw } from './testing';
 
 const ports = ephemeralPorts;
 const spanish = { label: 'Español', code: 'es' };

@@ -6,7 +6,7 @@
 // listing what is served here.
 import { escapeHtml } from './html';
 import type { Handler, StandInRequest } from './http';
-import { receivedValues, siteRouter, type SiteRoute } from './sitePages';
+import { receivedValues, type SiteRoute, siteRouter } from './sitePages';
 
 const empty = '<span class="empty">(empty)</span>';
 const notGiven = '<span class="empty">(not given)</span>';

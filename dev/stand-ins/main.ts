@@ -1,6 +1,6 @@
 // `npm run stand-ins`: the local site and services on loopback until interrupted.
-import { startStandIns } from './server';
 import { standInServices } from './ports';
+import { startStandIns } from './server';
 
 async function main(): Promise<void> {
   const standIns = await startStandIns({ log: (line) => console.log(line) });

@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 
 import { standInCredentials, standInPortVariable, standInServices } from './ports';
-import { startStandIns, type StandIns } from './server';
+import { type StandIns, startStandIns } from './server';
 
 const env = Object.fromEntries(
   standInServices.map((service) => [standInPortVariable(service), '0']),

@@ -2,20 +2,20 @@
 // its own handler; this module only does the HTTP plumbing shared by all of them.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { readBuildSettings } from '../../config/buildSettings';
 import { appFacingOrigins, createAppMessagesService } from './appMessages';
 import { createAutocompleteService } from './autocomplete';
 import { createBookingEngine } from './bookingEngine';
-import { corsHeaders, jsonReply, type Handler, type Reply } from './http';
+import { corsHeaders, type Handler, jsonReply, type Reply } from './http';
 import {
   standInHost,
   standInPort,
   standInPortVariable,
-  standInServices,
   type StandInService,
+  standInServices,
 } from './ports';
 import { accountSiteRoutes, mainSiteRoutes, siteRouter } from './sitePages';
 import { createTrackingCollector, type PageView } from './trackingCollector';
+import { readBuildSettings } from '../../config/buildSettings';
 
 export type { PageView } from './trackingCollector';
 

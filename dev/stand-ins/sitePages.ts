@@ -1,15 +1,15 @@
 // Pages of the main site and the account site. Each page only shows what it was asked for,
 // so whoever follows a link from the app can check the address arrived as intended. A page
 // is served on its own origin only: a link built on the wrong origin ends on the 404 page.
-import type { SupportPhones } from '../../source/app/shared/siteEndpoints';
 import { escapeHtml, renderPage, renderRequest } from './html';
 import {
   decodeSegment,
+  type Handler,
   htmlReply,
   methodNotAllowed,
-  type Handler,
   type StandInRequest,
 } from './http';
+import type { SupportPhones } from '../../source/app/shared/siteEndpoints';
 
 export interface SiteRoute {
   /** Shown on the 404 page as the list of what this origin serves. */

@@ -1,7 +1,7 @@
 // For the stand-ins' tests: every stand-in on a port of its own choosing, and requests sent
 // with their target exactly as given (no URL parsing on the way, so "//", "%" and ".." reach
 // the stand-in as a client could send them).
-import { request, type IncomingHttpHeaders } from 'node:http';
+import { type IncomingHttpHeaders, request } from 'node:http';
 
 import { standInPortVariable, standInServices } from './ports';
 

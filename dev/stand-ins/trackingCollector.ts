@@ -3,9 +3,9 @@
 // be listed and cleared over HTTP so end-to-end tests can check what the app sent.
 import {
   decodeSegment,
+  type Handler,
   jsonReply,
   methodNotAllowed,
-  type Handler,
   type Reply,
   type StandInRequest,
 } from './http';

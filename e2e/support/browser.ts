@@ -2,9 +2,9 @@
 // watch on the page: an uncaught error or a console error fails the test.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { e2eEnv } from './env';
 import { readBuildSettings } from '../../config/buildSettings';
 import { launchChromium } from '../../dev/chromium';
-import { e2eEnv } from './env';
 
 // What must never reach the log: the build's keys, and the device id each context reports.
 const { contentServiceKey, siftAccountId, siftBeaconKey } = readBuildSettings(

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildWeb } from '../../dev/buildWeb';
 import { serveStatic } from '../../dev/serveStatic';
 import { standInPortVariable, standInServices } from '../../dev/stand-ins/ports';
-import { startStandIns, type StandIns } from '../../dev/stand-ins/server';
+import { type StandIns, startStandIns } from '../../dev/stand-ins/server';
 
 export const projectRoot = join(__dirname, '..', '..');
 

@@ -14,9 +14,8 @@
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium } from '../../dev/chromium';
-
 import { decodePng, encodePng } from './png';
+import { launchChromium } from '../../dev/chromium';
 
 const here = __dirname;
 const root = path.resolve(here, '..', '..');

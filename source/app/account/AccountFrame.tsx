@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../assets/icons/Icon';
-import { useAccessibilityName } from '../i18n/useAccessibilityName';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { useInsets } from '../theme/insets';
-import { fp, hp, wp } from '../theme/metrics';
+import { Icon } from '@/assets/icons/Icon';
+import { useAccessibilityName } from '@/i18n/useAccessibilityName';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { useInsets } from '@/theme/insets';
+import { fp, hp, wp } from '@/theme/metrics';
 
 /** The page; a sub-screen's `header` stays at the top while the lines under it scroll. */
 export function AccountPage({ header, children }: { header?: ReactNode; children: ReactNode }) {

@@ -2,23 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
-import * as catalogue from '../i18n/catalogue';
-import { accountTab } from '../shell/MyTabs';
-import { setCurrency, setFilterPopup, setLangauge } from '../store/actions';
-import type { WebPageRecord } from '../shared/webPage';
-import { ExternalBrowser } from '../web/ExternalBrowser';
-import { renderHomeTabs } from '../shell/renderHomeTabs';
+import * as catalogue from '@/i18n/catalogue';
+import type { WebPageRecord } from '@/shared/webPage';
+import { accountTab } from '@/shell/MyTabs';
+import { renderHomeTabs } from '@/shell/renderHomeTabs';
+import { setCurrency, setFilterPopup, setLangauge } from '@/store/actions';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
 
-jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'fr_FR' }));
-jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
+jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'fr_FR' }));
+jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 // The account tab is under test; the search tab only has to be there.
-jest.mock('../search/TabViewComponent', () => {
+jest.mock('@/search/TabViewComponent', () => {
   const { Text } = jest.requireActual('react-native');
   return { TabViewComponent: () => <Text>search home</Text> };
 });
 // The overlay stands in as its title and its close control, keeping its inputs.
 const mockOverlays: { data: WebPageRecord; onPress?: () => void }[] = [];
-jest.mock('../web/CustomWebView', () => {
+jest.mock('@/web/CustomWebView', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     CustomWebView: (props: { data: WebPageRecord; onPress?: () => void }) => {
@@ -37,7 +37,7 @@ jest.mock('../web/CustomWebView', () => {
   };
 });
 
-jest.mock('../assets/icons/Icon', () => {
+jest.mock('@/assets/icons/Icon', () => {
   const { View } = jest.requireActual('react-native');
   return { Icon: ({ name }: { name: string }) => <View testID={`icon ${name}`} /> };
 });

@@ -2,15 +2,16 @@
 // The key lives as long as the home tabs. A page record shows the overlay in place of the
 // sub-screen, which is drawn afresh once the overlay has closed; any other popup record
 // belongs to the search tab and leaves this tab blank while the tab bar is hidden.
-import { Suspense, useCallback, useState, type ComponentType } from 'react';
+import { type ComponentType, Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FailSafe } from '../shared/FailSafe';
-import { setFilterPopup } from '../store/actions';
-import { selectFilterPopup, useAppDispatch, useAppSelector } from '../store/hooks';
-import { colors } from '../theme/colors';
-import { CustomWebView } from '../web/overlay';
-import { checkDisplay, type AccountKey, type AccountNavigate } from './accountRules';
+import { FailSafe } from '@/shared/FailSafe';
+import { setFilterPopup } from '@/store/actions';
+import { selectFilterPopup, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme/colors';
+import { CustomWebView } from '@/web/overlay';
+
+import { type AccountKey, type AccountNavigate, checkDisplay } from './accountRules';
 import { Currency } from './Currency';
 import { Help } from './Help';
 import { Language } from './Language';

@@ -3,11 +3,12 @@
 // first the next time, with the label it was chosen with.
 import { useCallback, useState } from 'react';
 
-import { translate, useTranslate } from '../i18n/catalogue';
-import { preferenceKeys, writePreference } from '../preferences/deviceStore';
-import { setCurrency } from '../store/actions';
-import { selectCurrency, useAppDispatch, useAppSelector } from '../store/hooks';
-import type { CurrencyRecord } from '../store/types';
+import { translate, useTranslate } from '@/i18n/catalogue';
+import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
+import { setCurrency } from '@/store/actions';
+import { selectCurrency, useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { CurrencyRecord } from '@/store/types';
+
 import { AccountPage, ChoiceGroup, ChoiceLine, Lead, SubScreenHeader } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 import { logChoiceFailure } from './choiceLog';

@@ -4,14 +4,15 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { translate, useTranslate, type TranslationKey } from '../i18n/catalogue';
-import { setFilterPopup } from '../store/actions';
-import { selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp, wp } from '../theme/metrics';
-import { ExternalBrowser } from '../web/ExternalBrowser';
-import { contactLink, faqLink, helpCookiesLink, helpPrivacyPolicyLink } from '../web/siteLinks';
+import { translate, type TranslationKey, useTranslate } from '@/i18n/catalogue';
+import { setFilterPopup } from '@/store/actions';
+import { selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp, hp, wp } from '@/theme/metrics';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
+import { contactLink, faqLink, helpCookiesLink, helpPrivacyPolicyLink } from '@/web/siteLinks';
+
 import { AccountPage, Lead, SubScreenHeader } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 import { useSubScreenBack } from './useSubScreenBack';

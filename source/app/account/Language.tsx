@@ -2,12 +2,13 @@
 // highlight, and the chosen language comes first the next time.
 import { useCallback, useState } from 'react';
 
-import { setActiveLanguage, useTranslate } from '../i18n/catalogue';
-import { preferenceKeys, writePreference } from '../preferences/deviceStore';
-import { deviceLanguage } from '../shared/deviceLanguage';
-import { setLangauge } from '../store/actions';
-import { selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
-import type { LanguageRecord } from '../store/types';
+import { setActiveLanguage, useTranslate } from '@/i18n/catalogue';
+import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
+import { deviceLanguage } from '@/shared/deviceLanguage';
+import { setLangauge } from '@/store/actions';
+import { selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { LanguageRecord } from '@/store/types';
+
 import { AccountPage, ChoiceGroup, ChoiceLine, Lead, SubScreenHeader } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 import { logChoiceFailure } from './choiceLog';

@@ -3,16 +3,17 @@
 // to the home tabs, which return to the search tab.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../assets/icons/Icon';
-import { translate, useTranslate, type TranslationKey } from '../i18n/catalogue';
-import { setFilterPopup } from '../store/actions';
-import { selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
-import type { LanguageRecord } from '../store/types';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp, wp } from '../theme/metrics';
-import { ExternalBrowser } from '../web/ExternalBrowser';
-import { couponsLink, profileLink, rewardsLink } from '../web/siteLinks';
+import { Icon, type IconName } from '@/assets/icons/Icon';
+import { translate, type TranslationKey, useTranslate } from '@/i18n/catalogue';
+import { setFilterPopup } from '@/store/actions';
+import { selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { LanguageRecord } from '@/store/types';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp, hp, wp } from '@/theme/metrics';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
+import { couponsLink, profileLink, rewardsLink } from '@/web/siteLinks';
+
 import { AccountPage } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 

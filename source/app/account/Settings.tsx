@@ -3,12 +3,13 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../i18n/catalogue';
-import { deviceLanguage } from '../shared/deviceLanguage';
-import { selectCurrency, selectLanguage, useAppSelector } from '../store/hooks';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp, wp } from '../theme/metrics';
+import { useTranslate } from '@/i18n/catalogue';
+import { deviceLanguage } from '@/shared/deviceLanguage';
+import { selectCurrency, selectLanguage, useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp, hp, wp } from '@/theme/metrics';
+
 import { AccountPage, Lead, SubScreenHeader } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 import { settingsCurrencyValue } from './currencies';

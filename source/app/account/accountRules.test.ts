@@ -1,4 +1,5 @@
-import type { FilterPopup, PopupModal } from '../store/types';
+import type { FilterPopup, PopupModal } from '@/store/types';
+
 import { checkDisplay } from './accountRules';
 
 const page = { url: 'https://www.site.test/rewards?mode=app&lang=en', title: 'Quillora Rewards' };

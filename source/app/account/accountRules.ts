@@ -1,6 +1,6 @@
 // What the account tab draws, by its sub-screen key and the store's popup record.
-import type { FilterPopup } from '../store/types';
-import { readWebPageRecord, type WebPageRecord } from '../shared/webPage';
+import { readWebPageRecord, type WebPageRecord } from '@/shared/webPage';
+import type { FilterPopup } from '@/store/types';
 
 export const accountKeys = ['menu', 'settings', 'language', 'currency', 'help'] as const;
 export type AccountKey = (typeof accountKeys)[number];

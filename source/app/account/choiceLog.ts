@@ -1,5 +1,5 @@
 // How the preference screens record a failure: one line in the log, nothing on the screen.
-import { log } from '../shared/log';
+import { log } from '@/shared/log';
 
 export type ChoiceLog = (...parts: unknown[]) => void;
 

@@ -1,7 +1,9 @@
-import { currencyKeys } from '../i18n/keys';
-import { defaultCurrency, type CurrencyRecord } from '../store/types';
+import { currencyKeys } from '@/i18n/keys';
+import { type CurrencyRecord, defaultCurrency } from '@/store/types';
+
 import {
   chooseCurrency,
+  type CurrencyChoiceSteps,
   currencyLineText,
   currencyList,
   currencyTable,
@@ -9,7 +11,6 @@ import {
   isSelectedCurrency,
   settingsCurrencyValue,
   storedCurrencyText,
-  type CurrencyChoiceSteps,
 } from './currencies';
 
 const english = (key: string) => key;

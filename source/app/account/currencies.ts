@@ -1,8 +1,9 @@
 // The 42 currencies the booking site can show prices in, and the rules of the currency
 // screen: its list, its highlight, the settings line's value and the order of a choice.
-import type { CurrencyKey } from '../i18n/keys';
-import { defaultCurrency, type CurrencyRecord } from '../store/types';
-import { failureText, type ChoiceLog } from './choiceLog';
+import type { CurrencyKey } from '@/i18n/keys';
+import { type CurrencyRecord, defaultCurrency } from '@/store/types';
+
+import { type ChoiceLog, failureText } from './choiceLog';
 
 interface CurrencyEntry {
   /** The catalogue key of the label; its English text is the key itself. */

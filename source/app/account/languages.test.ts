@@ -1,13 +1,14 @@
-import type { LanguageRecord } from '../store/types';
+import type { LanguageRecord } from '@/store/types';
+
 import {
   changeLanguage,
+  type LanguageChoiceSteps,
   languageLineText,
   languageList,
   languageSelection,
   languageTable,
   settingsLanguageValue,
   storedLanguageText,
-  type LanguageChoiceSteps,
 } from './languages';
 
 const german = { label: 'Deutsch', code: 'de' };

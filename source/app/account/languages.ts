@@ -1,7 +1,8 @@
 // The six languages the app offers and the rules of the language screen: its list, its
 // highlight, the settings line's value and the order of a choice.
-import type { LanguageRecord } from '../store/types';
-import { failureText, type ChoiceLog } from './choiceLog';
+import type { LanguageRecord } from '@/store/types';
+
+import { type ChoiceLog, failureText } from './choiceLog';
 
 /** The labels are each language's own name and are never translated. */
 export const languageTable: readonly LanguageRecord[] = Object.freeze([

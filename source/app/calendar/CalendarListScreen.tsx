@@ -2,7 +2,7 @@
 // days, handed back 100 ms after the tap that completes them.
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { todayText, type DateText } from './calendarDates';
+import { type DateText, todayText } from './calendarDates';
 import { MonthList } from './MonthList';
 import { HAND_BACK_DELAY_MS, openStayRange, rangeBounds, stayDayPress } from './stayRange';
 import type { RangePressResult, RangeState } from './stayRange';

@@ -1,7 +1,7 @@
 // The one-day calendar: a tap chooses the day and hands it back at once.
 import { useRef, useState } from 'react';
 
-import { todayText, type DateText } from './calendarDates';
+import { type DateText, todayText } from './calendarDates';
 import { MonthList } from './MonthList';
 import {
   openSingleDate,

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setLangauge } from '../store/actions';
-import { createAppStore } from '../store/store';
+import { setLangauge } from '@/store/actions';
+import { createAppStore } from '@/store/store';
+
 import { Calender, type CalenderProps } from './Calender';
 import { FlightCalender } from './FlightCalender';
 import { june } from './testDays';
 
-jest.mock('../assets/icons/Icon', () => ({
+jest.mock('@/assets/icons/Icon', () => ({
   Icon: ({ name }: { name: string }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
     return <View testID={`icon ${name}`} />;

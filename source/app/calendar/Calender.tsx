@@ -3,10 +3,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../i18n/catalogue';
-import { colors } from '../theme/colors';
-import { useInsets } from '../theme/insets';
-import { PopupTitleBar } from '../theme/kit/PopupTitleBar';
+import { useTranslate } from '@/i18n/catalogue';
+import { colors } from '@/theme/colors';
+import { useInsets } from '@/theme/insets';
+import { PopupTitleBar } from '@/theme/kit/PopupTitleBar';
+
 import type { DateText } from './calendarDates';
 import { CalendarListScreen, type CalendarListScreenProps } from './CalendarListScreen';
 import { CalendarSelection } from './CalendarSelection';

@@ -1,15 +1,16 @@
 // The day cell every calendar list draws. The month grid redraws every cell whenever any
 // prop changes; the comparison below keeps a cell as it is unless its own day, state or
 // marking object changed (markings keep the objects of unchanged days, see dayMarking.ts).
-import { createContext, memo, useContext, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { type ComponentType, createContext, memo, useContext } from 'react';
+import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 import type { DayState } from 'react-native-calendars/src/types';
 
-import { fp, wp } from '../theme/metrics';
-import { dayAccessibilityLabel, type CalendarLocaleCode } from './calendarLocales';
-import { todayText, type DateText } from './calendarDates';
-import { dayCellLook, dayCellView, type CalendarKind } from './dayCells';
+import { fp, wp } from '@/theme/metrics';
+
+import { type DateText, todayText } from './calendarDates';
+import { type CalendarLocaleCode, dayAccessibilityLabel } from './calendarLocales';
+import { type CalendarKind, dayCellLook, dayCellView } from './dayCells';
 
 /** Height of one week row; six of them and the month header fill a 200-unit month. */
 export const DAY_ROW_HEIGHT = 28;

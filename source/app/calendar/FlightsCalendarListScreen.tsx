@@ -1,5 +1,5 @@
 // The flight calendar's list: the stay list with same-day trips allowed.
-import { RangeMonthList, type CalendarListScreenProps } from './CalendarListScreen';
+import { type CalendarListScreenProps, RangeMonthList } from './CalendarListScreen';
 import { flightDayPress, openFlightRange } from './flightRange';
 
 export type FlightsCalendarListScreenProps = CalendarListScreenProps;

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store/store';
+import { createAppStore } from '@/store/store';
+
 import { CalendarListScreen } from './CalendarListScreen';
 import { CalendarSelection } from './CalendarSelection';
 import { june } from './testDays';

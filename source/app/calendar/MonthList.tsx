@@ -10,11 +10,11 @@
 import { memo, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
 // Straight from the grid's own module: the package's index also pulls in an optional date
 // library that the app does not need in its bundle.
@@ -23,28 +23,29 @@ import Calendar from 'react-native-calendars/src/calendar';
 // @ts-expect-error untyped module
 import XDate from 'xdate';
 
-import { activeLanguageCode } from '../shared/deviceLanguage';
-import { selectLanguage, useAppSelector } from '../store/hooks';
-import { colors } from '../theme/colors';
-import { fp } from '../theme/metrics';
-import { addMonths, monthOf, type DateText } from './calendarDates';
+import { activeLanguageCode } from '@/shared/deviceLanguage';
+import { selectLanguage, useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme/colors';
+import { fp } from '@/theme/metrics';
+
+import { addMonths, type DateText, monthOf } from './calendarDates';
 import {
+  type CalendarLocaleCode,
   calendarLocaleCode,
   calendarLocales,
+  type LocaleConfigEntry,
   toLocaleConfigEntry,
   weekdayRow,
-  type CalendarLocaleCode,
-  type LocaleConfigEntry,
 } from './calendarLocales';
 import {
   CustomDay,
+  type DayCellSettings,
   DayCellSettingsContext,
   MonthShownContext,
-  type DayCellSettings,
 } from './CustomDay';
 import type { CalendarKind } from './dayCells';
-import { marksByMonth, sameMarks, type MarkedDates } from './dayMarking';
-import { renderCustomHeader, type HeaderMonth } from './renderCustomHeader';
+import { type MarkedDates, marksByMonth, sameMarks } from './dayMarking';
+import { type HeaderMonth, renderCustomHeader } from './renderCustomHeader';
 
 const LocaleConfig = XDate as { locales: Record<string, LocaleConfigEntry>; defaultLocale: string };
 

@@ -1,7 +1,8 @@
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
+
 import { addDays, daysFromTo, endOfMonth, lastSelectableDay, monthOf } from './calendarDates';
+import { type CalendarKind, dayCellLook, type DayCellView, dayCellView } from './dayCells';
 import { dayMarking } from './dayMarking';
-import { dayCellLook, dayCellView, type CalendarKind, type DayCellView } from './dayCells';
 
 const hidden: DayCellView = { display: 'hidden', tappable: false };
 const greyedTap: DayCellView = { display: 'greyed', tappable: true };

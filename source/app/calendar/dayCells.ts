@@ -7,8 +7,9 @@
 // when the control draws it again on scrolling. A date's first drawing is always in its own
 // month (the earlier month comes first, and later months' days are hidden anyway), so
 // drawing once means hiding every filler copy.
-import { colors } from '../theme/colors';
-import { isAfter, isBefore, monthOf, startOfMonth, type DateText } from './calendarDates';
+import { colors } from '@/theme/colors';
+
+import { type DateText, isAfter, isBefore, monthOf, startOfMonth } from './calendarDates';
 import type { DayMarking } from './dayMarking';
 
 export type CalendarKind = 'stay' | 'flight' | 'single';

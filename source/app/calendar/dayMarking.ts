@@ -1,6 +1,6 @@
 // The marks a calendar hands its list. Day cells are memoised on their marking object, so a
 // new marking keeps the previous object of every day whose marks did not change.
-import { addDays, daysFromTo, endOfMonth, parseDateText, type DateText } from './calendarDates';
+import { addDays, type DateText, daysFromTo, endOfMonth, parseDateText } from './calendarDates';
 
 export interface DayMarking {
   marked: boolean;

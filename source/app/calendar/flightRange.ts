@@ -1,12 +1,12 @@
 // Outbound and return rules of the flight calendar: the stay rules, except that both days
 // may be the same (a same-day trip), never with the return before the outbound day.
-import { isAfter, isBefore, type DateText } from './calendarDates';
+import { type DateText, isAfter, isBefore } from './calendarDates';
 import {
   completeRange,
   openStayRange,
-  startOver,
   type RangePressResult,
   type RangeState,
+  startOver,
 } from './stayRange';
 
 /**

@@ -1,11 +1,12 @@
 // One month header of the calendar lists: the month's name and its year, centred.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp } from '../theme/metrics';
-import { monthHeaderText, type CalendarLocaleCode } from './calendarLocales';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp } from '@/theme/metrics';
+
 import { toDateText } from './calendarDates';
+import { type CalendarLocaleCode, monthHeaderText } from './calendarLocales';
 
 /** Height of a month header; with six week rows it fills a 200-unit month. */
 export const MONTH_HEADER_HEIGHT = 32;

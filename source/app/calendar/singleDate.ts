@@ -1,7 +1,7 @@
 // The one-day calendar: a tap chooses the day and hands it back at once, without the range
 // calendars' delay.
-import { isBefore, lastSelectableDay, type DateText } from './calendarDates';
-import { reuseMarkings, singleDayMarking, type MarkedDates } from './dayMarking';
+import { type DateText, isBefore, lastSelectableDay } from './calendarDates';
+import { type MarkedDates, reuseMarkings, singleDayMarking } from './dayMarking';
 import type { RangeBounds } from './stayRange';
 
 export interface SingleDateState {

@@ -1,6 +1,6 @@
 import { todayText } from './calendarDates';
 import { rangeMarking, singleDayMarking } from './dayMarking';
-import { openStayRange, rangeBounds, stayDayPress, type RangeState } from './stayRange';
+import { openStayRange, rangeBounds, type RangeState, stayDayPress } from './stayRange';
 import { june } from './testDays';
 
 const today = june(5);

@@ -1,8 +1,8 @@
 // Check-in and check-out rules of the stay calendar. The tap that completes a range is the
 // confirmation: the days go back 100 ms later, so the finished band shows first. The
 // component schedules that hand-back and does not cancel it on a later tap or a closing.
-import { isAfter, isBefore, lastSelectableDay, type DateText } from './calendarDates';
-import { rangeMarking, reuseMarkings, singleDayMarking, type MarkedDates } from './dayMarking';
+import { type DateText, isAfter, isBefore, lastSelectableDay } from './calendarDates';
+import { type MarkedDates, rangeMarking, reuseMarkings, singleDayMarking } from './dayMarking';
 
 export const HAND_BACK_DELAY_MS = 100;
 

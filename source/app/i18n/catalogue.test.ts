@@ -2,17 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { supportPhones } from '../shared/siteEndpoints';
+import { supportPhones } from '@/shared/siteEndpoints';
+
 import {
   setActiveLanguage,
   splitNotice,
+  type SupportedLanguage,
   supportedLanguages,
   translate,
   TranslationCatalogue,
+  type TranslationKey,
   translationTables,
   useTranslate,
-  type SupportedLanguage,
-  type TranslationKey,
 } from './catalogue';
 import { allKeys, currencyKeys, screenKeys, unusedKeys } from './keys';
 import type { LanguageTable, TableKey } from './tables/en';
@@ -354,7 +355,7 @@ describe('customer-service telephone numbers', () => {
 
   test('other numbers in the settings give other texts', () => {
     jest.isolateModules(() => {
-      jest.doMock('../shared/siteEndpoints', () => ({
+      jest.doMock('@/shared/siteEndpoints', () => ({
         supportPhones: { it: '(+39)0611111111', de: '(+43)1222222222' },
       }));
       const { it } = jest.requireActual<typeof import('./tables/it')>('./tables/it');

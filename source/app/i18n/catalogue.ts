@@ -8,13 +8,14 @@
 // rather than paid for in the web build's first drawing.
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { log } from '@/shared/log';
+
 import { de } from './tables/de';
 import { en, type LanguageTable, type TranslationKey } from './tables/en';
 import { es } from './tables/es';
 import { fr } from './tables/fr';
 import { it } from './tables/it';
 import { pt } from './tables/pt';
-import { log } from '../shared/log';
 
 export const supportedLanguages = ['en', 'es', 'fr', 'it', 'de', 'pt'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];

@@ -5,19 +5,19 @@
 // the popups use one too.
 import {
   forwardRef,
+  type ReactElement,
   useCallback,
   useImperativeHandle,
   useRef,
   useState,
-  type ReactElement,
 } from 'react';
 import {
-  ScrollView,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 export interface IntroSliderHandle {

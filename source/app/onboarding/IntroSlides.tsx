@@ -3,21 +3,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../i18n/catalogue';
-import { preferenceKeys, writePreference } from '../preferences/deviceStore';
-import { selectLanguage, useAppSelector } from '../store/hooks';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp, hzp, wp } from '../theme/metrics';
-import { ThemedButton } from '../theme/kit/ThemedButton';
-import { ExternalBrowser } from '../web/ExternalBrowser';
-import { openSystem } from '../web/openSystem';
-import { cookiesLink, privacyPolicyLink, signInLink, signUpLink } from '../web/siteLinks';
+import { useTranslate } from '@/i18n/catalogue';
+import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
+import { log } from '@/shared/log';
+import { selectLanguage, useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { ThemedButton } from '@/theme/kit/ThemedButton';
+import { fp, hp, hzp, wp } from '@/theme/metrics';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
+import { openSystem } from '@/web/openSystem';
+import { cookiesLink, privacyPolicyLink, signInLink, signUpLink } from '@/web/siteLinks';
+
 import { IntroSlider, type IntroSliderHandle } from './IntroSlider';
 import { PrivacyCookieText } from './PrivacyCookieText';
 import { SlidePicture } from './SlidePicture';
-import { pageDots, slides, type Slide } from './slides';
-import { log } from '../shared/log';
+import { pageDots, type Slide, slides } from './slides';
 
 /** The callback once the frame after the current one has begun: the current one is painted. */
 const afterNextPaint = (callback: () => void) => () =>

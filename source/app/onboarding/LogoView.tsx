@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { logoImage as logo } from '../assets/logoImage';
-import { colors } from '../theme/colors';
-import { hp } from '../theme/metrics';
+import { logoImage as logo } from '@/assets/logoImage';
+import { colors } from '@/theme/colors';
+import { hp } from '@/theme/metrics';
 
 /** The brand logo on white, shown while the app starts. */
 export function LogoView() {

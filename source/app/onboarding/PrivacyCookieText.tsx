@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { splitNotice } from '../i18n/catalogue';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp } from '../theme/metrics';
+import { splitNotice } from '@/i18n/catalogue';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp } from '@/theme/metrics';
 
 interface Props {
   text: string;

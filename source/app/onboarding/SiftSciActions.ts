@@ -2,7 +2,8 @@
 // report; its calls are fire and forget.
 import { Platform } from 'react-native';
 
-import { siteEndpoints, type SiteEndpoints } from '../shared/siteEndpoints';
+import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
+
 import { siftSdk, type SiftSdk } from './siftSdk';
 
 type SiftSettings = Pick<

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setLangauge } from '../store/actions';
-import { createAppStore } from '../store/store';
+import { setLangauge } from '@/store/actions';
+import { createAppStore } from '@/store/store';
+
 import { GetStarted, Login } from './SignInPages';
 
-jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'pt_PT' }));
-jest.mock('../web/EmbeddedPage', () => ({
+jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'pt_PT' }));
+jest.mock('@/web/EmbeddedPage', () => ({
   EmbeddedPage: ({ url }: { url: string }) => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Text testID="page">{url}</Text>;

@@ -2,11 +2,11 @@
 // navigates to them; they build their address when drawn.
 import { StyleSheet, View } from 'react-native';
 
-import { selectLanguage, useAppSelector } from '../store/hooks';
-import { useInsets } from '../theme/insets';
-import { hp } from '../theme/metrics';
-import { EmbeddedPage } from '../web/EmbeddedPage';
-import { signInLink, signUpLink } from '../web/siteLinks';
+import { selectLanguage, useAppSelector } from '@/store/hooks';
+import { useInsets } from '@/theme/insets';
+import { hp } from '@/theme/metrics';
+import { EmbeddedPage } from '@/web/EmbeddedPage';
+import { signInLink, signUpLink } from '@/web/siteLinks';
 
 function MultiloginPage({ link }: { link: typeof signInLink }) {
   const language = useAppSelector(selectLanguage);

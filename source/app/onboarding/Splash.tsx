@@ -2,8 +2,9 @@
 // web (a returning traveller never needs them). The logo before them is the app's own.
 import { lazy, Suspense, useCallback } from 'react';
 
-import type { RootStackScreenProps } from '../shared/routes';
-import { loadIntroSlides, loadedIntroSlides } from './introSlidesModule';
+import type { RootStackScreenProps } from '@/shared/routes';
+
+import { loadedIntroSlides, loadIntroSlides } from './introSlidesModule';
 import { LogoView } from './LogoView';
 
 // Only when the start could not fetch the chunk beforehand (see introSlidesModule.ts).

@@ -5,7 +5,7 @@
 // package's iOS module exports no setPageName (its Android module does).
 import { NativeModules } from 'react-native';
 
-import { log } from '../shared/log';
+import { log } from '@/shared/log';
 
 export interface SiftSdk {
   setSiftConfig(

@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const slideImages: Record<'splach' | 'splash3' | 'splash2', ImageSourcePropType> = {
-  splach: require('../assets/web/splach.svg'),
-  splash3: require('../assets/web/splash3.svg'),
-  splash2: require('../assets/web/splash2.svg'),
+  splach: require('@/assets/web/splach.svg'),
+  splash3: require('@/assets/web/splash3.svg'),
+  splash2: require('@/assets/web/splash2.svg'),
 };

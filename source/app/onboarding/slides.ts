@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TranslationKey } from '../i18n/catalogue';
+import type { TranslationKey } from '@/i18n/catalogue';
+
 import { slideImages } from './slideImages';
 
 export interface Slide {

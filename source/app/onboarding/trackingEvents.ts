@@ -1,4 +1,5 @@
-import { afterPaint } from '../shared/afterPaint';
+import { afterPaint } from '@/shared/afterPaint';
+
 import { getDeviceId } from './deviceId';
 import { SiftSciActions } from './SiftSciActions';
 

@@ -3,16 +3,17 @@
 // a traveller who has dismissed the introduction, else the slides.
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { setActiveLanguage } from '../i18n/catalogue';
-import { readPreference } from '../preferences/deviceStore';
-import { initScrrens } from '../preferences/initScrrens';
-import { applyNow } from '../shared/applyNow';
-import { deviceLanguage } from '../shared/deviceLanguage';
-import { setCurrency, setLangauge } from '../store/actions';
-import type { AppStore } from '../store/store';
+import { setActiveLanguage } from '@/i18n/catalogue';
+import { readPreference } from '@/preferences/deviceStore';
+import { initScrrens } from '@/preferences/initScrrens';
+import { applyNow } from '@/shared/applyNow';
+import { deviceLanguage } from '@/shared/deviceLanguage';
+import { log } from '@/shared/log';
+import { setCurrency, setLangauge } from '@/store/actions';
+import type { AppStore } from '@/store/store';
+
 import { loadIntroSlides } from './introSlidesModule';
 import { trackingEvents } from './trackingEvents';
-import { log } from '../shared/log';
 
 export type StartRoute = 'home' | 'splash';
 

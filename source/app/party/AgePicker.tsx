@@ -4,13 +4,14 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../assets/icons/Icon';
-import { useAccessibilityName } from '../i18n/useAccessibilityName';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp, wp } from '../theme/metrics';
-import type { AgePickerProps } from './AgePicker.types';
+import { Icon } from '@/assets/icons/Icon';
+import { useAccessibilityName } from '@/i18n/useAccessibilityName';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp, hp, wp } from '@/theme/metrics';
+
 import { ageField } from './ageFieldStyles';
+import type { AgePickerProps } from './AgePicker.types';
 import { AGE_PLACEHOLDER } from './partyList';
 
 export type { AgePickerProps } from './AgePicker.types';

@@ -4,15 +4,16 @@
 // reaches the factory through react-native-web's index, which would bring every one of its
 // components into the bundle.
 import type { ChangeEvent } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
-import { Icon } from '../assets/icons/Icon';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, wp } from '../theme/metrics';
-import type { AgePickerProps } from './AgePicker.types';
+import { Icon } from '@/assets/icons/Icon';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp, wp } from '@/theme/metrics';
+
 import { ageField } from './ageFieldStyles';
+import type { AgePickerProps } from './AgePicker.types';
 import { AGE_PLACEHOLDER } from './partyList';
 
 export type { AgePickerProps } from './AgePicker.types';

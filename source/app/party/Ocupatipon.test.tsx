@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setActiveLanguage } from '../i18n/catalogue';
+import { setActiveLanguage } from '@/i18n/catalogue';
+
 import { count, occupancy, offeredAges, openEditor, pick, press } from './editorTestKit';
 import { Ocupatipon } from './Ocupatipon';
 import type { RoomOccupancy } from './RoomOccupancy';
 
 // The icon font loads asynchronously; a plain stand-in keeps the icons' names visible to tests.
-jest.mock('../assets/icons/Icon', () => ({
+jest.mock('@/assets/icons/Icon', () => ({
   Icon: ({ name }: { name: string }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
     return <View testID={`icon ${name}`} />;

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTranslate } from '../i18n/catalogue';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp } from '../theme/metrics';
-import { PartyBlock } from './PartyBlock';
-import { PartyEditorFrame } from './PartyEditorFrame';
-import type { RoomOccupancy } from './RoomOccupancy';
+import { useTranslate } from '@/i18n/catalogue';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp, hp } from '@/theme/metrics';
+
 import {
   addNewRoom,
   canSubmitRooms,
@@ -20,6 +18,9 @@ import {
   updateAge,
   validateCombination,
 } from './occupancyRules';
+import { PartyBlock } from './PartyBlock';
+import { PartyEditorFrame } from './PartyEditorFrame';
+import type { RoomOccupancy } from './RoomOccupancy';
 
 export interface OcupatiponProps {
   /** The caller's rooms; missing or empty opens one room of 2 adults. Never written to. */

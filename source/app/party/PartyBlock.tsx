@@ -2,14 +2,15 @@
 // counters, and one age selector per child.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../assets/icons/Icon';
-import { useTranslate } from '../i18n/catalogue';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp, wp } from '../theme/metrics';
+import { Icon } from '@/assets/icons/Icon';
+import { useTranslate } from '@/i18n/catalogue';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp, hp, wp } from '@/theme/metrics';
+
 import { AgePicker } from './AgePicker';
-import type { RoomOccupancy } from './RoomOccupancy';
 import { ageOptionText, type CountField } from './partyList';
+import type { RoomOccupancy } from './RoomOccupancy';
 
 export interface PartyBlockProps {
   room: RoomOccupancy;

@@ -1,15 +1,15 @@
 // The frame both party editors share: title bar with the back arrow, the scrolling content,
 // and the bottom area with the error line and the Done button, which never scrolls away and
 // stays above the home indicator or the navigation bar.
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { useInsets } from '../theme/insets';
-import { PopupTitleBar } from '../theme/kit/PopupTitleBar';
-import { ThemedButton } from '../theme/kit/ThemedButton';
-import { fp, hp, wp } from '../theme/metrics';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { useInsets } from '@/theme/insets';
+import { PopupTitleBar } from '@/theme/kit/PopupTitleBar';
+import { ThemedButton } from '@/theme/kit/ThemedButton';
+import { fp, hp, wp } from '@/theme/metrics';
 
 export interface PartyEditorFrameProps {
   title: string;

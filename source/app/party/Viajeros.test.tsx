@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RoomOccupancy } from './RoomOccupancy';
 import { count, occupancy, offeredAges, openEditor, pick, press } from './editorTestKit';
+import type { RoomOccupancy } from './RoomOccupancy';
 import { Viajeros } from './Viajeros';
 
 // The icon font loads asynchronously; a plain stand-in keeps the icons' names visible to tests.
-jest.mock('../assets/icons/Icon', () => ({
+jest.mock('@/assets/icons/Icon', () => ({
   Icon: ({ name }: { name: string }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
     return <View testID={`icon ${name}`} />;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { useTranslate } from '../i18n/catalogue';
+import { useTranslate } from '@/i18n/catalogue';
+
 import { PartyBlock } from './PartyBlock';
 import { PartyEditorFrame } from './PartyEditorFrame';
 import type { RoomOccupancy } from './RoomOccupancy';

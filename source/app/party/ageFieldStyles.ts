@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp, wp } from '../theme/metrics';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp, hp, wp } from '@/theme/metrics';
 
 // The closed selector looks the same on every platform: a bordered box with the age and a
 // down arrow at its right.

@@ -1,4 +1,3 @@
-import type { RoomOccupancy } from './RoomOccupancy';
 import {
   addNewRoom,
   adjustEmptyRoom,
@@ -12,6 +11,7 @@ import {
   updateAge,
   validateCombination,
 } from './occupancyRules';
+import type { RoomOccupancy } from './RoomOccupancy';
 
 const room = (adults: number, children = 0, ages: number[] = []): RoomOccupancy => ({
   adults,

@@ -1,14 +1,14 @@
 // The rules of the hotel room editor: at most five rooms, nine people and three different
 // room make-ups.
-import type { RoomOccupancy } from './RoomOccupancy';
 import {
-  MOST_PEOPLE,
   addPerson,
   ageOptions,
   copyParty,
-  getTotalPeople,
   type CountField,
+  getTotalPeople,
+  MOST_PEOPLE,
 } from './partyList';
+import type { RoomOccupancy } from './RoomOccupancy';
 
 export {
   adjustEmptyRoom,

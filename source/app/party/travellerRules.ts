@@ -1,16 +1,16 @@
 // The rules of the flight travellers editor: nine people at most, and per record at most two
 // children and one infant (a child under two) for each adult. Only the first record is checked
 // for the combination: in practice the list holds the whole party in one record.
-import type { RoomOccupancy } from './RoomOccupancy';
 import {
-  MOST_PEOPLE,
-  UNDER_TWO_AGE,
   addPerson,
   ageOptions,
   copyParty,
-  getTotalPeople,
   type CountField,
+  getTotalPeople,
+  MOST_PEOPLE,
+  UNDER_TWO_AGE,
 } from './partyList';
+import type { RoomOccupancy } from './RoomOccupancy';
 
 export {
   adjustEmptyRoom,

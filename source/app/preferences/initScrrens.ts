@@ -1,8 +1,9 @@
 // The start-up restore: three reads in turn, then the store, the catalogue's language and
 // the route. A read that fails or a value that is not a usable record counts as not
 // stored, so the sequence always ends on one of its two routes.
-import type { CurrencyRecord, LanguageRecord } from '../store/types';
-import { preferenceKeys, type PreferenceKey } from './deviceStore';
+import type { CurrencyRecord, LanguageRecord } from '@/store/types';
+
+import { type PreferenceKey, preferenceKeys } from './deviceStore';
 
 export interface RestoreDeps {
   read: (key: PreferenceKey) => Promise<string | null>;

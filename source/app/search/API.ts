@@ -3,15 +3,15 @@
 // and no body content: the bearer token travels in a header, the content-service key in
 // the query, and a service may echo either in its body.
 import {
+  type AxiosRequestConfig,
+  type AxiosResponse,
   create as createHttp,
   isAxiosError,
   isCancel,
-  type AxiosRequestConfig,
-  type AxiosResponse,
 } from 'axios';
 
-import { store } from '../store/store';
-import { log } from '../shared/log';
+import { log } from '@/shared/log';
+import { store } from '@/store/store';
 
 export type QueryParams = Record<string, unknown>;
 /** An answer's body accepted by `handleResponse`: an object whose `status` is truthy. */

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { ExternalBrowser } from '../web/ExternalBrowser';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
+
 import { ContentBlocks, type ContentBlocksProps } from './ContentBlocks';
 import type { ContentBlock, ContentEntry } from './useContentBlocks';
 
-jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
-jest.mock('../assets/icons/Icon', () => ({
+jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
+jest.mock('@/assets/icons/Icon', () => ({
   Icon: ({ name }: { name: string }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
     return <View testID={`icon ${name}`} />;

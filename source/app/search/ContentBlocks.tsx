@@ -4,27 +4,28 @@
 import { Fragment, memo, type ReactNode } from 'react';
 import {
   Image,
+  type ImageStyle,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type ImageStyle,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '../assets/icons/Icon';
-import { FailSafe } from '../shared/FailSafe';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp, hzp, vp, wp } from '../theme/metrics';
-import { ExternalBrowser } from '../web/ExternalBrowser';
+import { Icon } from '@/assets/icons/Icon';
+import { FailSafe } from '@/shared/FailSafe';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
+
 import { openableLink, stripTags } from './cardText';
 import {
-  hasItems,
   type ContentBlock,
   type ContentEntry,
   type ContentItem,
+  hasItems,
 } from './useContentBlocks';
 
 export interface ContentBlocksProps {

@@ -4,20 +4,21 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
-import { Icon } from '../assets/icons/Icon';
-import type { DateText } from '../calendar/calendarDates';
-import { formatFieldDate } from '../calendar/calendarLocales';
-import { useTranslate } from '../i18n/catalogue';
-import type { RoomOccupancy } from '../party/RoomOccupancy';
-import { activeLanguageCode } from '../shared/deviceLanguage';
-import { setFilterPopup } from '../store/actions';
-import { selectCurrency, selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
-import type { FilterPopup } from '../store/types';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { Tappable } from '../theme/kit/Tappable';
-import { fp, hp, wp } from '../theme/metrics';
-import { ExternalBrowser } from '../web/ExternalBrowser';
+import { Icon } from '@/assets/icons/Icon';
+import type { DateText } from '@/calendar/calendarDates';
+import { formatFieldDate } from '@/calendar/calendarLocales';
+import { useTranslate } from '@/i18n/catalogue';
+import type { RoomOccupancy } from '@/party/RoomOccupancy';
+import { activeLanguageCode } from '@/shared/deviceLanguage';
+import { setFilterPopup } from '@/store/actions';
+import { selectCurrency, selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { FilterPopup } from '@/store/types';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { Tappable } from '@/theme/kit/Tappable';
+import { fp, hp, wp } from '@/theme/metrics';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
+
 import type { LocationRecord } from './autocomplete';
 import { ErrorLine, FieldRow, FormCard, SearchButton, SearchField } from './SearchFields';
 import {

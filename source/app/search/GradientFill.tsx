@@ -1,12 +1,13 @@
 // The Search button's fill, orange to light orange from left to right. iOS draws our own
 // gradient image; Android draws the gradient itself.
-import { Image, Platform, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
+
 import type { GradientFillProps } from './GradientFill.types';
 
-const gradientImage = require('../assets/global_style/images/gradient.png');
+const gradientImage = require('@/assets/global_style/images/gradient.png');
 
 export function GradientFill({ style, children }: GradientFillProps) {
   if (Platform.OS === 'ios') {

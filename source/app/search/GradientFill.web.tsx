@@ -2,7 +2,8 @@
 // no size, so nothing waits for the button's layout to draw it.
 import { View, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
+
 import type { GradientFillProps } from './GradientFill.types';
 
 const gradient = {

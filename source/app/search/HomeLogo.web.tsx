@@ -5,7 +5,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
 // The web export hands an asset over as its address.
-const logo: { uri: string } = require('../assets/icons/logo.png');
+const logo: { uri: string } = require('@/assets/icons/logo.png');
 
 const contain = { objectFit: 'contain' } as ImageStyle;
 

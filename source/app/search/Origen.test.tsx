@@ -3,17 +3,18 @@ import type { AxiosResponse } from 'axios';
 import { FlatList, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setLangauge } from '../store/actions';
-import { createAppStore } from '../store/store';
-import type { LanguageRecord } from '../store/types';
-import { siteEndpoints } from '../shared/siteEndpoints';
+import { siteEndpoints } from '@/shared/siteEndpoints';
+import { setLangauge } from '@/store/actions';
+import { createAppStore } from '@/store/store';
+import type { LanguageRecord } from '@/store/types';
+
 import { API } from './API';
-import { Origen, type OrigenProps } from './Origen';
 import type { AutocompleteTab, LocationRecord } from './autocomplete';
+import { Origen, type OrigenProps } from './Origen';
 
 jest.mock('./API', () => ({ API: { get: jest.fn() } }));
-jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
-jest.mock('../assets/icons/Icon', () => ({
+jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
+jest.mock('@/assets/icons/Icon', () => ({
   Icon: ({ name }: { name: string }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
     return <View testID={`icon ${name}`} />;

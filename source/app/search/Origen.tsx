@@ -3,32 +3,33 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  type ListRenderItem,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  View,
-  type ListRenderItem,
   type TextStyle,
+  View,
 } from 'react-native';
 
-import { Icon } from '../assets/icons/Icon';
-import { useAccessibilityName } from '../i18n/useAccessibilityName';
-import { usePopupKeys } from '../theme/kit/usePopupKeys';
-import { useTranslate } from '../i18n/catalogue';
-import { activeLanguageCode } from '../shared/deviceLanguage';
-import { selectLanguage, useAppSelector } from '../store/hooks';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { useInsets } from '../theme/insets';
-import { fp, hp, hzp, vp, wp } from '../theme/metrics';
+import { Icon } from '@/assets/icons/Icon';
+import { useTranslate } from '@/i18n/catalogue';
+import { useAccessibilityName } from '@/i18n/useAccessibilityName';
+import { activeLanguageCode } from '@/shared/deviceLanguage';
+import { selectLanguage, useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { useInsets } from '@/theme/insets';
+import { usePopupKeys } from '@/theme/kit/usePopupKeys';
+import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
+
 import {
   autocompleteAddress,
-  getIcon,
-  readLocations,
   type AutocompleteTab,
+  getIcon,
   type LocationRecord,
+  readLocations,
 } from './autocomplete';
 import { loadApi } from './loadApi';
 

@@ -3,12 +3,13 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../assets/icons/Icon';
-import { useTranslate, type TranslationKey } from '../i18n/catalogue';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { Tappable } from '../theme/kit/Tappable';
-import { fp, hp, wp } from '../theme/metrics';
+import { Icon, type IconName } from '@/assets/icons/Icon';
+import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { Tappable } from '@/theme/kit/Tappable';
+import { fp, hp, wp } from '@/theme/metrics';
+
 import type { ProductTab } from './searchForm';
 
 // The strip's two label colours, as the site draws them.

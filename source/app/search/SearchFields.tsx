@@ -1,12 +1,13 @@
 // The pieces both search forms are made of: the outlined card, a field that opens a popup,
 // the error line and the gradient Search button.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Icon, type IconName } from '../assets/icons/Icon';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp, wp } from '../theme/metrics';
+import { Icon, type IconName } from '@/assets/icons/Icon';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp, hp, wp } from '@/theme/metrics';
+
 import { GradientFill } from './GradientFill';
 
 /** The forms' outline colour, as the forms are drawn on the site. */

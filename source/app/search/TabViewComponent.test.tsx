@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
+import { BackHandler, type NativeEventSubscription, Platform } from 'react-native';
 
-import { addDays, todayText } from '../calendar/calendarDates';
-import { formatFieldDate } from '../calendar/calendarLocales';
-import { setCurrency, setFilterPopup, setLangauge } from '../store/actions';
-import { ExternalBrowser } from '../web/ExternalBrowser';
-import { renderHomeTabs } from '../shell/renderHomeTabs';
+import { addDays, todayText } from '@/calendar/calendarDates';
+import { formatFieldDate } from '@/calendar/calendarLocales';
+import { renderHomeTabs } from '@/shell/renderHomeTabs';
+import { setCurrency, setFilterPopup, setLangauge } from '@/store/actions';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
 
-jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
-jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
+jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
+jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
 
 // The popups stand in as plain views that keep the inputs of their last drawing, so a test
 // can read what the screen gave them and answer through their callbacks.

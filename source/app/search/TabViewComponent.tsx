@@ -2,38 +2,37 @@
 // popup per value; the values and their rules live in useSearchForm. While a popup is open the
 // main view does not exist; it is built again from the state when the popup closes.
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   ScrollView,
   StyleSheet,
-  View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  View,
 } from 'react-native';
 
-import { formatFieldDate } from '../calendar/calendarLocales';
-import { useTranslate } from '../i18n/catalogue';
-import { afterPaint } from '../shared/afterPaint';
-import { FailSafe } from '../shared/FailSafe';
-import { preloadable } from '../shared/preloadable';
-import { activeLanguageCode } from '../shared/deviceLanguage';
-import { setFilterPopup } from '../store/actions';
+import { formatFieldDate } from '@/calendar/calendarLocales';
+import { useTranslate } from '@/i18n/catalogue';
+import { afterPaint } from '@/shared/afterPaint';
+import { activeLanguageCode } from '@/shared/deviceLanguage';
+import { FailSafe } from '@/shared/FailSafe';
+import { preloadable } from '@/shared/preloadable';
+import { setFilterPopup } from '@/store/actions';
 import {
   selectCurrency,
   selectFilterPopup,
   selectLanguage,
   useAppDispatch,
   useAppSelector,
-} from '../store/hooks';
-import type { FilterPopup } from '../store/types';
-import { colors } from '../theme/colors';
-import { useInsets } from '../theme/insets';
-import { hp, wp } from '../theme/metrics';
-import { ExternalBrowser } from '../web/ExternalBrowser';
-import { useContentBlocks } from './useContentBlocks';
-import { usePopupBack } from './usePopupBack';
+} from '@/store/hooks';
+import type { FilterPopup } from '@/store/types';
+import { colors } from '@/theme/colors';
+import { useInsets } from '@/theme/insets';
+import { hp, wp } from '@/theme/metrics';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
+
 import { Flights } from './Flights';
 import { HomeLogo } from './HomeLogo';
 import { ProductStrip } from './ProductStrip';
@@ -41,9 +40,9 @@ import { ErrorLine, FieldRow, FormCard, SearchButton, SearchField } from './Sear
 import {
   partyFieldText,
   placeFieldText,
+  type ProductTab,
   productTabChange,
   searchCurrency,
-  type ProductTab,
 } from './searchForm';
 import { carSearchLink, flightHotelLink, hotelSearchLink } from './searchLinks';
 import {
@@ -55,7 +54,9 @@ import {
   prefetchPopups,
   Viajeros,
 } from './searchPopups';
-import { hotelSearch, noPopups, popupFlags, useSearchForm, type PopupFlag } from './useSearchForm';
+import { useContentBlocks } from './useContentBlocks';
+import { usePopupBack } from './usePopupBack';
+import { hotelSearch, noPopups, type PopupFlag, popupFlags, useSearchForm } from './useSearchForm';
 
 // The blocks come after an answer of the network: their drawing needs not load with the app.
 // Nor is it drawn, or fetched, before there is a block to show: on the first drawing there

@@ -1,8 +1,8 @@
 import {
   autocompleteAddress,
+  type AutocompleteQuery,
   getIcon,
   readLocations,
-  type AutocompleteQuery,
 } from './autocomplete';
 
 const e = {

@@ -1,7 +1,7 @@
 // The destination search's request address, the reading of the service's answer and the row
 // icons: plain functions, so that the popup only wires them to the field, the timer and the list.
-import type { IconName } from '../assets/icons/Icon';
-import { siteEndpoints, type SiteEndpoints } from '../shared/siteEndpoints';
+import type { IconName } from '@/assets/icons/Icon';
+import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
 
 /**
  * One place as the autocomplete service returns it, held whole as received. Only `id`, `name`

@@ -1,15 +1,16 @@
-import type { RoomOccupancy } from '../party/RoomOccupancy';
+import type { RoomOccupancy } from '@/party/RoomOccupancy';
+
 import {
+  type FlightFormValues,
   flightSearchError,
   getTotalPeople,
+  type HotelFormValues,
   hotelSearchError,
   partyFieldText,
   placeFieldText,
   productTabChange,
-  tripTypeChange,
-  type FlightFormValues,
-  type HotelFormValues,
   type TripType,
+  tripTypeChange,
 } from './searchForm';
 
 const room = (adults: number, children = 0, ages: number[] = []): RoomOccupancy => ({

@@ -1,9 +1,10 @@
 // The rules of the hotel and flight forms as plain functions: what the fields read, which
 // check fails first, what a product or trip-type change does. The screens only call them.
-import { addDays, todayText, type DateText } from '../calendar/calendarDates';
-import type { TranslationKey } from '../i18n/catalogue';
-import type { RoomOccupancy } from '../party/RoomOccupancy';
-import { defaultCurrency, type CurrencyRecord } from '../store/types';
+import { addDays, type DateText, todayText } from '@/calendar/calendarDates';
+import type { TranslationKey } from '@/i18n/catalogue';
+import type { RoomOccupancy } from '@/party/RoomOccupancy';
+import { type CurrencyRecord, defaultCurrency } from '@/store/types';
+
 import type { LocationRecord } from './autocomplete';
 
 export type ProductTab = 0 | 1;

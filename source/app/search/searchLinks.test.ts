@@ -1,24 +1,25 @@
 import { Platform, type PlatformOSType } from 'react-native';
 
-import type { RoomOccupancy } from '../party/RoomOccupancy';
-import type { CurrencyRecord, LanguageRecord } from '../store/types';
-import { siteEndpoints } from '../shared/siteEndpoints';
+import type { RoomOccupancy } from '@/party/RoomOccupancy';
+import { siteEndpoints } from '@/shared/siteEndpoints';
+import type { CurrencyRecord, LanguageRecord } from '@/store/types';
+
+import type { TripType } from './searchForm';
 import {
   airportCode,
   carSearchLink,
   flightHotelLink,
+  type FlightSearch,
   flightSearchLink,
+  type HotelSearch,
+  hotelSearchLink,
   journeysText,
   parseDate,
   stayNights,
-  type FlightSearch,
-  type HotelSearch,
-  hotelSearchLink,
 } from './searchLinks';
-import type { TripType } from './searchForm';
 
 // The device reports Italian; links without a chosen language fall back to it.
-jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
+jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
 
 const e = { bookingEngineBase: 'https://book.site.test', mainSiteBase: 'https://www.site.test' };
 const english: LanguageRecord = { label: 'English', code: 'en' };

@@ -6,10 +6,11 @@
 // and digits) come out as they are, which is the form the site reads.
 import { Platform, type PlatformOSType } from 'react-native';
 
-import { occupancyText, type RoomOccupancy } from '../party/RoomOccupancy';
-import { activeLanguageCode } from '../shared/deviceLanguage';
-import type { CurrencyRecord, LanguageRecord } from '../store/types';
-import { siteEndpoints, type SiteEndpoints } from '../shared/siteEndpoints';
+import { occupancyText, type RoomOccupancy } from '@/party/RoomOccupancy';
+import { activeLanguageCode } from '@/shared/deviceLanguage';
+import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
+import type { CurrencyRecord, LanguageRecord } from '@/store/types';
+
 import type { TripType } from './searchForm';
 
 /** What the links read of an autocomplete place; the service's record carries more. */

@@ -1,14 +1,15 @@
 // The search home's popups, in a chunk of their own on the web so that they do not weigh on
 // the app's start; `prefetchPopups` loads it once the search tab is drawn, so that a tap on
 // a field finds its popup's code at hand.
-import type { CalenderProps } from '../calendar/Calender';
-import type { FlightCalenderProps } from '../calendar/FlightCalender';
-import type { OcupatiponProps } from '../party/Ocupatipon';
-import type { ViajerosProps } from '../party/Viajeros';
-import type { CustomWebViewProps } from '../web/CustomWebView.types';
+import type { CalenderProps } from '@/calendar/Calender';
+import type { FlightCalenderProps } from '@/calendar/FlightCalender';
+import type { OcupatiponProps } from '@/party/Ocupatipon';
+import type { ViajerosProps } from '@/party/Viajeros';
+import { preloadable as popup } from '@/shared/preloadable';
+import { watchPopupOpeners } from '@/theme/kit/popupOpener';
+import type { CustomWebViewProps } from '@/web/CustomWebView.types';
+
 import type { OrigenProps } from './Origen';
-import { preloadable as popup } from '../shared/preloadable';
-import { watchPopupOpeners } from '../theme/kit/popupOpener';
 
 // From the first drawing of the search home on, so that a popup knows the field it came from.
 watchPopupOpeners();

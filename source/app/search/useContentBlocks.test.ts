@@ -6,15 +6,15 @@ import { Platform } from 'react-native';
 
 import {
   appMessagesUrl,
-  maxEntriesPerItem,
+  type ContentBlock,
   maxAddressLength,
+  maxEntriesPerItem,
   maxItemsPerBlock,
   maxTextLength,
   maxTitleLength,
   readBlock,
   readBlocks,
   useContentBlocks,
-  type ContentBlock,
 } from './useContentBlocks';
 
 // A test key of the right form (the real one is a build setting).

@@ -5,7 +5,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { siteEndpoints, type SiteEndpoints } from '../shared/siteEndpoints';
+import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
+
 import { loadApi } from './loadApi';
 
 /** One card. Read from an answer, every member is text: an absent or mistyped one is empty. */

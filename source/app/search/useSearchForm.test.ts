@@ -1,15 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { todayText } from '../calendar/calendarDates';
-import type { FilterPopup } from '../store/types';
+import { todayText } from '@/calendar/calendarDates';
+import type { FilterPopup } from '@/store/types';
+
 import {
   hotelSearch,
   initialSearchForm,
   noPopups,
-  searchFormReducer,
-  useSearchForm,
   type SearchFormAction,
+  searchFormReducer,
   type SearchFormState,
+  useSearchForm,
 } from './useSearchForm';
 
 const today = '2026-12-25';

@@ -2,15 +2,16 @@
 // to them, as one reducer. The screen renders the state and wires the popups to the actions.
 import { useMemo, useReducer } from 'react';
 
-import { addDays, todayText, type DateText } from '../calendar/calendarDates';
-import { DEFAULT_ROOM } from '../party/occupancyRules';
-import type { RoomOccupancy } from '../party/RoomOccupancy';
-import { DEFAULT_TRAVELLERS } from '../party/travellerRules';
-import type { TranslationKey } from '../i18n/catalogue';
-import type { FilterPopup } from '../store/types';
-import { readWebPageRecord, type WebPageRecord } from '../shared/webPage';
+import { addDays, type DateText, todayText } from '@/calendar/calendarDates';
+import type { TranslationKey } from '@/i18n/catalogue';
+import { DEFAULT_ROOM } from '@/party/occupancyRules';
+import type { RoomOccupancy } from '@/party/RoomOccupancy';
+import { DEFAULT_TRAVELLERS } from '@/party/travellerRules';
+import { readWebPageRecord, type WebPageRecord } from '@/shared/webPage';
+import type { FilterPopup } from '@/store/types';
+
 import type { LocationRecord } from './autocomplete';
-import { hotelSearchError, tripTypeChange, type ProductTab, type TripType } from './searchForm';
+import { hotelSearchError, type ProductTab, type TripType, tripTypeChange } from './searchForm';
 import type { HotelSearch } from './searchLinks';
 
 export const popupFlags = [

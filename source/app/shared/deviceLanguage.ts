@@ -1,6 +1,7 @@
 // The device's two-letter language, fixed once at start, and the language rules that
 // every link and text falls back to.
-import type { LanguageRecord } from '../store/types';
+import type { LanguageRecord } from '@/store/types';
+
 import { readDeviceLocale } from './deviceLocale';
 
 /** Only "_" separates language from region: "es_ES" gives "es", "pt-BR" stays whole. */

@@ -2,7 +2,7 @@
 // before it is needed. React.lazy alone would still suspend on the first drawing even with the
 // code at hand, and React holds a shown fallback back for a few hundred milliseconds: a
 // component whose code has arrived is drawn directly, and lazily only when it is needed first.
-import { lazy, useState, type ComponentType, type JSX } from 'react';
+import { type ComponentType, type JSX, lazy, useState } from 'react';
 
 export interface Preloadable<P> {
   Component: (props: P) => JSX.Element;

@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { trackingEvents } from '../onboarding/trackingEvents';
-import { setCurrency, setLangauge } from '../store/actions';
-import { store } from '../store/store';
-import { openSystem } from '../web/openSystem';
+import { trackingEvents } from '@/onboarding/trackingEvents';
+import { setCurrency, setLangauge } from '@/store/actions';
+import { store } from '@/store/store';
+import { openSystem } from '@/web/openSystem';
+
 import { App } from './App';
 
-jest.mock('../onboarding/trackingEvents', () => ({ trackingEvents: jest.fn() }));
-jest.mock('../web/openSystem', () => ({ openSystem: jest.fn() }));
-jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
-jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
+jest.mock('@/onboarding/trackingEvents', () => ({ trackingEvents: jest.fn() }));
+jest.mock('@/web/openSystem', () => ({ openSystem: jest.fn() }));
+jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
+jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,17 +1,18 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setFilterPopup, setLangauge } from '../store/actions';
-import type { PopupModal } from '../store/types';
-import { ExternalBrowser } from '../web/ExternalBrowser';
+import { setFilterPopup, setLangauge } from '@/store/actions';
+import type { PopupModal } from '@/store/types';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
+
 import { renderHomeTabs } from './renderHomeTabs';
 
-jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
-jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'es_ES' }));
+jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
+jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'es_ES' }));
 // The tabs, not the search home, are under test here.
-jest.mock('../search/TabViewComponent', () => {
+jest.mock('@/search/TabViewComponent', () => {
   const { Text } = jest.requireActual('react-native');
-  const { useTranslate } = jest.requireActual('../i18n/catalogue');
+  const { useTranslate } = jest.requireActual('@/i18n/catalogue');
   return {
     TabViewComponent: function SearchHome() {
       return <Text accessibilityRole="header">{useTranslate()('Look_for')}</Text>;
@@ -22,9 +23,9 @@ jest.mock('../search/TabViewComponent', () => {
 // Set by a test: the account tab's screen throws while it is drawn.
 let mockAccountFails = false;
 
-jest.mock('../account/Check', () => {
+jest.mock('@/account/Check', () => {
   const { Text, View } = jest.requireActual('react-native');
-  const { useTranslate } = jest.requireActual('../i18n/catalogue');
+  const { useTranslate } = jest.requireActual('@/i18n/catalogue');
   return {
     Check: function AccountTab() {
       const t = useTranslate();

@@ -4,24 +4,25 @@
 import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate, type TranslationKey } from '../i18n/catalogue';
-import { CustomWebView } from '../search/searchPopups';
-import { TabViewComponent } from '../search/TabViewComponent';
-import { setFilterPopup } from '../store/actions';
-import { selectFilterPopup, selectLanguage, useAppDispatch, useAppSelector } from '../store/hooks';
-import type { FilterPopup } from '../store/types';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { useInsets } from '../theme/insets';
-import { fp, hp } from '../theme/metrics';
-import { ExternalBrowser } from '../web/ExternalBrowser';
-import { provideCustomWebView } from '../web/overlay';
-import { purchasesLink } from '../web/siteLinks';
-import { afterPaint } from '../shared/afterPaint';
+import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
+import { CustomWebView } from '@/search/searchPopups';
+import { TabViewComponent } from '@/search/TabViewComponent';
+import { afterPaint } from '@/shared/afterPaint';
+import { preloadable } from '@/shared/preloadable';
+import type { HomeTabParamList } from '@/shared/routes';
+import { setFilterPopup } from '@/store/actions';
+import { selectFilterPopup, selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { FilterPopup } from '@/store/types';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { useInsets } from '@/theme/insets';
+import { fp, hp } from '@/theme/metrics';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
+import { provideCustomWebView } from '@/web/overlay';
+import { purchasesLink } from '@/web/siteLinks';
+
 import { createHomeTabs } from './navigators/createHomeTabs';
-import { preloadable } from '../shared/preloadable';
 import { Reserve } from './Reserve';
-import type { HomeTabParamList } from '../shared/routes';
 
 const Tab = createHomeTabs<HomeTabParamList>();
 
@@ -30,7 +31,7 @@ provideCustomWebView(CustomWebView);
 
 // The account tab's code is not part of the start: it is fetched once the home tabs are up.
 export const accountTab = preloadable(() =>
-  import('../account/Check').then((module) => module.Check),
+  import('@/account/Check').then((module) => module.Check),
 );
 
 // A tab switch changes the navigator's state, not the screens' own inputs: memoised, the

@@ -1,10 +1,10 @@
 // A plain tab screen with a heading and a line, for tabs whose screens are still to come.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate, type TranslationKey } from '../i18n/catalogue';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { fp, hp } from '../theme/metrics';
+import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { fp, hp } from '@/theme/metrics';
 
 export function PlaceholderScreen({
   titleKey,

@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ExternalBrowser } from '../web/ExternalBrowser';
-import { purchasesLinkWithoutLanguage } from '../web/siteLinks';
+import { ExternalBrowser } from '@/web/ExternalBrowser';
+import { purchasesLinkWithoutLanguage } from '@/web/siteLinks';
 
 export function Reserve() {
   useEffect(() => {

@@ -1,10 +1,11 @@
 import { lazy, Suspense } from 'react';
 
-import { Splash } from '../onboarding/Splash';
-import type { StartRoute } from '../onboarding/useStartUp';
+import { Splash } from '@/onboarding/Splash';
+import type { StartRoute } from '@/onboarding/useStartUp';
+import type { RootStackParamList } from '@/shared/routes';
+
 import { MyTabs } from './MyTabs';
 import { createRootStack } from './navigators/createRootStack';
-import type { RootStackParamList } from '../shared/routes';
 
 const Stack = createRootStack<RootStackParamList>();
 
@@ -12,9 +13,9 @@ const Stack = createRootStack<RootStackParamList>();
 // chunk of their own when first shown.
 const SignInPages = {
   GetStarted: lazy(() =>
-    import('../onboarding/SignInPages').then((m) => ({ default: m.GetStarted })),
+    import('@/onboarding/SignInPages').then((m) => ({ default: m.GetStarted })),
   ),
-  Login: lazy(() => import('../onboarding/SignInPages').then((m) => ({ default: m.Login }))),
+  Login: lazy(() => import('@/onboarding/SignInPages').then((m) => ({ default: m.Login }))),
 };
 
 function GetStarted() {

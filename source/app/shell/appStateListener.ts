@@ -1,8 +1,10 @@
 // Asks for the tracking permission every time the app comes to the foreground; the
 // answer is only logged.
 import { AppState, type AppStateStatus } from 'react-native';
+
+import { log } from '@/shared/log';
+
 import { requestTrackingPermission } from './trackingPermission';
-import { log } from '../shared/log';
 
 export function handleAppStateChange(
   next: AppStateStatus,

@@ -7,7 +7,8 @@ import {
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store/store';
+import { createAppStore } from '@/store/store';
+
 import { MyTabs } from './MyTabs';
 
 export function renderHomeTabs(navigation?: NavigationContainerRefWithCurrent<ParamListBase>) {

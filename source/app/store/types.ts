@@ -1,5 +1,5 @@
 // Records held by the shared store.
-import type { WebPageRecord } from '../shared/webPage';
+import type { WebPageRecord } from '@/shared/webPage';
 
 export interface LanguageRecord {
   label: string;

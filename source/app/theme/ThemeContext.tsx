@@ -1,6 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
-import { Theme, type AppTheme } from './Theme';
+import { type AppTheme, Theme } from './Theme';
 
 // Defaults to the app theme so that a component drawn outside the provider (a test, a
 // stray portal) still looks like the rest of the app.

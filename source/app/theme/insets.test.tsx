@@ -8,21 +8,22 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Calender } from '../calendar/Calender';
-import { Ocupatipon } from '../party/Ocupatipon';
-import { Viajeros } from '../party/Viajeros';
-import { Origen } from '../search/Origen';
-import { accountTab, MyTabs } from '../shell/MyTabs';
-import { createAppStore } from '../store/store';
-import { hp, vp } from './metrics';
-import { insetCases, underInsets, type Phone } from './testInsets';
+import { Calender } from '@/calendar/Calender';
+import { Ocupatipon } from '@/party/Ocupatipon';
+import { Viajeros } from '@/party/Viajeros';
+import { Origen } from '@/search/Origen';
+import { accountTab, MyTabs } from '@/shell/MyTabs';
+import { createAppStore } from '@/store/store';
 
-jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
-jest.mock('../web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
-jest.mock('../search/useContentBlocks', () => ({
+import { hp, vp } from './metrics';
+import { insetCases, type Phone, underInsets } from './testInsets';
+
+jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
+jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
+jest.mock('@/search/useContentBlocks', () => ({
   useContentBlocks: () => ({ getBlocks: () => undefined }),
 }));
-jest.mock('../assets/icons/Icon', () => ({
+jest.mock('@/assets/icons/Icon', () => ({
   Icon: ({ name }: { name: string }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
     return <View testID={`icon ${name}`} />;

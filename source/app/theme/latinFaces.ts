@@ -3,10 +3,10 @@
 import type { FontFace } from './fonts';
 
 export const latinFaces: Record<FontFace, unknown> = {
-  'Roboto-Regular': require('../assets/fonts/Roboto_400Regular.latin.woff2'),
-  'Roboto-Medium': require('../assets/fonts/Roboto_500Medium.latin.woff2'),
-  'Roboto-Bold': require('../assets/fonts/Roboto_700Bold.latin.woff2'),
-  'Roboto-Black': require('../assets/fonts/Roboto_900Black.latin.woff2'),
-  'Roboto-Light': require('../assets/fonts/Roboto_300Light.latin.woff2'),
-  'Roboto-Semibolditalic': require('../assets/fonts/Roboto_600SemiBold_Italic.latin.woff2'),
+  'Roboto-Regular': require('@/assets/fonts/Roboto_400Regular.latin.woff2'),
+  'Roboto-Medium': require('@/assets/fonts/Roboto_500Medium.latin.woff2'),
+  'Roboto-Bold': require('@/assets/fonts/Roboto_700Bold.latin.woff2'),
+  'Roboto-Black': require('@/assets/fonts/Roboto_900Black.latin.woff2'),
+  'Roboto-Light': require('@/assets/fonts/Roboto_300Light.latin.woff2'),
+  'Roboto-Semibolditalic': require('@/assets/fonts/Roboto_600SemiBold_Italic.latin.woff2'),
 };

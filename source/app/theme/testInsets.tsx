@@ -1,7 +1,7 @@
 // For unit tests: the window and safe-area insets of two phones, and a drawing under them
 // through the provider's initial metrics, as the app draws its screens.
 import type { ReactElement } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 export interface Phone extends Metrics {
   name: string;

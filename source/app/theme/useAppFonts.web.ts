@@ -8,8 +8,9 @@
 // app's own texts. The browser fetches a face only for the characters a text needs, and of two
 // faces that both have one the one declared last: a page in the six languages fetches the
 // Latin cuts alone, under a quarter of the full faces' weight.
-import { iconFontAsset, iconFontFamily } from '../assets/icons/iconFont';
-import { fontFaces, type FontFace as AppFace } from './fonts';
+import { iconFontAsset, iconFontFamily } from '@/assets/icons/iconFont';
+
+import { type FontFace as AppFace, fontFaces } from './fonts';
 import { latinFaces } from './latinFaces';
 import { latinRange } from './latinRange';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
+import { BackHandler, type NativeEventSubscription, Platform } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { setActiveLanguage } from '../i18n/catalogue';
-import { wp } from '../theme/metrics';
-import { insetCases, underInsets } from '../theme/testInsets';
+import { setActiveLanguage } from '@/i18n/catalogue';
+import { wp } from '@/theme/metrics';
+import { insetCases, underInsets } from '@/theme/testInsets';
+
 import { CustomWebView } from './CustomWebView';
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { ExternalBrowser } from './ExternalBrowser';
@@ -17,7 +18,7 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('./openSystem', () => ({ openSystem: jest.fn() }));
 jest.mock('./ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
-jest.mock('../assets/icons/Icon', () => ({
+jest.mock('@/assets/icons/Icon', () => ({
   Icon: ({ name, size }: { name: string; size: number }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
     return <View testID={`icon ${name}`} style={{ width: size, height: size }} />;

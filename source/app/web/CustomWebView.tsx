@@ -6,7 +6,8 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
+
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { CustomWebViewFrame, useBackButtonClose } from './CustomWebViewFrame';
 import { ExternalBrowser } from './ExternalBrowser';

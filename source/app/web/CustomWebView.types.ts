@@ -1,4 +1,4 @@
-import type { WebPageRecord } from '../shared/webPage';
+import type { WebPageRecord } from '@/shared/webPage';
 
 /** Inputs of the embedded web page overlay, the same on every platform. */
 export interface CustomWebViewProps {

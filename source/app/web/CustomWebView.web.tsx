@@ -3,7 +3,8 @@
 // the first address is checked (CustomWebViewFrame.tsx); browsers have no back button to take.
 import { createElement } from 'react';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
+
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { CustomWebViewFrame } from './CustomWebViewFrame';
 import { framedPageAttributes } from './framedPage';

@@ -2,16 +2,17 @@
 // and the close control, and the check of the first address (a "mailto" or "tel" page goes to
 // the system, nothing loads it). The page itself is the platform file's: CustomWebView.tsx
 // (web view), CustomWebView.web.tsx (iframe).
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../assets/icons/Icon';
-import { useTranslate } from '../i18n/catalogue';
-import { colors } from '../theme/colors';
-import { Font } from '../theme/fonts';
-import { useInsets } from '../theme/insets';
-import { usePopupKeys } from '../theme/kit/usePopupKeys';
-import { fp, hp, wp } from '../theme/metrics';
+import { Icon } from '@/assets/icons/Icon';
+import { useTranslate } from '@/i18n/catalogue';
+import { colors } from '@/theme/colors';
+import { Font } from '@/theme/fonts';
+import { useInsets } from '@/theme/insets';
+import { usePopupKeys } from '@/theme/kit/usePopupKeys';
+import { fp, hp, wp } from '@/theme/metrics';
+
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { isSystemAddress } from './navigationFilter';
 import { openSystem } from './openSystem';

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
 import { ExternalBrowser } from './ExternalBrowser';
 

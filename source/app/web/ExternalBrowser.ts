@@ -1,10 +1,10 @@
 // In-app browser tab on Android (Custom Tabs) and iOS (the Safari view). The web build
 // has its own sibling, ExternalBrowser.web.ts.
-import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { log } from '../shared/log';
+import { log } from '@/shared/log';
+import { colors } from '@/theme/colors';
 
 function init(url: string): void {
   if (Platform.OS === 'ios') {

@@ -1,6 +1,7 @@
 // Hands an address to the device's default handler (browser, mail, phone), outside the app.
 import { Linking } from 'react-native';
-import { log } from '../shared/log';
+
+import { log } from '@/shared/log';
 
 export function openSystem(url: string): void {
   Linking.openURL(url).catch((error: unknown) =>

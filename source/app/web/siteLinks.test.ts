@@ -1,8 +1,9 @@
-import type { LanguageRecord } from '../store/types';
+import type { LanguageRecord } from '@/store/types';
+
 import * as links from './siteLinks';
 
 // The device reports Italian; links without a chosen language fall back to it.
-jest.mock('../shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
+jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
 
 const e = { mainSiteBase: 'https://www.site.test', accountSiteBase: 'https://my.site.test' };
 const german: LanguageRecord = { label: 'Deutsch', code: 'de' };

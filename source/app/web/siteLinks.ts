@@ -1,8 +1,8 @@
 // Every link into the site that is not a search. Links are built at the moment they are
 // used, from the language chosen then; language codes go in as they are.
-import { activeLanguageCode, englishFallbackCode } from '../shared/deviceLanguage';
-import type { LanguageRecord } from '../store/types';
-import { siteEndpoints, type SiteEndpoints } from '../shared/siteEndpoints';
+import { activeLanguageCode, englishFallbackCode } from '@/shared/deviceLanguage';
+import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
+import type { LanguageRecord } from '@/store/types';
 
 type Language = LanguageRecord | null | undefined;
 type Endpoints = Pick<SiteEndpoints, 'mainSiteBase' | 'accountSiteBase'>;

@@ -4,8 +4,9 @@
 // thousand names and a font of over a megabyte.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { colors } from '../../theme/colors';
-import { wp } from '../../theme/metrics';
+import { colors } from '@/theme/colors';
+import { wp } from '@/theme/metrics';
+
 import { glyphMap } from './glyphMap';
 import { glyphs } from './glyphNames';
 import type { IconProps } from './Icon.types';

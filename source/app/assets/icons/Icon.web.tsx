@@ -3,8 +3,9 @@
 // of the web build.
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../theme/colors';
-import { wp } from '../../theme/metrics';
+import { colors } from '@/theme/colors';
+import { wp } from '@/theme/metrics';
+
 import { glyphMap } from './glyphMap';
 import { glyphs } from './glyphNames';
 import type { IconProps } from './Icon.types';

@@ -2,7 +2,8 @@
 // `flight_oneway_days_error` and `flights_adults_error` are absent and come from English.
 // The flight combination message ends with the German-language customer-service number,
 // a build setting.
-import { supportPhones } from '../../shared/siteEndpoints';
+import { supportPhones } from '@/shared/siteEndpoints';
+
 import type { LanguageTable } from './en';
 
 export const de = {

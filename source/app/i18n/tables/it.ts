@@ -2,7 +2,8 @@
 // `flight_days_error`, `flight_oneway_days_error` and `flights_adults_error` are in English,
 // as the site has them. The flight combination message ends with the Italian customer-service number,
 // a build setting.
-import { supportPhones } from '../../shared/siteEndpoints';
+import { supportPhones } from '@/shared/siteEndpoints';
+
 import type { LanguageTable } from './en';
 
 export const it = {

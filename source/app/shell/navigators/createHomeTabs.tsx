@@ -18,11 +18,12 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Tappable } from '../../theme/kit/Tappable';
-import { FailSafe } from '../../shared/FailSafe';
+import { FailSafe } from '@/shared/FailSafe';
+import { Tappable } from '@/theme/kit/Tappable';
+
 import { builderOptions, ScreenSlot } from './screenSlot';
 
 export interface HomeTabOptions {

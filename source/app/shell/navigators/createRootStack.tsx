@@ -5,6 +5,7 @@
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
+  type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
   type StackActionHelpers,
@@ -14,7 +15,6 @@ import {
   type StaticConfig,
   type TypedNavigator,
   useNavigationBuilder,
-  type NavigationProp,
 } from '@react-navigation/native';
 
 import { builderOptions, ScreenSlot } from './screenSlot';

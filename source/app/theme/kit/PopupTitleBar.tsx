@@ -4,8 +4,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../assets/icons/Icon';
-import { useAccessibilityName } from '../../i18n/useAccessibilityName';
+import { Icon } from '@/assets/icons/Icon';
+import { useAccessibilityName } from '@/i18n/useAccessibilityName';
+
 import { colors } from '../colors';
 import { Font } from '../fonts';
 import { useInsets } from '../insets';

@@ -2,7 +2,7 @@
 // (to its first control, unless a text field of its own took it as it was drawn); Escape
 // closes it as its back arrow does; and when it closes the focus goes back to the control
 // that opened it (see popupOpener.web.ts).
-import { useEffect, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 
 import { focusControlAt, lastPressedControl, watchPopupOpeners } from './popupOpener';
 

@@ -17,6 +17,8 @@ module.exports = {
       },
     ],
   },
+  // The app's path alias, for the app modules a test reads (tables, dates).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/source/app/$1' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 60000,

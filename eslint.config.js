@@ -51,6 +51,41 @@ const boundaries = [
   ),
 ];
 
+// Text and presses go through the kit (source/app/theme/kit), so that one face, one text style
+// and one pressed look serve the whole app; the theme is where faces are named, and the icon
+// font is a face of its own.
+const kitOnly = {
+  files: ['source/app/**'],
+  ignores: [
+    'source/app/theme/**',
+    'source/app/assets/icons/**',
+    ...tests,
+    // Still to move onto the kit.
+    'source/app/account/**',
+    'source/app/calendar/**',
+    'source/app/onboarding/**',
+    'source/app/party/**',
+    'source/app/search/**',
+    'source/app/shell/**',
+    'source/app/web/**',
+  ],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(Text|Pressable|Touchable[A-Za-z]*)$/]",
+        message: 'Use the kit: ThemedText, ThemedPressable or Tappable (@/theme/kit/...).',
+      },
+      {
+        selector: "Property[key.name='fontFamily']",
+        message:
+          'Name the face through the kit: ThemedText font="...", or typeface from @/theme/fonts.',
+      },
+    ],
+  },
+};
+
 // Imports in three groups (packages, the app's alias, the file's own folder), each sorted.
 const importOrder = {
   'import/order': [
@@ -96,6 +131,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   ...boundaries,
+  kitOnly,
   {
     // The web build's Latin font cuts are assets too (see metro.config.js).
     files: ['source/app/theme/latinFaces.ts'],

@@ -21,6 +21,11 @@ export const Font = {
 export type FontName = keyof typeof Font;
 export type FontFace = (typeof Font)[FontName];
 
+/** Each face as a style, for text that is not a ThemedText (inputs, the web's select). */
+export const typeface = Object.fromEntries(
+  Object.entries(Font).map(([name, fontFamily]) => [name, { fontFamily }]),
+) as { [Name in FontName]: { fontFamily: (typeof Font)[Name] } };
+
 // For expo-font's useFonts / loadAsync. Each face comes from its own entry point so that
 // the web bundle carries only these six files, not the whole family.
 export const fontFaces: Record<FontFace, number> = {

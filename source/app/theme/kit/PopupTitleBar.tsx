@@ -2,15 +2,16 @@
 // a spacer as wide as the arrow so that the title stays in the middle. The bar starts under
 // the status bar: its row sits below the top inset.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/assets/icons/Icon';
 import { useAccessibilityName } from '@/i18n/useAccessibilityName';
 
 import { colors } from '../colors';
-import { Font } from '../fonts';
 import { useInsets } from '../insets';
 import { fp, hp, wp } from '../metrics';
+import { ThemedPressable } from './ThemedPressable';
+import { ThemedText } from './ThemedText';
 import { usePopupKeys } from './usePopupKeys';
 
 export function PopupTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -22,19 +23,19 @@ export function PopupTitleBar({ title, onBack }: { title: string; onBack: () => 
       style={[styles.titleBar, { paddingTop: top, height: barHeight + top }]}
       testID="popup-title-bar"
     >
-      <Pressable
+      <ThemedPressable
         ref={back}
         accessibilityRole="button"
         accessibilityLabel={useAccessibilityName('Back')}
         onPress={onBack}
         hitSlop={wp(8)}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        style={styles.back}
       >
         <Icon name="chevron-left" size={wp(32)} color={colors.black} />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      </ThemedPressable>
+      <ThemedText font="medium" style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
-      </Text>
+      </ThemedText>
       <View style={styles.back} />
     </View>
   );
@@ -52,12 +53,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.backgroundgrey,
   },
   back: { width: wp(44), height: wp(44), alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.5 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: Font.medium,
-    fontSize: fp(18),
-    color: colors.black,
-  },
+  title: { flex: 1, textAlign: 'center', fontSize: fp(18), color: colors.black },
 });

@@ -12,6 +12,7 @@ import {
 import { colors } from '../colors';
 import type { ButtonType } from '../Theme';
 import { useTheme } from '../ThemeContext';
+import { pressedLook } from './ThemedPressable';
 
 export interface ThemedButtonProps {
   title: string;
@@ -55,7 +56,7 @@ export function ThemedButton({
           kind === 'outline' && styles.outline,
           buttonStyle,
           disabled && kind === 'solid' && styles.disabledSolid,
-          pressed && styles.pressed,
+          pressed && pressedLook.pressed,
         ]}
       >
         <Text
@@ -82,5 +83,4 @@ const styles = StyleSheet.create({
   lightTitle: { color: colors.primary },
   disabledSolid: { backgroundColor: colors.backgroundgrey },
   disabledTitle: { color: colors.grey },
-  pressed: { opacity: 0.8 },
 });

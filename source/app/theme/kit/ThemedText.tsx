@@ -1,15 +1,18 @@
+// The app's text: the theme's face, size and colour, then an optional face by name and style.
 import { Text, type TextProps } from 'react-native';
 
+import { type FontName, typeface } from '../fonts';
 import { useTheme } from '../ThemeContext';
 
 export interface ThemedTextProps extends TextProps {
+  font?: FontName;
   h1?: boolean;
   h2?: boolean;
   h3?: boolean;
   h4?: boolean;
 }
 
-export function ThemedText({ h1, h2, h3, h4, style, ...textProps }: ThemedTextProps) {
+export function ThemedText({ font, h1, h2, h3, h4, style, ...textProps }: ThemedTextProps) {
   const theme = useTheme().Text;
   return (
     <Text
@@ -20,6 +23,7 @@ export function ThemedText({ h1, h2, h3, h4, style, ...textProps }: ThemedTextPr
         h2 && theme.h2Style,
         h3 && theme.h3Style,
         h4 && theme.h4Style,
+        font && typeface[font],
         style,
       ]}
     />

@@ -20,8 +20,8 @@ const styles: [string, Style][] = Object.entries(Theme).flatMap(([component, par
     .map(([part, value]): [string, Style] => [`${component}.${part}`, value as Style]),
 );
 
-// A negative padding is not a valid style: native layout turns it into 0 and browsers drop
-// it, so the two would silently disagree wherever another padding sits under it.
+// Negative padding is invalid: native layout clamps it to 0 and browsers drop it, so the
+// platforms would silently disagree.
 test.each(styles)('%s has no negative padding', (_name, style) => {
   for (const key of paddingKeys) {
     const value = style[key];

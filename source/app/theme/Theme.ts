@@ -59,9 +59,9 @@ export const Theme: AppTheme = {
     h4Style: { ...textBase, fontSize: fp(18) },
   },
   Input: {
-    // The box's negative left margin cancels the input container's left padding so that the
-    // box lines up with the form's edge. The right side is cleared with 0: a negative padding
-    // is not a valid style (native layout clamps it to 0, browsers drop the declaration).
+    // The negative marginLeft cancels ThemedInput's container padding so the box aligns with
+    // the form's edge. The right side uses paddingRight 0 instead: negative padding is invalid
+    // (native layout clamps it to 0, browsers drop it).
     containerStyle: { paddingRight: 0 },
     inputContainerStyle: {
       borderWidth: 1,

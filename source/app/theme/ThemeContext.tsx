@@ -2,8 +2,8 @@ import { createContext, type ReactNode, useContext } from 'react';
 
 import { type AppTheme, Theme } from './Theme';
 
-// Defaults to the app theme so that a component drawn outside the provider (a test, a
-// stray portal) still looks like the rest of the app.
+// Defaults to the app theme, so a component rendered outside the provider (a test, a portal)
+// still looks like the rest of the app.
 const ThemeContext = createContext<AppTheme>(Theme);
 
 export function ThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {

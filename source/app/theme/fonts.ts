@@ -5,8 +5,8 @@ import { Roboto_600SemiBold_Italic } from '@expo-google-fonts/roboto/600SemiBold
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 
-// Several names do not match their faces (semiBold is the regular face, lightBold the light
-// one, extraBold the semibold italic one). Screens were laid out with these faces: keep them.
+// Some names don't match their faces (semiBold is Regular, lightBold is Light, extraBold is
+// SemiBold Italic); the screens' layouts were tuned to these faces, so keep them.
 export const Font = {
   regular: 'Roboto-Regular',
   semiBold: 'Roboto-Regular',
@@ -21,13 +21,13 @@ export const Font = {
 export type FontName = keyof typeof Font;
 export type FontFace = (typeof Font)[FontName];
 
-/** Each face as a style, for text that is not a ThemedText (inputs, the web's select). */
+/** Each face as a style, for text outside ThemedText (inputs, the web's `<select>`). */
 export const typeface = Object.fromEntries(
   Object.entries(Font).map(([name, fontFamily]) => [name, { fontFamily }]),
 ) as { [Name in FontName]: { fontFamily: (typeof Font)[Name] } };
 
-// For expo-font's useFonts / loadAsync. Each face comes from its own entry point so that
-// the web bundle carries only these six files, not the whole family.
+// For expo-font's useFonts/loadAsync. Per-face imports keep the web bundle to these six
+// files, not the whole family.
 export const fontFaces: Record<FontFace, number> = {
   'Roboto-Regular': Roboto_400Regular,
   'Roboto-Medium': Roboto_500Medium,

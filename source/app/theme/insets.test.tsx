@@ -1,7 +1,6 @@
-// Where the controls lie under the system bars. The screens draw from the very top to the very
-// bottom of the window: the back arrows' rows must start below the top inset (status bar,
-// notch or island), and the Done button and the tab buttons must end above the bottom one
-// (home indicator, navigation bar), while the bars' own colours reach under the system bars.
+// Safe-area layout: screens render edge to edge, so the back arrows' rows must start below the
+// top inset and the Done and tab buttons end above the bottom one, while the bars' backgrounds
+// extend under the system bars.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -100,7 +99,7 @@ describe.each(insetCases)('on $name', (phone) => {
       backgroundColor: '#FFFFFF',
     });
     expect(bar.paddingBottom ?? 0).toBe(bottom);
-    // The search home's logo starts below the top inset, its end clears the bar.
+    // The search home's content starts below the top inset and its end clears the tab bar.
     expect(screen.getByTestId('search-home').props.contentContainerStyle).toEqual({
       paddingTop: top + hp(12),
       paddingBottom: bottom + hp(130),

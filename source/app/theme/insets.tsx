@@ -1,8 +1,6 @@
-// The device's safe-area insets (status bar, notch or island, home indicator, navigation bar)
-// on Android and iOS, where the screens draw under the system bars. The provider starts from
-// the window's metrics that the native module hands over at start, so the first drawing
-// already has them and no second pass moves the controls. The web build draws no system bar
-// over the page: insets.web.tsx.
+// Safe-area insets on Android and iOS, where screens render under the system bars. The provider
+// starts from the native module's initial metrics, so the first render already has the insets
+// and nothing shifts on a second layout pass. Web: insets.web.tsx.
 import { useContext } from 'react';
 import { Dimensions } from 'react-native';
 import {
@@ -15,8 +13,8 @@ import type { EdgeInsets, InsetsProviderProps } from './insets.types';
 
 const noInsets: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 
-// Without the native module's metrics (unit tests) the provider would draw nothing until its
-// view reports; the window with no insets stands in.
+// Without native initial metrics (unit tests) the provider renders nothing until its view
+// reports insets; fall back to the window with zero insets.
 function windowMetrics() {
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: noInsets };
@@ -30,7 +28,7 @@ export function InsetsProvider({ children }: InsetsProviderProps) {
   );
 }
 
-/** The insets of the nearest provider; none outside one (a component drawn on its own). */
+/** The nearest provider's insets; zero outside any provider (a component rendered alone). */
 export function useInsets(): EdgeInsets {
   return useContext(SafeAreaInsetsContext) ?? noInsets;
 }

@@ -1,6 +1,5 @@
-// Web: a browser draws no status bar or home indicator over the page (the page does not ask to
-// cover them), so every inset is 0. Nothing is measured and the library is not loaded: the
-// start stays as it was.
+// Web: browsers draw no system bar over the page (it doesn't ask to extend under them), so
+// every inset is 0. Nothing is measured, and the safe-area library stays out of the bundle.
 import type { EdgeInsets, InsetsProviderProps } from './insets.types';
 
 const noInsets: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });

@@ -1,5 +1,5 @@
-// The web build's Latin cuts of the app's faces (scripts/fonts/webFonts.ts), by face name.
-// Only the web's font rules read this module.
+// The web build's Latin subsets of the app's fonts (scripts/fonts/webFonts.ts), by family name.
+// Only the web font loader (useAppFonts.web.ts) imports this.
 import type { FontFace } from './fonts';
 
 export const latinFaces: Record<FontFace, unknown> = {

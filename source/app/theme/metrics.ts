@@ -25,7 +25,7 @@ export function makeScaler(window: { width: number; height: number }, pixelRatio
     const value = typeof size === 'number' ? size : Number(size);
     const scaled = value * (basis === 'height' ? heightScale : widthScale);
     const onPhysicalPixel = Math.round(scaled * pixelRatio) / pixelRatio;
-    // Half up towards +infinity for negative sizes too (-2.5 gives -2), and never a -0.
+    // Round half towards +Infinity for negative sizes too (-2.5 gives -2), and never return -0.
     return Math.floor(onPhysicalPixel + 0.5);
   }
 
@@ -43,7 +43,7 @@ export function makeScaler(window: { width: number; height: number }, pixelRatio
   };
 }
 
-// Taken once at start: a rotation or window resize must not reflow what is already laid out.
+// Read once at startup: a rotation or window resize must not resize what is already laid out.
 const scaler = makeScaler(Dimensions.get('window'), PixelRatio.get());
 
 export const {

@@ -1,5 +1,5 @@
-// For unit tests: the window and safe-area insets of two phones, and a drawing under them
-// through the provider's initial metrics, as the app draws its screens.
+// Unit-test helpers: two phones' window frames and safe-area insets, and a wrapper rendering
+// under them via the provider's initialMetrics, as the app does.
 import type { ReactElement } from 'react';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 

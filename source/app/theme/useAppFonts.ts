@@ -1,5 +1,5 @@
-// Phones: the bundled faces load in a few milliseconds; the app waits for them behind the
-// logo so no text is ever drawn in a fallback face.
+// Phones: the bundled fonts load in a few ms; the app waits behind the splash logo so no text
+// ever renders in a fallback font.
 import { useFonts } from 'expo-font';
 
 import { fontFaces } from './fonts';

@@ -1,20 +1,14 @@
-// Web: the first drawing never waits for a font. The faces are declared to the browser as soon
-// as this module runs, before anything is drawn: it fetches each face when a text first needs
-// it, draws the texts in its own face meanwhile and swaps them in when they arrive. Known from
-// the first layout, the app's face names are not looked up among the system's fonts, one
-// exchange with the browser process per name (some 5 ms of the start).
-//
-// Each face is declared twice: the full face, then its Latin cut for the code points of the
-// app's own texts. The browser fetches a face only for the characters a text needs, and of two
-// faces that both have one the one declared last: a page in the six languages fetches the
-// Latin cuts alone, under a quarter of the full faces' weight.
+// Web: the first paint never waits for a font. Faces are registered in document.fonts at module
+// load, before the first render; the browser fetches each on first use and swaps it in. Known
+// before the first layout, the family names skip the system-font lookup, one IPC round trip per
+// name (~5 ms of startup).
 import { iconFontAsset, iconFontFamily } from '@/assets/icons/iconFont';
 
 import { type FontFace as AppFace, fontFaces } from './fonts';
 import { latinFaces } from './latinFaces';
 import { latinRange } from './latinRange';
 
-/** An asset's address in a web build: the address itself, or an image's record holding it. */
+/** An asset's URL in a web build: the string itself, or an asset object's `uri`. */
 function addressOf(asset: unknown): string | undefined {
   if (typeof asset === 'string') return asset;
   const uri = (asset as { uri?: unknown } | null)?.uri;
@@ -29,8 +23,13 @@ interface FaceFile {
 }
 
 /**
- * The app's faces and their files. In a web build a font's module is its file's address (typed
- * as the phones' asset number); a face with anything else is left out.
+ * The app's font faces and their files. On the web a font module resolves to its URL (though
+ * typed as a native asset number); a face resolving to anything else is skipped.
+ *
+ * Each face comes twice: the full file, then its Latin subset with a unicode-range. The browser
+ * fetches a face only for the characters it needs, preferring the last registered one that
+ * covers them, so a page in any of the six languages loads only the Latin subsets, under a
+ * quarter of the full files' size.
  */
 export function fontFaceFiles(): FaceFile[] {
   const files: [string, unknown][] = [
@@ -40,7 +39,7 @@ export function fontFaceFiles(): FaceFile[] {
   return files
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
     .flatMap(([family, url]): FaceFile[] => {
-      // An icon in a fallback face would be a box: icons stay blank until theirs has come.
+      // Icons in a fallback font render as boxes: keep them blank until the icon font loads.
       if (family === iconFontFamily) return [{ family, url, display: 'block' }];
       const latin = addressOf(latinFaces[family as AppFace]);
       return [
@@ -52,7 +51,7 @@ export function fontFaceFiles(): FaceFile[] {
     });
 }
 
-// Through the font API rather than a <style> element, which the page's security policy refuses.
+// Via the FontFace API, not a <style> element, which the page's Content Security Policy blocks.
 if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
   for (const { family, url, display, unicodeRange } of fontFaceFiles()) {
     const descriptors: FontFaceDescriptors = unicodeRange ? { display, unicodeRange } : { display };

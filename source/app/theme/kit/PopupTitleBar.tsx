@@ -1,6 +1,6 @@
-// The title bar of the full-screen popups: the back arrow on the left, the title centred, and
-// a spacer as wide as the arrow so that the title stays in the middle. The bar starts under
-// the status bar: its row sits below the top inset.
+// Title bar of the full-screen popups: back arrow, title, and an arrow-wide spacer that keeps
+// the title centred. The background extends under the status bar; the row sits below the top
+// inset.
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 

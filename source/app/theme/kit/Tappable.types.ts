@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AccessibilityState, Insets, StyleProp, ViewStyle } from 'react-native';
 
-/** A control that only reports taps: it draws no hover, focus or pressed look of its own. */
+/** A control that only reports presses: no hover, focus or pressed style of its own. */
 export interface TappableProps {
   accessibilityRole: 'button' | 'tab' | 'radio' | 'link';
   accessibilityLabel?: string;

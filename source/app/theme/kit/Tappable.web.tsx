@@ -1,16 +1,12 @@
-// Web: a plain view that answers its click, instead of react-native-web's Pressable. That one
-// draws itself again at every hover, focus and press change, to report them to a look these
-// controls do not have: a tab switch or a trip-type change then draws only what it changes.
-// The keyboard presses it as Pressable does: Enter, and Space on a button, which the page
-// draws as a <button> that clicks on both keys by itself. A press of the pointer leaves the
-// focus where it was, as Safari does with buttons: the keyboard still reaches the control, and
-// a tap no longer has the page move the focus and its selection before the control answers.
+// Web: a plain View with onClick instead of react-native-web's Pressable, which re-renders on
+// every hover, focus and press change for styles these controls don't have; a tab switch or
+// trip-type change then re-renders only what changes.
 import type { ComponentType, KeyboardEvent, MouseEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import type { TappableProps } from './Tappable.types';
 
-// react-native-web passes these on to the element; React Native's types do not know them.
+// react-native-web forwards these props to the DOM element; React Native's types lack them.
 const WebView = View as ComponentType<
   ViewProps & {
     focusable?: boolean;
@@ -23,6 +19,7 @@ const WebView = View as ComponentType<
 >;
 
 export function Tappable({ onPress, hitSlop: _touchOnly, ...props }: TappableProps) {
+  // Enter, as with Pressable; a button renders as a <button>, which clicks on Enter and Space.
   const onKeyDown = (event: KeyboardEvent) => {
     if (props.accessibilityRole === 'button' || event.key !== 'Enter') return;
     event.preventDefault();
@@ -33,4 +30,6 @@ export function Tappable({ onPress, hitSlop: _touchOnly, ...props }: TappablePro
   );
 }
 
+// A pointer press leaves focus where it was, as Safari does for buttons: the control stays
+// keyboard-reachable, and a tap no longer moves focus and selection before the handler runs.
 const keepFocus = (event: MouseEvent) => event.preventDefault();

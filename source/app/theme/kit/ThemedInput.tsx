@@ -52,7 +52,7 @@ export function ThemedInput({
 }
 
 const styles = StyleSheet.create({
-  // The theme's box margin is written against this inner padding of the container.
+  // Theme.Input's negative marginLeft is written against this padding.
   container: { width: '100%', paddingHorizontal: hzp(10) },
   inputContainer: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, alignSelf: 'stretch' },

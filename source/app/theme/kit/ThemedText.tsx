@@ -1,4 +1,4 @@
-// The app's text: the theme's face, size and colour, then an optional face by name and style.
+// The app's Text: the theme's font, size and colour, then an optional font by name, then style.
 import { Text, type TextProps } from 'react-native';
 
 import { type FontName, typeface } from '../fonts';

@@ -1,4 +1,4 @@
-// Phones: the screen reader returns to the opening control by itself (see popupOpener.web.ts).
+// Phones: no-ops; the screen reader returns focus to the opener by itself (popupOpener.web.ts).
 
 export function watchPopupOpeners(): void {}
 

@@ -1,8 +1,7 @@
-// Web: notes which control the traveller pressed last, so that a popup can give the focus
-// back to the control that opened it. The search home takes its form down while a popup is
-// open and draws it again after, so the control is noted by its place among the page's
-// controls, which the form drawn again keeps. Watching starts with the search home, before
-// any popup's code has loaded.
+// Web: records the last pressed control so a popup can return focus to its opener. The search
+// home unmounts its form while a popup is open and remounts it after, so the control is kept as
+// its index among the page's controls, which survives the remount. Listening starts with the
+// search home, before any popup chunk loads.
 const controls =
   '[role="button"],[role="link"],[role="tab"],[role="radio"],a[href],button,input,select,textarea';
 
@@ -23,17 +22,17 @@ function noteKey(event: KeyboardEvent) {
 export function watchPopupOpeners(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
-  // Captured, so the place is read before the press takes anything down.
+  // Capture phase, so the index is read before the press unmounts anything.
   document.addEventListener('click', notePressed, true);
   document.addEventListener('keydown', noteKey, true);
 }
 
-/** The place of the control pressed last, or -1. */
+/** Index of the last pressed control, or -1. */
 export function lastPressedControl(): number {
   return lastPressed;
 }
 
-/** Focuses the control at `place` once it is drawn (within a few frames). */
+/** Focuses the control at index `place` once it renders, retrying for up to `frames` frames. */
 export function focusControlAt(place: number, frames = 10): void {
   const control = document.querySelectorAll<HTMLElement>(controls)[place];
   if (control) control.focus({ preventScroll: true });

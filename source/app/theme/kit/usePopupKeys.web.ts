@@ -1,7 +1,6 @@
-// Web: the keyboard around a full-screen popup. When the popup opens the focus moves into it
-// (to its first control, unless a text field of its own took it as it was drawn); Escape
-// closes it as its back arrow does; and when it closes the focus goes back to the control
-// that opened it (see popupOpener.web.ts).
+// Web: keyboard handling for a full-screen popup. On mount, focus moves to its first control
+// (unless one of its text fields autofocused); Escape acts as the back arrow; on unmount, focus
+// returns to the opener (popupOpener.web.ts).
 import { type RefObject, useEffect, useState } from 'react';
 
 import { focusControlAt, lastPressedControl, watchPopupOpeners } from './popupOpener';
@@ -24,7 +23,7 @@ export function usePopupKeys(onBack: () => void, firstControl: RefObject<unknown
       event.preventDefault();
       onBack();
     };
-    // Captured: the page's text fields keep their key events from bubbling.
+    // Capture phase: the text fields stop their key events from bubbling.
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [onBack]);

@@ -9,7 +9,7 @@ let logged: jest.SpyInstance;
 let reported: jest.SpyInstance;
 beforeEach(() => {
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // React reports every error a boundary catches on the console's error log.
+  // React logs every error a boundary catches with console.error.
   reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -21,7 +21,7 @@ function Broken(): never {
   throw new Error('cannot draw');
 }
 
-test('a part that throws is left out, logged and reported to its host; the rest stays', () => {
+test('a subtree that throws renders nothing, is logged and calls onFail; the rest stays', () => {
   const onFail = jest.fn();
   render(
     <View>
@@ -38,7 +38,7 @@ test('a part that throws is left out, logged and reported to its host; the rest 
   expect(logged).toHaveBeenCalledWith('Error:', 'popup left out', 'cannot draw');
 });
 
-test('a new retry key draws the part again', () => {
+test('a new retryKey renders the children again', () => {
   let fails = true;
   function Flaky() {
     if (fails) throw new Error('not yet');
@@ -64,7 +64,7 @@ test('a new retry key draws the part again', () => {
   expect(screen.getByText('Drawn')).toBeOnTheScreen();
 });
 
-test('code that failed to load is loaded again by the next drawing, not kept as a failure', async () => {
+test('a chunk that failed to load is fetched again on the next render, not cached as a failure', async () => {
   function Popup({ title }: { title: string }) {
     return <Text>{title}</Text>;
   }

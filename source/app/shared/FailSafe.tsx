@@ -1,16 +1,16 @@
-// A part of the app whose code fails to load or whose drawing throws is left out, and the rest
-// goes on: the failure goes to the log, `onFail` lets the host close what failed (a popup, and
-// with it the popup record), and a new `retryKey` draws the part again.
+// Error boundary: a subtree whose chunk fails to load or whose render throws renders nothing,
+// and the rest of the app carries on. The error is logged, `onFail` lets the parent close what
+// failed (a popup and its store record), and a new `retryKey` renders it again.
 import { Component, type ReactNode } from 'react';
 
 import { log } from './log';
 import { retryFailedLoads } from './preloadable';
 
 interface FailSafeProps {
-  /** What the part is, for the log. */
+  /** Names the subtree in the log. */
   what: string;
   onFail?: () => void;
-  /** A value other than the one the failure happened under draws the part again. */
+  /** Changing it after a failure renders the children again. */
   retryKey?: unknown;
   children?: ReactNode;
 }
@@ -36,7 +36,7 @@ export class FailSafe extends Component<FailSafeProps, FailSafeState> {
 
   componentDidCatch(error: unknown): void {
     log.failure(`${this.props.what} left out`, error);
-    // The failure has been shown: the next drawing may load the code that failed again.
+    // The error is caught: let the next render refetch any chunk that failed.
     retryFailedLoads();
     this.props.onFail?.();
   }

@@ -1,7 +1,6 @@
-// Work that must not hold up the frame being drawn (a request, a prefetch): it runs in a task
-// of its own once that frame is on screen. A callback of the next animation frame still comes
-// before the frame is painted; one of the frame after comes once it has been. The returned
-// function cancels the work.
+// Runs work that must not delay the current frame (a request, a prefetch) in its own task once
+// that frame has painted: a requestAnimationFrame callback runs before the paint, a nested one
+// after it. Returns a cancel function.
 export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame = requestAnimationFrame(() => {

@@ -1,4 +1,4 @@
-// Phones: the update is applied as React schedules it.
+// Phones: the update is rendered whenever React schedules it.
 export function applyNow(update: () => void): void {
   update();
 }

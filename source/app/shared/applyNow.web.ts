@@ -1,5 +1,5 @@
-// Web: the update is drawn in the task that asks for it, before the browser paints a
-// frame, so a screen that replaces the logo does not wait a frame behind it.
+// Web: flushSync renders the update synchronously, before the next paint, so the screen that
+// replaces the splash logo doesn't lag a frame behind.
 import { flushSync } from 'react-dom';
 
 export function applyNow(update: () => void): void {

@@ -1,5 +1,5 @@
-// The device's two-letter language, fixed once at start, and the language rules that
-// every link and text falls back to.
+// The device's language, read once at startup, and the language fallbacks that every link and
+// text uses.
 import type { LanguageRecord } from '@/store/types';
 
 import { readDeviceLocale } from './deviceLocale';

@@ -1,6 +1,6 @@
-// Each platform's locale reader, fed through the native objects it reads: iOS's settings
-// constants (AppleLocale, AppleLanguages), and the locales that expo-localization's native
-// module hands back on Android, as its Kotlin code builds them.
+// Each platform's locale reader, fed through the native values it reads: iOS's SettingsManager
+// constants (AppleLocale, AppleLanguages), and on Android expo-localization's getLocales()
+// result, shaped as its Kotlin code returns it.
 import { Platform } from 'react-native';
 
 import { languageFromLocale } from './deviceLanguage';

@@ -1,7 +1,6 @@
-// Android (and every platform but iOS and the web): the locale identifier, language and
-// region joined by "_", as the platform writes it ("es_ES"). The first of the device's
-// locales comes from expo-localization, whose native module answers under the New
-// Architecture; its "es-ES" language tag is not the identifier, so it is rebuilt from parts.
+// Android (and any platform but iOS and web): the first device locale as the platform writes
+// it, language and region joined by "_" ("es_ES"). Read via expo-localization, which works under
+// the New Architecture; its languageTag ("es-ES") is the wrong form, so it's rebuilt from parts.
 import { getLocales } from 'expo-localization';
 
 export function readDeviceLocale(): string {

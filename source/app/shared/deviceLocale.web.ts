@@ -1,4 +1,4 @@
-// Web: the browser's first language, written in the platform form "ll_RR".
+// Web: the browser's first language, in the platform form "ll_RR".
 export function readDeviceLocale(): string {
   if (typeof navigator === 'undefined') return '';
   const first = navigator.languages?.[0] ?? navigator.language ?? '';

@@ -1,6 +1,6 @@
-// The app's one way to the console. The lines the app is known to write (the tracking answer,
-// the browser tab's launch, "Error:" for any failure) stay in every build; debug output, such
-// as the "Response:" summary of every answer, only in development builds.
+// The app's only console access. Its known lines (the tracking response, the browser tab
+// launch, "Error:" for any failure) stay in every build; debug output, such as each response's
+// "Response:" summary, only in development builds.
 
 declare const __DEV__: boolean | undefined;
 
@@ -11,7 +11,7 @@ export const log = {
   line(...parts: unknown[]): void {
     console.log(...parts);
   },
-  /** "Error:" and what failed: a failure is logged, never shown. */
+  /** "Error:" and what failed: failures are logged, never shown in the UI. */
   failure(what: string, error?: unknown): void {
     if (error === undefined) console.log('Error:', what);
     else console.log('Error:', what, error instanceof Error ? error.message : String(error));

@@ -1,7 +1,6 @@
-// A component whose code comes in a chunk of its own on the web, and that can be fetched
-// before it is needed. React.lazy alone would still suspend on the first drawing even with the
-// code at hand, and React holds a shown fallback back for a few hundred milliseconds: a
-// component whose code has arrived is drawn directly, and lazily only when it is needed first.
+// A lazy-loaded component (its own chunk on the web) that can be preloaded. React.lazy alone
+// suspends on first render even when the chunk is loaded, and React throttles a shown Suspense
+// fallback for a few hundred ms: once loaded, the component renders directly, skipping lazy.
 import { type ComponentType, type JSX, lazy, useState } from 'react';
 
 export interface Preloadable<P> {
@@ -9,10 +8,9 @@ export interface Preloadable<P> {
   preload: () => Promise<unknown>;
 }
 
-// React.lazy keeps a failed load for good. Once the failure has been caught (FailSafe), each
-// component whose load failed gets a lazy one afresh, so that its next drawing loads the code
-// again; not sooner, or the drawing that waits for the failed load would start another one
-// instead of failing.
+// React.lazy caches a rejected load forever. Once FailSafe has caught the error, each failed
+// component gets a fresh lazy(), so its next render refetches; not sooner, or the render still
+// suspended on the failed load would start another fetch instead of failing.
 const renewals = new Set<() => void>();
 
 export function retryFailedLoads(): void {
@@ -43,7 +41,7 @@ export function preloadable<P extends object>(
     Lazy = lazyComponent();
   };
   function Component(props: P) {
-    // Chosen once per mounting: switching while drawn would draw the component afresh.
+    // Picked once per mount: switching between Loaded and Lazy would remount the component.
     const [Loaded] = useState(() => loaded);
     return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
   }

@@ -1,4 +1,4 @@
-// The build settings, as app.config.ts checked and embedded them in the app's manifest.
+// The build settings that app.config.ts validated and embedded in the app manifest.
 import Constants from 'expo-constants';
 
 export interface SiteEndpoints {

@@ -1,6 +1,6 @@
-// Names that screen readers announce for controls drawn without text of their own (arrows,
-// close crosses). They are not texts of the catalogue, whose tables keep the site's keys, so
-// they live here, one line per name with its text in each of the six languages.
+// Accessibility labels for controls with no visible text (back arrows, close buttons). The
+// catalogue's tables hold only the site's keys, so these live here, one line per label with its
+// text in all six languages.
 import type { SupportedLanguage } from './catalogue';
 
 export const accessibilityNames = {

@@ -146,7 +146,7 @@ describe('lookup', () => {
     expect(translate('Vuelos')).toBe('Flights');
   });
 
-  test('a code that is not a text is refused and leaves the language as it was', async () => {
+  test('a code that is not a string is rejected and leaves the language as it was', async () => {
     await setActiveLanguage('es');
     await expect(setActiveLanguage(undefined as unknown as string)).rejects.toThrow();
     expect(TranslationCatalogue.language).toBe('es');
@@ -163,7 +163,7 @@ describe('lookup', () => {
     });
   });
 
-  test('useTranslate draws the component again after a switch', async () => {
+  test('useTranslate re-renders the component after a switch', async () => {
     function Label() {
       const t = useTranslate();
       return createElement(Text, null, t('Hoteles'));
@@ -214,7 +214,7 @@ describe('privacy and cookie notice', () => {
   });
 });
 
-describe('texts of the telling keys', () => {
+describe('exact texts of the notable keys', () => {
   const absent = null;
   test.each<[TableKey, ...(string | null)[]]>([
     [
@@ -334,7 +334,7 @@ describe('texts of the telling keys', () => {
   ])('%s', (key, ...texts) => {
     supportedLanguages.forEach((code, index) => {
       const expected = texts[index];
-      // null: absent from the table, or (currency names) free in fr, it, de and pt
+      // null: absent from the table, or (currency names in fr, it, de and pt) not pinned
       if (expected !== null) expect([code, translationTables[code][key]]).toEqual([code, expected]);
       else if (index < 2 || !currencyKeys.some((currency) => currency === key)) {
         expect([code, Object.hasOwn(translationTables[code], key)]).toEqual([code, false]);
@@ -367,7 +367,7 @@ describe('customer-service telephone numbers', () => {
 });
 
 describe('French, Italian, German and Portuguese texts of the other keys', () => {
-  // Keys whose texts in all six languages are fixed above (texts of the telling keys).
+  // Keys whose texts in all six languages are pinned by the tests above.
   const givenInAllLanguages = new Set<TableKey>([
     notice,
     'Join_Quillora',

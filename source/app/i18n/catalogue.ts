@@ -1,11 +1,9 @@
-// The translation catalogue: six bundled tables and the active language, English at first.
+// The translation catalogue: six bundled tables and the active language, English until set.
 //
-// Lookup: the active language's table, then (for a code such as "pt-BR") the table of the
-// part before the hyphen, then English, then the key itself. A code without a table of its
-// own and not of that form ("nl", "pt_BR") shows English. Texts are shown as they stand:
-// nothing is interpolated, nested or escaped, so "{" and "{{...}}" stay as written. That is
-// the whole of what the app needs of a translation library, so it is written out here
-// rather than paid for in the web build's first drawing.
+// Lookup: the active language's table, then (for a code such as "pt-BR") the table of the part
+// before the hyphen, then English, then the key itself; so "nl" or "pt_BR" shows English. Texts
+// are used verbatim: no interpolation, nesting or escaping, so "{" and "{{...}}" stay as written.
+// That's all the app needs from an i18n library, so it lives here instead of in the web bundle.
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { log } from '@/shared/log';
@@ -24,8 +22,8 @@ export type { TranslationKey };
 
 type Table = Readonly<Record<string, string>>;
 
-// Read through getters: the bundler defers each imported module to its first use, so the
-// table of a language nobody shows is never built (English, the fallback, always is).
+// Getters: with Metro's inlineRequires each table module is evaluated on first access, so a
+// language nobody shows is never evaluated (English, the fallback, always is).
 export const translationTables: Readonly<Record<SupportedLanguage, LanguageTable>> = {
   get en() {
     return en;
@@ -91,9 +89,8 @@ export function translate(key: TranslationKey): string {
 }
 
 /**
- * Makes `code` the active language; any code is accepted. The switch takes effect at once;
- * its completion is reported afterwards, as a promise that also rejects if the switch could
- * not be carried out (callers log it).
+ * Sets the active language (any code is accepted) synchronously. The returned promise resolves
+ * afterwards, or rejects if the switch failed (callers log it).
  */
 export function setActiveLanguage(code: string): Promise<void> {
   try {
@@ -103,7 +100,7 @@ export function setActiveLanguage(code: string): Promise<void> {
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
-  // Screens that show catalogue texts draw again; one that fails to does not undo the switch.
+  // Subscribed components re-render; a listener that throws doesn't undo the switch.
   for (const listener of [...listeners]) {
     try {
       listener();
@@ -116,14 +113,14 @@ export function setActiveLanguage(code: string): Promise<void> {
 
 const currentLanguage = () => activeLanguage;
 
-/** `translate` for components: the component is drawn again after a language switch. */
+/** `translate` as a hook: the component re-renders after a language switch. */
 export function useTranslate(): (key: TranslationKey) => string {
   const language = useSyncExternalStore(
     TranslationCatalogue.subscribe,
     currentLanguage,
     currentLanguage,
   );
-  // A new function per language, so memoised children that take it draw again too.
+  // A new function per language, so memoized children that get it as a prop re-render too.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((key: TranslationKey) => translate(key), [language]);
 }

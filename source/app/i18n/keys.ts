@@ -1,4 +1,4 @@
-// The 120 translation keys, grouped by the screens that ask for them.
+// The 120 translation keys, grouped by the screens that use them.
 // Keys are matched as whole strings, exactly and case-sensitively.
 import type { TableKey, TranslationKey } from './tables/en';
 
@@ -50,7 +50,7 @@ export const currencyKeys = [
 
 export type CurrencyKey = (typeof currencyKeys)[number];
 
-/** The keys that screens ask for (105), by the screens that ask for them. */
+/** The keys that screens use (105), grouped by screen. */
 export const screenKeys = {
   'start-up and introduction slides': [
     'book_at_the_best_price',
@@ -124,7 +124,7 @@ export const screenKeys = {
   ],
 } as const satisfies Record<string, readonly TranslationKey[]>;
 
-/** The keys in the tables that no screen asks for (15). */
+/** The table keys that no screen uses (15). */
 export const unusedKeys = [
   'privacy_policy',
   'cookies',

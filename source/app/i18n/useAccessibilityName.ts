@@ -1,9 +1,9 @@
 import { accessibilityName, type AccessibilityName } from './accessibilityNames';
 import { TranslationCatalogue, useTranslate } from './catalogue';
 
-/** An accessibility name in the active language; the component draws again after a switch. */
+/** An accessibility label in the active language; re-renders after a language switch. */
 export function useAccessibilityName(name: AccessibilityName): string {
-  // The catalogue's hook subscribes the component to the language.
+  // Subscribes the component to language changes.
   useTranslate();
   return accessibilityName(name, TranslationCatalogue.language);
 }

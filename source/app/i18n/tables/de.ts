@@ -128,7 +128,7 @@ export const de = {
   'South Korean Won': 'Südkoreanischer Won',
   'Chinese Yuan': 'Chinesischer Yuan',
 
-  // Asked for by no screen
+  // Not used by any screen
   privacy_policy: 'Datenschutzerklärung',
   cookies: 'Cookie-Richtlinie',
   y: 'und',

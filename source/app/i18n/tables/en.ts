@@ -122,7 +122,7 @@ export const en = {
   'South Korean Won': 'South Korean Won',
   'Chinese Yuan': 'Chinese Yuan',
 
-  // Asked for by no screen
+  // Not used by any screen
   privacy_policy: 'privacy policy',
   y: 'and',
   Notificaciones: 'Notifications',

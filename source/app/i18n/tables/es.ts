@@ -122,7 +122,7 @@ export const es = {
   'South Korean Won': 'Won Surcoreano',
   'Chinese Yuan': 'Yuan Chino',
 
-  // Asked for by no screen
+  // Not used by any screen
   privacy_policy: 'política de privacidad',
   cookies: 'cookies',
   y: 'y',

@@ -125,7 +125,7 @@ export const fr = {
   'South Korean Won': 'Won sud-coréen',
   'Chinese Yuan': 'Yuan chinois',
 
-  // Asked for by no screen
+  // Not used by any screen
   privacy_policy: 'politique de confidentialité',
   cookies: 'cookies',
   y: 'et',

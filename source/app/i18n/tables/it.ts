@@ -1,7 +1,7 @@
 // Italian table (119 keys): `cookies` is absent. The three flight messages
 // `flight_days_error`, `flight_oneway_days_error` and `flights_adults_error` are in English,
-// as the site has them. The flight combination message ends with the Italian customer-service number,
-// a build setting.
+// as the site has them. The flight combination message ends with the Italian customer-service
+// number, a build setting.
 import { supportPhones } from '@/shared/siteEndpoints';
 
 import type { LanguageTable } from './en';
@@ -130,7 +130,7 @@ export const it = {
   'South Korean Won': 'Won sudcoreano',
   'Chinese Yuan': 'Yuan cinese',
 
-  // Asked for by no screen
+  // Not used by any screen
   privacy_policy: 'informativa sulla privacy',
   y: 'e',
   Notificaciones: 'Notifiche',

@@ -123,7 +123,7 @@ export const pt = {
   'South Korean Won': 'Won sul-coreano',
   'Chinese Yuan': 'Yuan chinês',
 
-  // Asked for by no screen
+  // Not used by any screen
   privacy_policy: 'política de privacidade',
   cookies: 'cookies',
   y: 'e',

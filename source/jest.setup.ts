@@ -1,4 +1,4 @@
-// Unit-test seams: the device store's official mock, and the app manifest carrying the
+// Unit-test mocks: AsyncStorage's official jest mock, and an app manifest (expoConfig) with the
 // build settings that app.config.ts embeds in a real build.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 

@@ -1,5 +1,5 @@
-// The one react-native-web module the app reaches directly: its element factory, which turns
-// React Native props (styles, accessibility) into those of a DOM element.
+// The only react-native-web module the app imports directly: createElement, which maps React
+// Native props (styles, accessibility) to DOM element props.
 declare module 'react-native-web/dist/exports/createElement' {
   import type { ReactElement } from 'react';
 

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The round brand logo as the phones bundle it (the search home draws this PNG everywhere:
-// an SVG image is drawn on the main thread, which costs a returning traveller's start).
+// The round brand logo on phones, shown by the search home: a PNG, because an SVG image renders
+// on the main thread and slows a returning traveller's startup.
 export const logoImage: ImageSourcePropType = require('./icons/logo.png');

@@ -1,4 +1,4 @@
-// The device's key-value store. Screens and the restore sequence go through here only.
+// The device's key-value store (AsyncStorage); screens and the startup restore use it only here.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export const preferenceKeys = {

@@ -63,7 +63,7 @@ test('a failing first read still ends on the slides', async () => {
   expect(route).toBe('slides');
 });
 
-test('the language switch is not waited for, and its failure changes nothing', async () => {
+test('the language switch is not awaited, and its rejection changes nothing', async () => {
   const order: string[] = [];
   const route = await initScrrens({
     read: async (key) => (key === 'introDone' ? '1' : null),

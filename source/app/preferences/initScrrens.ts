@@ -1,6 +1,6 @@
-// The start-up restore: three reads in turn, then the store, the catalogue's language and
-// the route. A read that fails or a value that is not a usable record counts as not
-// stored, so the sequence always ends on one of its two routes.
+// Startup restore: three sequential reads, then the store, the catalogue language and the
+// initial route. A failed read or an unusable value counts as not stored, so startup always
+// ends on one of its two routes.
 import type { CurrencyRecord, LanguageRecord } from '@/store/types';
 
 import { type PreferenceKey, preferenceKeys } from './deviceStore';
@@ -9,7 +9,7 @@ export interface RestoreDeps {
   read: (key: PreferenceKey) => Promise<string | null>;
   setLangauge: (record: LanguageRecord) => void;
   setCurrency: (record: CurrencyRecord) => void;
-  /** Switches the catalogue; started and not waited for. */
+  /** Switches the catalogue language; fire-and-forget, not awaited. */
   setActiveLanguage: (code: string) => Promise<unknown>;
   deviceLanguage: string;
   goHome: () => void;
@@ -27,7 +27,7 @@ async function readOrNull(deps: RestoreDeps, key: PreferenceKey): Promise<string
   }
 }
 
-/** A stored record is used as read when it is an object whose `code` is a non-empty text. */
+/** A stored record is used as read when it is an object whose `code` is a non-empty string. */
 export function parseStoredRecord<T extends { code: string }>(text: string | null): T | null {
   if (text === null || text === '') return null;
   let value: unknown;

@@ -11,7 +11,7 @@ export type AppAction =
   | { type: typeof SET_CURRENCY; payload: CurrencyRecord | null }
   | { type: typeof SET_FILTER_POPUP; payload: FilterPopup | null };
 
-// The operation names are the system's own, spelling included.
+// The action creators' names are fixed, misspelling included (setLangauge).
 export const setLangauge = (payload: LanguageRecord | null): AppAction => ({
   type: SET_LANGUAGE,
   payload,

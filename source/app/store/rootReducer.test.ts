@@ -11,7 +11,7 @@ test('starts with the initial values of every slice', () => {
   });
 });
 
-test('each named operation replaces one field of one slice and keeps the other slices', () => {
+test('each action creator replaces one field of one slice and keeps the other slices', () => {
   const store = createAppStore();
   const before = store.getState();
   const german = { label: 'Deutsch', code: 'de' };

@@ -1,5 +1,5 @@
-// Four slices of one field each. A slice takes a fresh copy only for its own action
-// type and keeps its record otherwise; payloads are stored as given, unvalidated.
+// Four slices of one field each. A slice returns a new object only for its own action type and
+// the same state otherwise; payloads are stored unvalidated.
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { SET_API_TOKEN, SET_CURRENCY, SET_FILTER_POPUP, SET_LANGUAGE } from './actions';

@@ -6,7 +6,7 @@ export function createAppStore() {
   return legacy_createStore(rootReducer);
 }
 
-/** The one store of the process. */
+/** The app's single store instance. */
 export const store = createAppStore();
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,4 +1,4 @@
-// Records held by the shared store.
+// Records held in the Redux store.
 import type { WebPageRecord } from '@/shared/webPage';
 
 export interface LanguageRecord {

@@ -1,7 +1,6 @@
-// The app's one icon component (Android and iOS; the web draws the glyphs itself, Icon.web.tsx).
-// Its font holds only the glyphs the app draws (glyphNames.ts), cut from the icon family's
-// full font by `npm run icons`: the full family would bring a glyph map of some seven
-// thousand names and a font of over a megabyte.
+// The app's icon component on Android and iOS (web: Icon.web.tsx). Its font is a subset with
+// only the app's glyphs (glyphNames.ts), made by `npm run icons`: the full family would bundle
+// a glyph map of some 7,000 names and a font of over 1 MB.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { colors } from '@/theme/colors';
@@ -24,8 +23,8 @@ export function Icon({
   style,
   accessibilityLabel,
 }: IconProps) {
-  // Icons beside a visible label are decoration: without a label of their own, screen readers
-  // skip them instead of reading out a private-use character.
+  // Unlabelled icons are decorative: hide them from screen readers, which would otherwise
+  // announce a private-use character.
   const labelled = accessibilityLabel !== undefined;
   return (
     <IconGlyph

@@ -1,6 +1,6 @@
-// Web: the glyph is a character of the icon font, drawn as text. The font is declared with the
-// app's other faces (theme/useAppFonts.web.ts), so the icon library and a font loader stay out
-// of the web build.
+// Web: the glyph rendered as a Text character in the icon font. The font is registered with the
+// app's other fonts (theme/useAppFonts.web.ts), keeping the icon library and a font loader out
+// of the web bundle.
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';

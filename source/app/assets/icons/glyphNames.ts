@@ -1,5 +1,5 @@
-// The app's icon names and the glyph of the icon font each one draws. Adding an icon: add its
-// line here, then run `npm run icons` to rebuild the font subset and its glyph map.
+// The app's icon names, each mapped to its glyph in the icon font. To add an icon, add its line
+// here, then run `npm run icons` to rebuild the font subset and its glyph map.
 export const glyphs = {
   // Product strip of the search home
   hotels: 'office-building',

@@ -1,4 +1,4 @@
-// Other TypeScript modules of the build are loaded through tsx's require hook.
+// tsx's require hook lets this config import the build's other TypeScript modules.
 import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -47,8 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: {
         NSUserTrackingUsageDescription: trackingUsageDescriptions.en,
         CFBundleAllowMixedLocalizations: true,
-        // A preview or store build loads nothing over plain http, not even from the local network,
-        // which development builds need for the dev server.
+        // Preview and store builds allow no plain http, not even on the local network;
+        // development builds need it for the dev server.
         ...(strict && { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }),
       },
     },

@@ -2,7 +2,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Unit tests run modules as CommonJS: lazily loaded screens are required on demand there.
+    // Jest runs CommonJS: dynamic import() of lazy-loaded screens becomes an on-demand require().
     env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

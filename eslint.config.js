@@ -3,9 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Who may import whom under source/app/: each folder and the folders it may import (besides
-// its own files and packages). The foundation imports no feature; the shell, on top, may import
-// everything. Tests may render what sits above them.
+// Import boundaries under source/app/: each folder and the folders it may import (besides its
+// own files and packages). The foundation folders import no feature; shell, on top, may import
+// everything.
 const foundation = ['shared', 'store', 'theme', 'i18n', 'preferences', 'assets'];
 const mayImport = {
   ...Object.fromEntries(foundation.map((folder) => [folder, foundation])),
@@ -39,7 +39,8 @@ const restrict = (files, forbidden, message, ignores = []) => ({
 });
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 const boundaries = [
-  // Tests may render what sits above them, so only the app's own files are held to the table.
+  // Every file gets the alias and tooling rules; tests skip the table, since they may render
+  // higher layers.
   restrict(['source/**', 'testing/**'], [], ''),
   ...Object.entries(mayImport).map(([folder, allowed]) =>
     restrict(
@@ -51,9 +52,9 @@ const boundaries = [
   ),
 ];
 
-// Text and presses go through the kit (source/app/theme/kit), so that one face, one text style
-// and one pressed look serve the whole app; the theme is where faces are named, and the icon
-// font is a face of its own.
+// Text and presses go through the kit (source/app/theme/kit), so one font, text style and
+// pressed style serve the whole app. Exempt: theme/, where fonts are named, and the icons,
+// which use their own font.
 const kitOnly = {
   files: ['source/app/**'],
   ignores: [
@@ -133,12 +134,12 @@ module.exports = defineConfig([
   ...boundaries,
   kitOnly,
   {
-    // The web build's Latin font cuts are assets too (see metro.config.js).
+    // The web build's Latin font subsets are assets too (see metro.config.js).
     files: ['source/app/theme/latinFaces.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    // Node-side tooling reads its environment freely; only the app's bundle is inlined.
+    // Node tooling reads process.env freely; only the app bundle has env vars inlined.
     files: ['dev/**', 'e2e/**', 'bench/**', 'config/**', 'scripts/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

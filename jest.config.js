@@ -1,8 +1,7 @@
-// Unit tests: every test of the app's code runs twice, once as the iOS build and once as the
-// Android build (jest-expo's platform presets), so a platform-specific value is checked on its
-// own platform through Platform.OS. A `*.web.test.*` file tests a web sibling, which it imports
-// by name, and runs once, under jest-expo's default preset (its mocks draw react-native's own
-// components). The build and stand-in tests under config/ and dev/ run once too.
+// Each test of the app's code runs twice, under jest-expo's iOS and Android presets, so
+// platform-specific values are checked per Platform.OS. A `*.web.test.*` file imports its web
+// sibling by name and runs once, under the default preset (whose mocks render react-native's own
+// components), as do the build and stand-in tests in config/ and dev/.
 const esModules = [
   '(jest-)?react-native',
   '@react-native(-community)?',

@@ -1,4 +1,4 @@
-// Metro: Expo's defaults, plus what keeps the web build's first drawing short.
+// Metro: Expo's defaults, plus a settings-keyed cache, inline requires and the harness switch.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -7,9 +7,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The app's manifest, which carries the build settings, and the EXPO_PUBLIC_ variables are
-// written into modules as they are transformed, and Metro's cache key covers neither: keyed by
-// them, an export or a dev server never reuses a module built with other settings.
+// The app manifest (with the build settings) and EXPO_PUBLIC_ variables are inlined at transform
+// time, but Metro's cache key covers neither; adding them to the key stops an export or a dev
+// server from reusing modules built with other settings.
 function buildSettingsKey() {
   const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
   const publicEnv = Object.keys(process.env)
@@ -21,16 +21,16 @@ function buildSettingsKey() {
     .digest('hex');
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey()}`;
-// The web build's Latin font cuts (scripts/fonts/webFonts.ts).
+// The web build's Latin font subsets (scripts/fonts/webFonts.ts).
 config.resolver.assetExts.push('woff2');
 
-// Modules run when first used rather than all at start-up.
+// Inline requires: modules are evaluated on first use instead of all at startup.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
-// The browser tests' popup harness is part of their builds only: elsewhere harnessRoot's import
-// of it resolves to nothing, so it adds no chunk and shares no modules with the app's own chunks.
+// The popup harness is bundled only in the browser tests' builds: elsewhere harnessRoot's import
+// of it resolves to an empty module, adding no chunk and sharing no modules with the app's chunks.
 const harnessBuild = process.env.EXPO_PUBLIC_COMPONENT_HARNESS === '1';
 const harnessRoot = path.join(__dirname, 'testing', 'harnessRoot.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {

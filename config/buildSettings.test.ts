@@ -98,7 +98,7 @@ test.each([
   expect(() => readBuildSettings({ [setting]: value })).toThrow(setting);
 });
 
-// A change to the settings, and the refusal it meets.
+// [case, settings change, expected error message].
 type Refusal = [string, Record<string, string | undefined>, RegExp];
 
 describe.each(['production', 'preview', 'staging'])('a build with APP_VARIANT=%s', (variant) => {
@@ -198,7 +198,7 @@ describe('the EAS profiles', () => {
       build: Record<string, Profile>;
     }
   ).build;
-  // A profile's environment, with what it extends from.
+  // A profile's env, merged over the profiles it extends.
   const envOf = (name: string): Record<string, string> => {
     const profile = profiles[name];
     return { ...(profile.extends ? envOf(profile.extends) : {}), ...profile.env };

@@ -1,7 +1,6 @@
-// Build settings: the site's origins, the content-service key and the fraud-detection
-// settings, read from the environment when the app is built or the dev server starts.
-// A malformed value stops the build with a message naming the setting; keys are never
-// echoed back.
+// Build settings (the site's origins, the content-service key, the fraud-detection settings),
+// read from the environment when the app is built or the dev server starts. A malformed value
+// fails the build with an error naming the setting; keys are never echoed back.
 import { BlockList, isIP } from 'node:net';
 
 import { standInCredentials, standInOrigin } from '../dev/stand-ins/ports';
@@ -63,7 +62,7 @@ export function isLocalHost(hostname: string): boolean {
 
 /**
  * Every build but a development one (an EAS profile other than `development`, or any other
- * `APP_VARIANT`) is strict: it names every setting and talks to the real site only. Without
+ * `APP_VARIANT`) is strict: it must set every setting and talks to the real site only. Without
  * `APP_VARIANT`, as in `npm start` and `npm test`, the build is a local one on the stand-ins.
  */
 export function isStrictBuild(env: Env): boolean {
@@ -151,7 +150,7 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
   const pick = (name: string, fallback: string) => {
     const raw = env[name];
     if (raw !== undefined && raw !== '') return raw;
-    // The stand-ins' values are for development: a strict build names every setting.
+    // Stand-in defaults are for development only: a strict build must set every setting.
     if (strict) throw new BuildSettingError(name, `must be set for a ${strictBuilds}`);
     return fallback;
   };

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-// What the phone builds' JavaScript reaches for against what autolinking puts in each native
-// project. From the app's own files as each platform's bundle picks them (a `.ios.ts` sibling
-// replaces its base file on iOS; `.web.` files and tests are left out), two things are read:
-// the native modules named directly (`NativeModules.X`, `requireNativeModule('X')`,
-// `TurboModuleRegistry.getEnforcing('X')`), and the packages imported. Every package with
-// native code must be linked on the platform, and every named module must be registered by
-// the native sources of a linked package (or of React Native itself).
+// Checks the phone bundles' native dependencies against autolinking. From the app files each
+// platform bundles (a `.ios.ts` sibling replaces its base file on iOS; `.web.` files and tests
+// are skipped) it collects the imported packages and the native modules named directly
+// (`NativeModules.X`, `requireNativeModule('X')`, `TurboModuleRegistry.getEnforcing('X')`).
+// Every imported package with native code must be linked on the platform, and every named
+// module registered by a linked package's native sources (or React Native's own).
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -72,7 +71,7 @@ function linkedOn(platform: Platform): Linked {
         : (module.pods ?? []).map((p) => p.podspecDir);
     for (const dir of dirs) add(module.packageName, dir);
   }
-  // React Native's own modules come with the app's React Native.
+  // React Native's core modules ship with react-native itself.
   const reactNative = join(modulesDir, 'react-native');
   sources.set(
     'react-native',

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-// The installed libraries as the phone builds compile them, after `npm ci` has applied the
-// patches in patches/ (package.json's postinstall): a reinstall that lost a patch, or a
-// version bump that outdated one, fails here.
+// The installed libraries as the phone builds compile them, after `npm ci` applied patches/
+// (package.json's postinstall): a reinstall that lost a patch, or a version bump that outdated
+// one, fails here.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,7 +29,7 @@ test("the Android browser tab's toolbar colour is the primary toolbar colour", (
   const intent = module.slice(module.indexOf('fun createCustomTabsIntent'));
   expect(intent).toMatch(/val color = options\.toolbarColor[\s\S]*\.setToolbarColor\(color\)/);
   expect(intent).not.toMatch(/setSecondaryToolbarColor\(color\)/);
-  // Set once: a second set of default colours would replace the first.
+  // Called once: a second setDefaultColorSchemeParams would override the first.
   expect(intent.match(/setDefaultColorSchemeParams/g)).toHaveLength(1);
 });
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-// Generates both native projects offline into a temporary copy and reads what a phone
-// build would start with: the registration name, the per-language permission texts, the
-// permissions and transport rules; and the iOS project of a production build beside it.
+// Runs `expo prebuild` offline in a temporary copy of the repo and checks the generated native
+// projects: the registration name, per-language permission texts, permissions and transport
+// security; plus a production build's iOS project.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,5 +1,5 @@
-// The settings of a store build for the tests that build or check one: every setting named,
-// every origin https on a public host, no key of the stand-ins.
+// Store-build settings for the tests that build or check one: every setting set, every origin
+// https on a public host, no stand-in keys.
 export const storeBuildEnv = {
   APP_VARIANT: 'production',
   EXPO_PUBLIC_MAIN_SITE_BASE: 'https://www.site.test',

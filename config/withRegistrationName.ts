@@ -1,6 +1,6 @@
-// Native projects start the root component by name: Android's MainActivity and the iOS
-// app delegate are generated asking for "main"; this plugin makes them ask for the
-// app's registration name instead (lower case on iOS, where index.ts registers it so).
+// Config plugin: the generated MainActivity and AppDelegate start the root component "main";
+// this rewrites them to start the app's registration name (lower-cased on iOS, as index.ts
+// registers it there).
 import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/config-plugins';
 
 export const withRegistrationName: ConfigPlugin<string> = (config, name) => {

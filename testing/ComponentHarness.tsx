@@ -1,11 +1,11 @@
-// What a harness build draws for "#harness/<name>": one popup with the app's store, theme
-// and catalogue, and a line showing what it handed back, for the browser tests to read.
-// "stock-calendar" is the library's own month list with its default day cell and header,
-// with the stay calendar's settings and a plain range selection, for the benchmark to
-// compare the calendars with; it hands nothing back.
+// What a harness build renders for "#harness/<name>": one popup with the app's store, theme and
+// catalogue, plus a hidden line with its last onSubmit/onClose outcome for the browser tests to
+// read. "stock-calendar" is the library's stock CalendarList (default day cell and header) with
+// the stay calendar's settings and a plain range selection, the benchmark's baseline; it
+// reports nothing.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-// Straight from the list's own module, as the calendars import it.
+// From the list's own module path, as the calendars import it.
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { Provider } from 'react-redux';
@@ -23,10 +23,10 @@ import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { store } from '@/store/store';
 import { Theme } from '@/theme/Theme';
 import { ThemeProvider } from '@/theme/ThemeContext';
-// Loads the app's faces, as the app itself does.
+// Loads the app's fonts, as the app does.
 import '@/theme/useAppFonts';
 
-// The popups speak the browser's language, as they do for a traveller who chose none.
+// The popups use the browser's language, as for a traveller who hasn't chosen one.
 void setActiveLanguage(activeLanguageCode(null));
 
 type Outcome = { kind: 'submitted'; value: unknown } | { kind: 'closed' } | null;
@@ -34,7 +34,7 @@ type Outcome = { kind: 'submitted'; value: unknown } | { kind: 'closed' } | null
 // The library's period marking, with the colours of its own example.
 const PERIOD = { color: '#50cebb', textColor: 'white' };
 
-/** The period from a to b as the library's period marking draws it. */
+/** Period marking from a to b, in the library's format. */
 function periodMarks(a: string, b: string): MarkedDates {
   const days = daysFromTo(a, b);
   return Object.fromEntries(
@@ -46,8 +46,8 @@ function periodMarks(a: string, b: string): MarkedDates {
 }
 
 /**
- * The library's list as it comes, on the stay calendar's page with its settings. It opens on
- * the given range; a first tap marks a start day and the second the range from it.
+ * The library's stock list in the stay calendar's frame, with its settings. It opens on the
+ * given range; a first tap marks a start day, a second the range from it.
  */
 function StockCalendar({
   startDay,
@@ -101,7 +101,7 @@ export default function ComponentHarness({ name, onPress }: { name: string; onPr
   const [outcome, setOutcome] = useState<Outcome>(null);
   const [opened, setOpened] = useState(!onPress);
   const submit = (value: unknown) => setOutcome({ kind: 'submitted', value });
-  // A popup that submits and then closes keeps its submission on show.
+  // A popup that submits and then closes keeps showing its submission.
   const close = () =>
     setOutcome((last) => (last?.kind === 'submitted' ? last : { kind: 'closed' }));
 
@@ -146,7 +146,7 @@ export default function ComponentHarness({ name, onPress }: { name: string; onPr
       />
     );
   } else if (name === 'calender-horizontal') {
-    // The list's months side by side, as no wrapper draws them yet.
+    // Months laid out horizontally, which no app screen renders yet.
     popup = (
       <CalendarFrame onClose={close}>
         <CalendarListScreen

@@ -1,8 +1,7 @@
-// Browser tests drive a few popups on their own, before any screen opens them: a build
-// made with EXPO_PUBLIC_COMPONENT_HARNESS=1 draws the popup named in the address's
-// "#harness/<name>" instead of the app. In every other build this is a constant false and
-// the harness never loads. "#harness/<name>/on-press" first shows one button, "Open", and
-// draws the popup when it is pressed, so a benchmark can time the popup's opening alone.
+// Browser tests render single popups in isolation: a build with EXPO_PUBLIC_COMPONENT_HARNESS=1
+// renders the popup named by the URL hash "#harness/<name>" instead of the app; in other builds
+// `enabled` is constant false and the harness never loads. "#harness/<name>/on-press" first
+// shows an "Open" button and renders the popup on press, so a benchmark can time the opening.
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
 

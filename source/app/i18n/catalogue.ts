@@ -51,7 +51,7 @@ function isSupportedLanguage(code: string): code is SupportedLanguage {
   return (supportedLanguages as readonly string[]).includes(code);
 }
 
-/** The tables a code reads, in order: its own, the one before a hyphen ("pt-BR"), English. */
+/** A code's lookup chain: its own table, the one before a hyphen ("pt-BR"), then English. */
 function tablesFor(code: string): Table[] {
   const chain: Table[] = [];
   if (isSupportedLanguage(code)) chain.push(translationTables[code]);

@@ -1,4 +1,4 @@
-// Pressable with the app's one pressed look; Tappable is for controls that must show none.
+// Pressable with the app's single pressed style; use Tappable for controls that must show none.
 import type { ComponentPropsWithRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 

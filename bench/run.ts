@@ -261,7 +261,7 @@ function printPopups(popups: PopupResults) {
   );
 }
 
-// --- Lighthouse: both exports behind a host-like server, the app calling the stand-ins -------
+// --- Lighthouse: both exports behind a host-like server, the app calling the stand-ins ------
 
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5;
 

@@ -32,7 +32,7 @@ export interface AutocompleteLog {
   keys: number[];
 }
 
-/** Patches XMLHttpRequest to time requests whose URL holds `pathPart`, and the rows rendered. */
+/** Patches XMLHttpRequest to time requests whose URL holds `pathPart`, and their rows' paint. */
 export function watchAutocomplete(pathPart: string): void {
   const log: AutocompleteLog = { requests: [], keys: [] };
   (window as unknown as { __autocomplete: AutocompleteLog }).__autocomplete = log;

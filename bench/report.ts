@@ -17,7 +17,7 @@ export function table(rows: string[][]): string {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
 }
 
-/** Context options of every measure: the reference phone, no service worker; cache starts empty. */
+/** Every measure's context options: the reference phone, no service worker. */
 export const phoneContext = {
   viewport: { width: 414, height: 896 },
   deviceScaleFactor: 2,

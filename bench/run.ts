@@ -51,7 +51,7 @@ const warmUps = 1;
 const runs = Number(process.env.BENCH_RUNS) || 7;
 // Cold start is short and noisy on a shared machine, so it gets more runs.
 const startRuns = Number(process.env.BENCH_START_RUNS) || 21;
-// Cold start again with CDP CPU throttling, for the app and the blank app alike.
+// Runs of the cold start under CDP CPU throttling, for the app and the blank app alike.
 const slowStartRuns = Number(process.env.BENCH_SLOW_START_RUNS) || 9;
 const slowCpuRate = 4;
 

@@ -1,7 +1,5 @@
-// Every budget of the bench in one table: the figure, ours against its baseline where there is
-// one, the ratio, the budget and whether it is met. `budgetRows` turns the measured figures
-// into the rows; the figures come from the measures' own results (see `startFigures` and
-// `interactionFigures`).
+// The bench's one budget table: each figure, ours against its baseline where there is one, the
+// ratio, the budget and pass/fail. The figures are built from each measure's results below.
 import { calendarBounds, type CalendarResults } from './calendars';
 import { type LighthouseResults, lighthouseVisits } from './lighthouse';
 import type { LongTextResults } from './longTexts';
@@ -9,19 +7,19 @@ import { bounds as popupBounds, type PopupResults } from './popups';
 import { round, table } from './report';
 import { popupCycles, searchHomeBounds, type SearchHomeResults } from './searchHome';
 
-/** The start and the JavaScript, as multiples of the blank app's. */
+/** Start time and JS size budgets, as multiples of the blank app's. */
 export const startBounds = {
-  /** Search tab text drawn, over the blank app's text drawn (both CPU speeds). */
+  /** Search tab's first text painted, over the blank app's (both CPU speeds). */
   start: 1.5,
-  /** All the JavaScript the app may load, gzipped. */
+  /** All JS the app may load, lazy-loaded chunks included, gzipped. */
   js: 3.0,
-  /** The JavaScript loaded before the first drawing, gzipped. */
+  /** JS loaded before first render, gzipped. */
   startJs: 2.0,
-  /** The Android build's JavaScript bundle (Hermes bytecode, as a store build ships it). */
+  /** The Android JS bundle as a store build ships it (Hermes bytecode). */
   androidBundle: 1.6,
 };
 
-/** A figure's budget: on ours over the baseline, on ours itself, or an exact count. */
+/** A figure's budget: a max ratio to the baseline, a max or min of ours, or an exact count. */
 export type Bound =
   | { kind: 'ratio'; max: number }
   | { kind: 'max'; max: number; unit: string }
@@ -32,9 +30,9 @@ export interface Measured {
   figure: string;
   ours: number;
   baseline?: number;
-  /** None: a figure shown for reference. */
+  /** Omitted for a figure shown for reference only. */
   bound?: Bound;
-  /** False when the measure saw something wrong besides its figure: the budget is then failed. */
+  /** False when the measure found a fault besides its figure: the budget then fails. */
   sound?: boolean;
 }
 
@@ -83,7 +81,7 @@ export function budgetRows(measured: Measured[]): BudgetRow[] {
 export const failedFigures = (rows: BudgetRow[]) =>
   rows.filter((row) => row.pass === false).map((row) => row.figure);
 
-/** The table, then one line: every budget met, or the figures that missed theirs. */
+/** Prints the table, then one line: PASS, or FAIL with the figures that missed their budget. */
 export function printBudgets(rows: BudgetRow[], heading: string) {
   const cell = (value: number | null, digits = 1) => (value === null ? '–' : value.toFixed(digits));
   console.log(`\n${heading}\n`);
@@ -104,9 +102,9 @@ export function printBudgets(rows: BudgetRow[], heading: string) {
   console.log(failed.length ? `\nFAIL: ${failed.join('; ')}` : '\nPASS: every budget met');
 }
 
-// --- The measures' results as figures -------------------------------------------------------
+// --- Measure results → budget figures -------------------------------------------------------
 
-/** Medians of the text drawn (ms), app and blank app. */
+/** One figure of the app and of the blank app. */
 export interface StartPair {
   app: number;
   blank: number;
@@ -115,7 +113,7 @@ export interface StartPair {
 export interface StartFigures {
   normal: StartPair;
   slow: StartPair & { cpuRate: number };
-  /** Gzipped bytes: all the JavaScript, and what loads before the first drawing. */
+  /** Gzipped bytes: all JS, and JS loaded before first render. */
   js: StartPair;
   startJs: StartPair;
   /** Bytes of the Android build's Hermes bundle. */
@@ -139,7 +137,7 @@ export function startFigures({
       bound: { kind: 'ratio', max: startBounds.js },
     },
     {
-      figure: 'JavaScript loaded before the first drawing, gzipped (KB; blank app)',
+      figure: 'JavaScript loaded before first render, gzipped (KB; blank app)',
       ours: kb(startJs.app),
       baseline: kb(startJs.blank),
       bound: { kind: 'ratio', max: startBounds.startJs },
@@ -151,7 +149,7 @@ export function startFigures({
       bound: { kind: 'ratio', max: startBounds.androidBundle },
     },
     {
-      figure: 'cold start → search tab text drawn (ms; blank app)',
+      figure: 'cold start → search tab text painted (ms; blank app)',
       ours: normal.app,
       baseline: normal.blank,
       bound: { kind: 'ratio', max: startBounds.start },
@@ -172,12 +170,12 @@ export interface InteractionInputs {
   longTexts: LongTextResults;
 }
 
-/** The search home with card texts of 100 KB of "<": at load, and after a popup closes. */
+/** Longest tasks with 100 KB "<" card texts: at first render and after a popup closes. */
 export function longTextFigures(longTexts: LongTextResults): Measured[] {
   const kb = longTexts.textSize / 1024;
   return [
     {
-      figure: `longest task, content answer of ${kb} KB "<" texts drawn (ms)`,
+      figure: `longest task, content response of ${kb} KB "<" texts rendered (ms)`,
       ours: longTexts.atLoad,
       bound: ms(longTexts.bound),
     },
@@ -202,7 +200,7 @@ export function interactionFigures({
   const { band, slowBand, open, scroll } = calendars;
   const figures: Measured[] = [
     {
-      // The budget is on our figure itself; the stock list, tapped alike, is shown beside it.
+      // Budget on our own time; the stock CalendarList, tapped the same way, is for reference.
       figure: 'calendar completing tap → band painted (ms; stock month list)',
       ours: band.painted,
       baseline: band.stock.painted,
@@ -215,13 +213,13 @@ export function interactionFigures({
       bound: ms(calendarBounds.bandPaintedThrottled),
     },
   ];
-  // The slowed-down figures, which have the budget, before those at normal speed.
+  // Throttled figures, which carry the budget, before the unthrottled ones.
   for (const i of [...searchHome.interactions].sort((a, b) => b.rate - a.rate)) {
     figures.push(
       i.rate === 1
-        ? { figure: `${i.name} → drawn (ms)`, ours: i.median }
+        ? { figure: `${i.name} → painted (ms)`, ours: i.median }
         : {
-            figure: `${i.name} → drawn, CPU ${i.rate} × slower (ms)`,
+            figure: `${i.name} → painted, CPU ${i.rate} × slower (ms)`,
             ours: i.median,
             bound: ms(searchHomeBounds.throttledInteraction),
           },
@@ -236,11 +234,11 @@ export function interactionFigures({
   });
   const tap = worst(searchHome.taps, (t) => t.median);
   figures.push({
-    figure: `tap → popup drawn, worst: ${tap.name} (ms)`,
+    figure: `tap → popup painted, worst: ${tap.name} (ms)`,
     ours: tap.median,
     bound: ms(searchHomeBounds.tapToPopup),
   });
-  // The bench's other bounds, so that the last line speaks for all of them.
+  // The other measures' bounds too, so that the final PASS/FAIL line covers them all.
   for (const [name, c] of Object.entries(open.calendars)) {
     figures.push({
       figure: `${name} opened (ms; stock month list)`,
@@ -262,7 +260,7 @@ export function interactionFigures({
   }
   figures.push(
     {
-      figure: 'destination rows drawn after the answer (ms)',
+      figure: 'destination rows painted after the response (ms)',
       ours: popups.rows.appTime,
       bound: ms(popupBounds.rowsDrawn),
       sound: popups.rows.places > 0,
@@ -292,7 +290,7 @@ export const lighthouseBounds = {
   lcp: 2500,
   /** First contentful paint, over the blank app's. */
   fcp: 1.5,
-  /** Best practices, out of 100, with the stand-ins' own findings set aside. */
+  /** Best practices, out of 100, ignoring findings caused by the stand-ins alone. */
   bestPractices: 100,
 };
 
@@ -303,7 +301,7 @@ export function lighthouseFigures(results: LighthouseResults): Measured[] {
     const app = results.app[visit];
     const blank = results.blank[visit];
     const name = `Lighthouse, ${visit}:`;
-    // Shown beside the budgeted visits: a returning traveller whose cache has been emptied.
+    // For reference, no budget: a returning traveller with an empty cache.
     if (visit === 'returning, empty cache') {
       return [
         {

@@ -1,10 +1,7 @@
-// The in-page watchers of the calendar measures, installed with addInitScript before the
-// page's own scripts. Times are performance.now(). As in popupWatchers.ts, a frame counts as
-// painted in a task posted from its animation-frame callback: that task runs once the frame's
-// rendering is done.
-//
-// These functions are serialised into the page: they must not use anything from outside
-// themselves.
+// In-page watchers of the calendar measures, injected with addInitScript before the app's
+// scripts. Times are performance.now(); as in popupWatchers.ts, a frame's paint is timed in a
+// task posted from its requestAnimationFrame callback. Serialised into the page: these
+// functions must be self-contained.
 
 /** Every long task the page reports (PerformanceObserver 'longtask'). */
 export interface LongTask {
@@ -13,7 +10,7 @@ export interface LongTask {
 }
 
 export interface OpenTarget {
-  /** The list's scroll view (the month list control names it "<testID>.list"). */
+  /** Test id of the list's scroll view (the month list names it "<testID>.list"). */
   listTestId: string;
   /** Months the list must lay out, and the height of one, in CSS pixels. */
   months: number;
@@ -25,26 +22,26 @@ export interface OpenTarget {
 export interface OpenMarks {
   /** The press on the harness's "Open" button reached the page. */
   pointerDown?: number;
-  /** Just after the first frame with the months laid out and the first row on screen. */
+  /** Just after the first painted frame with all months laid out and the first week on screen. */
   painted?: number;
   /** Month grids (headers) in the DOM in that frame. */
   monthsDrawn?: number;
-  /** Every month of the list drawn as a grid, and that frame painted (if it came in 5 s). */
+  /** Just after the paint of the frame with every month rendered as a grid (if within 5 s). */
   allMonthsDrawn?: number;
 }
 
 /**
- * The day cells a tap must bring into the band and take out of it, and how a cell shows that
- * it is in the band. Either way the mark is the DOM that the render drawing the band commits:
- * the attribute and the colours of a cell come in the same commit.
+ * The day cells a tap must add to the band and remove from it, and how a cell shows it is in the
+ * band. Either way the mark is the DOM of the commit that renders the band: a cell's attribute and
+ * colours change in the same commit.
  */
 export type BandCells =
   /** Our cells, by their labels: in the band when pressed (aria-pressed). */
   | { kind: 'aria-pressed'; selected: string[]; unselected: string[] }
   /**
-   * The library's stock cells, by their test ids (their labels change with their marks, and
-   * they say nothing of the days inside a period): in the band when the cell or an element
-   * in it has this computed background colour.
+   * The library's stock cells, by test id (their labels change with marking and don't tell which
+   * days are inside a period): in the band when the cell or a descendant has this computed
+   * background colour.
    */
   | { kind: 'colour'; colour: string; selected: string[]; unselected: string[] };
 
@@ -60,15 +57,15 @@ export interface BandMarks {
   pointerDown?: number;
   /** The band's new days marked selected in the DOM (mutation observer). */
   changed?: number;
-  /** Just after the frame that draws them. */
+  /** Just after the paint of the frame showing them. */
   painted?: number;
 }
 
 /**
- * Opening: from the press on "Open" to the first painted frame in which the list's scroll
- * content spans all its months (a virtualised list lays the months out before it draws
- * them) and every day of the first month's first week is on screen. Band: from a press to
- * the frame that shows the marks of the new range.
+ * Opening: from the press on "Open" to the first painted frame in which the list's scroll content
+ * spans all its months (a virtualised list sizes them before it renders them) and every day of the
+ * first month's first week is on screen. Band: from a press to the painted frame showing the new
+ * range.
  */
 export function watchCalendar(target: OpenTarget | null): void {
   const watch: CalendarWatch = {
@@ -110,7 +107,7 @@ export function watchCalendar(target: OpenTarget | null): void {
       box.left < innerWidth
     );
   };
-  // The month grids: the list control names each "<testID>.item_YYYY-MM".
+  // The month grids: the month list names each "<testID>.item_YYYY-MM".
   const monthsDrawn = () =>
     target
       ? Array.from(document.querySelectorAll('[data-testid]')).filter((element) =>
@@ -194,8 +191,8 @@ export function watchCalendar(target: OpenTarget | null): void {
     attributes: true,
     attributeFilter: ['aria-pressed'],
   });
-  // The stock cells change their styles and, marked or not, their elements: watched only
-  // while such a band is armed.
+  // Stock cells show marking by style changes and replaced elements: this broader observer
+  // runs only while a colour band is armed.
   const colours = new MutationObserver(onMutation);
 
   let bandDone: Promise<BandMarks> = Promise.resolve({});

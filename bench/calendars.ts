@@ -1,11 +1,7 @@
-// The calendars' measures, on the build that carries the popups' test harness: how long a
-// calendar takes to open against the library's stock month list with the same settings, how
-// soon a tap that completes a range shows the new band (the stock list's alike, for
-// reference), and whether scrolling through the thirteen months blocks the page. Every run
-// opens a fresh browser context at the reference phone size; the first run of each measure is
-// a warm-up.
-//
-// `tsx bench/calendars.ts` runs these measures alone, on a harness build of their own.
+// Calendar measures on the harness build: opening time against the library's stock CalendarList
+// with the same settings, range-completing tap → band painted (the stock list's for reference),
+// and long tasks while scrolling through the 13 months. Each run is a fresh browser context; the
+// first is a warm-up. `tsx bench/calendars.ts` runs them alone, on a harness build of their own.
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -39,17 +35,17 @@ export const calendarBounds = {
   openRatio: 1.3,
   /** A completing tap → the new band painted (ms, median). */
   bandPainted: 50,
-  /** The same with the CPU four times slower. */
+  /** The same with 4× CPU throttling. */
   bandPaintedThrottled: 200,
   /** The longest task while scrolling to the thirteenth month (ms). */
   scrollLongTask: 50,
 };
 
 const MONTHS = 13;
-/** Height of one month at the reference width (the calendars' MONTH_HEIGHT, scaled by 1). */
+/** Height of one month: MonthList's MONTH_HEIGHT, whose scale is 1 at the reference width. */
 const MONTH_HEIGHT = 200;
 
-/** The calendars the harness draws, and the stock list they are compared with. */
+/** Calendars measured in the harness, and the stock CalendarList they are compared with. */
 export const openedCalendars = ['calender', 'flight-calender', 'calender-single'] as const;
 const stock = 'stock-calendar';
 
@@ -69,7 +65,7 @@ async function openPage(
   return { context, page, pageErrors };
 }
 
-/** Lets the page finish what its start left to do before anything is measured. */
+/** Lets start-up work finish before anything is measured. */
 const settle = (page: Page, ms = 300) => page.waitForTimeout(ms);
 
 const readWatch = (page: Page) =>
@@ -99,11 +95,11 @@ export function firstRowIds(today: string): string[] {
 
 export interface OpenSample {
   name: string;
-  /** Press → the months laid out and the first row painted. */
+  /** Press → the first painted frame with every month laid out and the first week on screen. */
   open: number;
-  /** Month grids drawn by then. */
+  /** Month grids rendered by then. */
   monthsDrawn: number;
-  /** Press → all thirteen grids drawn (the stock list never draws them all unscrolled). */
+  /** Press → all 13 grids rendered (the stock list never renders them all without scrolling). */
   allMonths?: number;
   /** The longest task between the press and the mark. */
   longestTask: number;
@@ -137,7 +133,7 @@ async function openOnce(settings: CalendarSettings, name: string): Promise<OpenS
         timeout: 15000,
       },
     );
-    // The calendars go on to draw their other months one per task; the stock list never does.
+    // Ours go on to render the remaining months one per task; the stock list never does.
     if (name !== stock) {
       await page
         .waitForFunction(
@@ -177,7 +173,7 @@ export async function measureOpening(settings: CalendarSettings) {
   const samples: Record<string, OpenSample[]> = {};
   const names = [stock, ...openedCalendars];
   for (let i = 0; i < settings.warmUps + settings.runs; i++) {
-    // Alternating, so a slow spell of the machine weighs on all of them alike.
+    // Interleaved, so that a slow spell of the machine affects all of them alike.
     for (const name of names) {
       const sample = await openOnce(settings, name);
       if (i >= settings.warmUps) (samples[name] ??= []).push(sample);
@@ -198,19 +194,19 @@ export interface BandSample {
   toDom: number;
 }
 
-/** The stock entry's period colour (#50cebb) as the browser computes it. */
+/** The stock harness entry's period colour (#50cebb), as getComputedStyle returns it. */
 const stockBandColour = 'rgb(80, 206, 187)';
 
-/** The stock list's cell of a day in its own month's grid. */
+/** Test id of a day's cell in the stock list, in its own month's grid. */
 const stockCell = (day: string) => `calendar.item_${day.slice(0, 7)}.day_${day}`;
 
 /**
- * Both calendars open on today + 2 to today + 5 and every measured tap completes a range
- * ending on today + 5, starting in turn on today + 1 and today + 3, so that each changes the
- * band. The stay calendar (opened from the check-in field) moves its check-in to a day
- * tapped before the check-out and completes the range at once. The stock list marks a start
- * day on a first tap and the range on the second: each measured tap there is on today + 5,
- * after an unmeasured tap on the start day.
+ * Both lists open with today + 2 to today + 5 selected; each measured tap completes a range
+ * ending on today + 5 and starting alternately on today + 1 and today + 3, so every tap changes
+ * the band. The stay calendar (opened from check-in) moves check-in to a day tapped before
+ * check-out, completing the range in one tap. The stock list marks a start day on the first tap
+ * and the range on the second, so there each measured tap is on today + 5, after an unmeasured
+ * tap on the start day.
  */
 async function bandRun(
   settings: CalendarSettings,
@@ -247,7 +243,7 @@ async function bandRun(
           };
     const cellOf = (day: string) =>
       name === stock ? `[data-testid="${stockCell(day)}"]` : `[aria-label="${label(day)}"]`;
-    /** Taps the day once the watch is armed; the band's marks, or a failure after 3 s. */
+    /** Arms the band watcher, taps the day and returns the band's marks; throws after 3 s. */
     const tap = async (day: string, band: BandCells) => {
       const { x, y } = await centreOf(page, cellOf(day));
       await page.evaluate(
@@ -291,8 +287,8 @@ async function bandRun(
         toDom: m.changed - m.pointerDown,
       });
       previous = band;
-      // Past the stay calendar's hand-back 100 ms after the tap (later on a slower CPU); taps
-      // land at varied points of the frame.
+      // Wait past the stay calendar's onSubmit, 100 ms after the tap (later when throttled);
+      // the varied delay lands taps at different points within a frame.
       await page.waitForTimeout(250 * cpuRate + ((i * 37) % 80));
     }
     if (pageErrors.length) throw new Error(`${name}: page errors: ${pageErrors.join('; ')}`);
@@ -318,7 +314,7 @@ export async function measureBand(settings: CalendarSettings, tapsPerRun: number
 
 // --- Scrolling to the thirteenth month -------------------------------------------------------
 
-/** When the scrolling starts: once the list has drawn every month, or as soon as it shows. */
+/** When scrolling starts: once the list has rendered every month, or as soon as it appears. */
 export type ScrollStart = 'settled' | 'at once';
 
 export interface ScrollSample {
@@ -328,7 +324,7 @@ export interface ScrollSample {
   steps: number;
   duration: number;
   longTasks: number[];
-  /** The last selectable day drawn once the scrolling stopped. */
+  /** The last selectable day rendered once scrolling stopped. */
   lastDayDrawn: boolean;
 }
 
@@ -520,7 +516,7 @@ export function printCalendars(results: CalendarResults, runs: number) {
   console.log(`\nCalendars (median of ${runs} runs; band: ${band.taps} taps)\n`);
   const rows: string[][] = [['measure', 'value', 'bound', 'verdict']];
   rows.push([
-    `stock month list opened (ms; ${open.stockMonthsDrawn} grids drawn, longest task ${ms(open.stockLongestTask)})`,
+    `stock month list opened (ms; ${open.stockMonthsDrawn} grids rendered, longest task ${ms(open.stockLongestTask)})`,
     ms(open.stock),
     '–',
     '–',
@@ -533,7 +529,7 @@ export function printCalendars(results: CalendarResults, runs: number) {
       verdict(c.pass),
     ]);
     rows.push([
-      `  ${name}: grids drawn at the mark / all 13 drawn (ms) / longest task (ms)`,
+      `  ${name}: grids rendered at the mark / all 13 rendered (ms) / longest task (ms)`,
       `${c.monthsDrawn} / ${ms(c.allMonthsDrawn)} / ${ms(c.longestTask)}`,
       '–',
       '–',
@@ -565,7 +561,7 @@ export function printCalendars(results: CalendarResults, runs: number) {
   ]);
   rows.push(['  stock month list, CPU 4 × slower (ms)', ms(slowBand.stock.painted), '–', '–']);
   const scrolls = [
-    ['once the list has drawn every month', scroll.settled, scroll.stock.settled],
+    ['once the list has rendered every month', scroll.settled, scroll.stock.settled],
     ['as soon as the list shows', scroll.atOnce, scroll.stock.atOnce],
   ] as const;
   for (const [when, app, stockRuns] of scrolls) {
@@ -576,7 +572,7 @@ export function printCalendars(results: CalendarResults, runs: number) {
       verdict(app.longestTask <= scroll.bound && app.lastDayDrawn),
     ]);
     rows.push([
-      `  scroll time (ms; ${app.steps} steps of ${scroll.wheelStep} px) / last day drawn`,
+      `  scroll time (ms; ${app.steps} steps of ${scroll.wheelStep} px) / last day rendered`,
       `${ms(app.duration)} / ${app.lastDayDrawn ? 'yes' : 'no'}`,
       '–',
       '–',
@@ -591,7 +587,7 @@ export function printCalendars(results: CalendarResults, runs: number) {
   console.log(table(rows));
 }
 
-// Run alone: a harness build of its own, then these measures.
+// Run alone: builds a harness of its own, then these measures.
 if (require.main === module) {
   (async () => {
     const { launchChromium } = await import('../dev/chromium');

@@ -1,19 +1,16 @@
-// The in-page watcher of a cold start, installed with addInitScript so that it runs before
-// any of the page's own scripts. Every animation frame it looks for the awaited text; the
-// first frame in which it is on screen and in a loaded face is the frame that draws it, and
-// the time is taken in a task posted from that frame, i.e. once the frame has been painted.
-// Times are performance.now(): milliseconds from the navigation's start.
-//
-// This function is serialised into the page: it must not use anything from outside itself.
+// In-page watcher of the cold start, injected with addInitScript so it runs before the app's
+// scripts. Each animation frame it checks whether the awaited text is visible in a loaded font;
+// the first such frame is timed in a task posted from it, i.e. after that frame has painted.
+// Serialised into the page: it must be self-contained.
 
 export interface FirstTextTarget {
-  /** The accessible name of a tab that must be the selected one (role "tab"). */
+  /** Accessible name of the tab (role "tab") that must be selected. */
   selectedTab?: string;
-  /** The awaited text; without it, any text outside the tab bar. */
+  /** The text to wait for; when absent, any text outside the tab bar. */
   text?: string;
 }
 
-/** Milliseconds from the navigation's start; a mark is missing if it never happened. */
+/** performance.now() times, ms since navigation start; a mark is absent if it never happened. */
 export interface FirstTextMarks {
   /** The first element inside the page's #root. */
   root?: number;
@@ -21,13 +18,13 @@ export interface FirstTextMarks {
   logo?: number;
   /** The tab bar (role "tablist") in the DOM. */
   tabBar?: number;
-  /** The awaited text in the DOM, drawn or not. */
+  /** The awaited text in the DOM, painted or not. */
   textInDom?: number;
-  /** Just after that frame was painted: the measured time. */
+  /** Just after the paint of the first frame showing the text: the measured start time. */
   drawn?: number;
 }
 
-/** What the watcher writes to the console once the text is drawn (the literal is repeated below). */
+/** Logged once the text is painted (repeated as a literal below: the watcher is serialised). */
 export const drawnSignal = 'first-text-drawn';
 
 export function watchFirstText(target: FirstTextTarget): void {
@@ -46,8 +43,8 @@ export function watchFirstText(target: FirstTextTarget): void {
     return found;
   };
 
-  // A face declared with font-display "swap" draws its text in a fallback face at once; any
-  // other face that is still loading keeps the text invisible.
+  // A font with font-display "swap" renders its text in a fallback font at once; any other
+  // font still loading keeps the text invisible.
   const swapped = (family: string): boolean => {
     const wanted = family
       .split(',')[0]
@@ -62,7 +59,7 @@ export function watchFirstText(target: FirstTextTarget): void {
     return found;
   };
 
-  // On screen, not hidden by any ancestor, and in a face that shows it.
+  // In the viewport, not hidden by an ancestor, and in a font that can render it now.
   const drawable = (text: Text): boolean => {
     const element = text.parentElement;
     if (!element) return false;
@@ -113,8 +110,8 @@ export function watchFirstText(target: FirstTextTarget): void {
   };
 
   const afterPaint = new MessageChannel();
-  // The console tells the benchmark, which stays out of the page until then: evaluating its
-  // own scripts in the page would take main-thread time from the start being measured.
+  // Signalled on the console so the bench runs nothing in the page until then: a page.evaluate
+  // would take main-thread time from the start being measured.
   afterPaint.port1.onmessage = () => {
     mark('drawn');
     console.debug('first-text-drawn');

@@ -1,15 +1,14 @@
-// The search home with a content answer whose every card title and text is 100 KB of "<": the
-// longest task while the blocks are drawn after the answer, and again when a popup closes and
-// the main view, blocks and all, is built again. The answers are played on the run's own
-// browser context and held until the page is idle after its start, so that only the work the
-// answer brings is counted.
+// Longest task on the search home when every card title and text in the content response is
+// 100 KB of "<": while the blocks render, and when closing a popup re-renders the main view.
+// Responses are mocked with context.route and held until the page is idle after start, so that
+// only the work they cause is counted.
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { inPage } from './pageScript';
 import { phoneContext, round } from './report';
 
 export const longTextBounds = {
-  /** Longest task from the answer to the blocks drawn, and from a popup's close (ms). */
+  /** Longest task from the response until the blocks render, and after a popup closes (ms). */
   longTask: 50,
 };
 
@@ -24,9 +23,9 @@ export interface LongTextSettings {
 const textSize = 100 * 1024;
 const sectionTitle = 'Long texts';
 
-/** A block of every layout's kind of item, each card's title and text 100 KB of "<". */
+/** A content block with an item of each layout, every card's title and text 100 KB of "<". */
 function longBlock(): unknown {
-  // With a link, a card is named after its text without tags too.
+  // With a link the card renders as a link, whose accessible name is computed from these texts.
   const card = {
     img: '',
     title: '<'.repeat(textSize),
@@ -42,7 +41,7 @@ function longBlock(): unknown {
   };
 }
 
-/** Every long task the page reports, from its start. */
+/** Records every long task (PerformanceObserver 'longtask', buffered from page start). */
 function watchLongTasks(): void {
   const tasks: { start: number; duration: number }[] = [];
   (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
@@ -58,7 +57,7 @@ const idle = (page: Page) =>
     () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
   );
 
-/** Some quiet time, then the page's next idle moment. */
+/** A short pause, then the page's next idle callback, so earlier work is done. */
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300);
   await idle(page);
@@ -66,7 +65,7 @@ async function settle(page: Page): Promise<void> {
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 
-/** The longest task that started at `since` or later (ms); 0 when none took 50 ms. */
+/** The longest task that started at `since` or later (ms); 0 when there was no long task. */
 const longestSince = (page: Page, since: number) =>
   page.evaluate(
     (from) =>
@@ -80,9 +79,9 @@ const longestSince = (page: Page, since: number) =>
   );
 
 export interface LongTextSample {
-  /** Longest task from the held answers' release to the blocks drawn and idle (ms). */
+  /** Longest task from releasing the held responses until the blocks render, page idle (ms). */
   atLoad: number;
-  /** Longest task from the press on a popup's back arrow to the blocks drawn again (ms). */
+  /** Longest task from pressing a popup's Back button until the blocks re-render (ms). */
   afterClose: number;
 }
 

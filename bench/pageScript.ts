@@ -1,8 +1,8 @@
-// Turns a function of the benchmark into source text run in the page.
+// Serialises a bench function into a script for addInitScript.
 
 /**
- * The source that calls `fn(arg)` in the page. tsx compiles with esbuild's keepNames, whose
- * `__name` helper the serialised function still calls: the page gets a stand-in for it.
+ * Script source that calls `fn(arg)` in the page. tsx compiles with esbuild's keepNames, so the
+ * serialised function still calls the `__name` helper: the script defines a no-op one.
  */
 export function inPage<T>(fn: (arg: T) => void, arg: T): string {
   return `(() => { const __name = (target) => target; (${fn.toString()})(${JSON.stringify(arg)}); })();`;

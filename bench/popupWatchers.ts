@@ -1,28 +1,26 @@
-// The in-page watchers of the popup measures, installed with addInitScript before the page's
-// own scripts. Times are performance.now(). A frame counts as painted in a task posted from
-// its animation-frame callback: that task runs once the frame's rendering is done.
-//
-// These functions are serialised into the page: they must not use anything from outside
-// themselves.
+// In-page watchers of the popup measures, injected with addInitScript before the app's scripts.
+// Times are performance.now(); a frame's paint is timed in a task posted from its
+// requestAnimationFrame callback, which runs once the frame has rendered.
+// Serialised into the page: these functions must be self-contained.
 
-/** One autocomplete request as the page saw it, and what its answer drew. */
+/** One autocomplete request as the page saw it, and the rows its response rendered. */
 export interface AutocompleteRequestMarks {
-  /** The text searched: the address's last path segment, decoded. */
+  /** The search text: the URL's last path segment, decoded. */
   text: string;
-  /** `send()` called: the pause in typing has ended. */
+  /** `send()` called: the debounce has fired. */
   sent: number;
-  /** The answer fully received (ready state 4). */
+  /** The response fully received (readyState 4). */
   answered?: number;
-  /** Places in the answer. */
+  /** Places in the response. */
   places?: number;
-  /** Just after the frame that first shows one of the answered rows on screen. */
+  /** Just after the paint of the first frame with one of the response's rows on screen. */
   firstRowDrawn?: number;
   /**
-   * Just after the frame that shows the answer as far as the screen reaches: every answered
-   * row is in the DOM, or the rows drawn already reach the bottom of the screen.
+   * Just after the paint of the frame in which the response fills the screen: every row is in
+   * the DOM, or the rendered rows already reach the bottom of the viewport.
    */
   screenDrawn?: number;
-  /** Every answered row in the DOM, and that frame painted. */
+  /** Just after the paint of the frame with every row of the response in the DOM. */
   allRowsDrawn?: number;
   /** Rows on screen in the screenDrawn frame. */
   rowsOnScreen?: number;
@@ -30,11 +28,11 @@ export interface AutocompleteRequestMarks {
 
 export interface AutocompleteLog {
   requests: AutocompleteRequestMarks[];
-  /** Every keydown's time: the gaps in typing as the page received them. */
+  /** Every keydown's time: the gaps in typing as the page received the keys. */
   keys: number[];
 }
 
-/** Watches the XHRs whose address holds `pathPart`, and the rows their answers draw. */
+/** Patches XMLHttpRequest to time requests whose URL holds `pathPart`, and their rows' paint. */
 export function watchAutocomplete(pathPart: string): void {
   const log: AutocompleteLog = { requests: [], keys: [] };
   (window as unknown as { __autocomplete: AutocompleteLog }).__autocomplete = log;
@@ -71,7 +69,7 @@ export function watchAutocomplete(pathPart: string): void {
     const giveUp = performance.now() + 5000;
     const onFrame = () => {
       if (request.answered !== undefined && names === undefined) {
-        // Read here rather than in the answer's own task, which is the app's time.
+        // Parsed here, not in the response's own task, whose time is the app's.
         try {
           const body = JSON.parse(xhr.responseText) as { name?: unknown }[];
           names = new Set(body.map((place) => String(place.name)));
@@ -99,7 +97,7 @@ export function watchAutocomplete(pathPart: string): void {
         }
         if (all && request.allRowsDrawn === undefined) frameMarks.push('allRowsDrawn');
         if (frameMarks.length > 0) {
-          // Claimed now so that a later frame does not claim them again.
+          // Claimed now (-1), so that a later frame does not mark them again.
           for (const name of frameMarks) (request as unknown as Record<string, number>)[name] = -1;
           painted.push(() => {
             const now = performance.now();
@@ -128,7 +126,7 @@ export function watchAutocomplete(pathPart: string): void {
         sent: NaN,
       };
       pending.set(this, request);
-      // Registered before the app's own handlers, which are set after open().
+      // Added before the app's own listeners, which it sets after open().
       this.addEventListener('readystatechange', () => {
         if (this.readyState === 4 && request.answered === undefined) {
           request.answered = performance.now();
@@ -156,18 +154,18 @@ export function watchAutocomplete(pathPart: string): void {
 export interface PressMarks {
   /** The pointerdown event reached the page (capture listener on the window). */
   pointerDown?: number;
-  /** The pointerdown event's own time stamp (when the browser took the input). */
+  /** The pointerdown event's timeStamp (when the browser received the input). */
   pointerDownStamp?: number;
-  /** The click, on which the press is handled. */
+  /** The click event, on which the press handler runs. */
   click?: number;
   /** The count's new text in the DOM (mutation observer). */
   changed?: number;
-  /** Just after the frame that draws the new count. */
+  /** Just after the paint of the frame showing the new count. */
   painted?: number;
 }
 
 export interface PressWatcher {
-  /** Awaits the count labelled `label` to read `text` after the next press. */
+  /** Waits for the element labelled `label` to read `text` after the next press. */
   arm(label: string, text: string): void;
   /** The armed press's marks, once its frame is painted. */
   result(): Promise<PressMarks>;

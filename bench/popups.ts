@@ -1,8 +1,6 @@
-// The popups' measures, on a build that carries the popups' test harness ("#harness/<name>"
-// draws one popup on its own): how long the destination search takes to draw the places once
-// the service has answered, how many requests a typed text sends, and how soon a counter of
-// the room editor shows a press. Every run opens a fresh browser context at the reference
-// phone size; the first run of each measure is a warm-up.
+// Popup measures on the harness build ("#harness/<name>" renders one popup alone): destination
+// rows painted after the autocomplete response, requests per pause in typing, and room editor
+// counter press → painted. Each run is a fresh browser context; the first is a warm-up.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { inPage } from './pageScript';
@@ -17,7 +15,7 @@ import { median, phoneContext, round } from './report';
 
 const autocompletePath = '/json/common.autocomplete/';
 
-/** The popup's wait for a pause in typing (Origen's typing pause). */
+/** Origen's debounce before it sends the autocomplete request (ms). */
 export const typingPause = 200;
 
 export interface PopupSettings {
@@ -46,7 +44,7 @@ async function openPopup(
   return { context, page, pageErrors };
 }
 
-/** Lets the page finish what its start left to do before anything is measured. */
+/** Lets start-up work finish before anything is measured. */
 const settle = (page: Page) => page.waitForTimeout(300);
 
 const readLog = (page: Page) =>
@@ -57,11 +55,11 @@ const readLog = (page: Page) =>
 export interface TypingSample {
   text: string;
   places: number;
-  /** Sent → answer received, as the page saw it: the stand-in's time. */
+  /** Sent → response received, as the page saw it: the stand-in's time. */
   answer: number;
-  /** Sent → the screenful of rows drawn. */
+  /** Sent → a screenful of rows painted. */
   total: number;
-  /** Answer received → rows drawn: the app's own time. */
+  /** Response received → first row painted: the app's own time. */
   firstRow: number;
   screen: number;
   allRows: number;
@@ -120,9 +118,9 @@ export async function measureTyping(settings: PopupSettings, text: string) {
 
 export interface PauseCount {
   words: string[];
-  /** The texts the requests carried, in order. */
+  /** The search texts of the requests, in order. */
   requested: string[];
-  /** As counted by the browser's own request events. */
+  /** Requests counted from Playwright's page 'request' events. */
   seenByBrowser: number;
   pauses: number;
   /** The longest gap between two keys of one word, as the page received them (ms). */
@@ -166,7 +164,7 @@ export async function countRequests(
       wordKeys.push(keys);
       await page.waitForTimeout(pause);
     }
-    // The last answer may still be under way.
+    // The last response may still be in flight.
     await page.waitForTimeout(200);
     const log = await readLog(page);
     if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
@@ -188,7 +186,7 @@ export async function countRequests(
 export interface PressStep {
   /** The button's accessible name. */
   button: string;
-  /** The count's accessible name and text once the press is taken. */
+  /** The count's accessible name and text once the press is handled. */
   countLabel: string;
   countText: string;
 }
@@ -198,18 +196,18 @@ export interface PressSample extends PressStep {
   latency: number;
   /** pointerdown → the new count in the DOM. */
   toDom: number;
-  /** pointerdown → click (the press is handled on the click). */
+  /** pointerdown → click (the press handler runs on click). */
   toClick: number;
-  /** The input's own time stamp → pointerdown reaching the page. */
+  /** The event's timeStamp → the pointerdown listener: input delivery delay. */
   delivery: number;
 }
 
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 /**
- * Five rooms and nine people: three rooms added (4 × 2 adults), room 1 made one adult and one
- * child, then a fifth room, which is one adult with eight already placed. Three make-ups:
- * 1+1, 2+0 and 1+0.
+ * Sets up five rooms and nine people: three rooms added (4 × 2 adults), room 1 changed to one
+ * adult and one child, then a fifth room, which gets one adult as eight are already placed.
+ * Three room make-ups: 1+1, 2+0 and 1+0.
  */
 async function fillRooms(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) await press(page, 'Add room');
@@ -279,7 +277,7 @@ async function pressRun(settings: PopupSettings, presses: number): Promise<Press
         toClick: m.click - m.pointerDown,
         delivery: m.pointerDown - m.pointerDownStamp,
       });
-      // Presses land at varied points of the frame.
+      // A varied delay, so that presses land at different points within a frame.
       await page.waitForTimeout(40 + ((i * 37) % 80));
     }
     if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
@@ -300,10 +298,10 @@ export async function measurePresses(settings: PopupSettings, pressesPerRun: num
 
 // --- The measures together -----------------------------------------------------------------
 
-/** Places searched for: a single letter held by more names than the service answers (20). */
+/** Search text: one letter, matched by more places than the service returns (20). */
 export const searchedText = 'a';
 export const typedWords = ['madrid', 'sevilla', 'malaga'];
-/** Gaps between the keys of a word, all well under the typing pause. */
+/** Gaps between the keys of a word, all well under the debounce. */
 const keyGaps = [40, 80, 120];
 const pauseAfterWord = 800;
 const pressesPerRun = 12;
@@ -327,7 +325,7 @@ export async function measurePopups(settings: PopupSettings) {
     places: Math.min(...typing.map((s) => s.places)),
     rowsOnScreen: Math.min(...typing.map((s) => s.rowsOnScreen)),
     unit: 'ms, median',
-    // Sent → drawn, less the stand-in's answer time: answer received → drawn.
+    // The app's own time: response received → screenful painted, the stand-in's time left out.
     appTime: mid(typing, (s) => s.screen),
     sentToDrawn: mid(typing, (s) => s.total),
     answer: mid(typing, (s) => s.answer),

@@ -1,4 +1,4 @@
-// What every measure of the bench shares: medians, rounding and the printed tables.
+// Helpers shared by the bench's measures: median, rounding, console tables, browser context.
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -17,7 +17,7 @@ export function table(rows: string[][]): string {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
 }
 
-/** Every measure's browser context: the reference phone, its cache empty, no service worker. */
+/** Every measure's context options: the reference phone, no service worker. */
 export const phoneContext = {
   viewport: { width: 414, height: 896 },
   deviceScaleFactor: 2,

@@ -1,17 +1,9 @@
-// `npm run bench`: the cold start of a returning traveller, at normal CPU speed and four times
-// slower, the size of the JavaScript, and the size of the Android build's Hermes bundle, each
-// against a blank Expo app built in the same run. Both production web exports are served from loopback; every run opens a fresh browser
-// context (an empty cache) at the reference phone size. Results go to the console and to
-// bench/output/results.json; every budget is in one table at the end (see budgets.ts), and the
-// run fails when any of them is missed.
-//
-// On the same app build, the search home's popups: tap on a field to its popup drawn, and the
-// heap after opening and closing each one many times (see searchHome.ts), and the longest task
-// when a content answer of 100 KB texts of "<" is drawn and drawn again (see longTexts.ts). Then the popups, on a separate build that carries their test harness (its extra chunks
-// must not weigh on the start above): the destination search's rows, its requests per pause
-// in typing, and the room editor's counters (see popups.ts). Each has its bound too. On the
-// same build, the calendars: opening against the library's stock month list, the band after
-// a completing tap, and long tasks while scrolling through the months (see calendars.ts).
+// `npm run bench`: every performance budget, on production web exports served from loopback, each
+// run in a fresh browser context (empty cache) at the phone viewport. A returning traveller's
+// cold start (normal and 4× throttled CPU), JS size and the Android Hermes bundle are compared
+// with a blank Expo app built in the same run. Popups and calendars run on a separate harness
+// build, so that its extra chunks don't weigh on the start. Ends with the budget table
+// (budgets.ts), also written to bench/output/results.json; fails when any budget is missed.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -57,29 +49,28 @@ const popupsOutput = join(outputDir, 'popups');
 
 const warmUps = 1;
 const runs = Number(process.env.BENCH_RUNS) || 7;
-// The cold start is a short, noisy figure on a shared machine: it takes more runs.
+// Cold start is short and noisy on a shared machine, so it gets more runs.
 const startRuns = Number(process.env.BENCH_START_RUNS) || 21;
-// The same start with the CPU slowed down (Chrome's throttling), for app and blank app alike.
+// Runs of the cold start under CDP CPU throttling, for the app and the blank app alike.
 const slowStartRuns = Number(process.env.BENCH_SLOW_START_RUNS) || 9;
 const slowCpuRate = 4;
 
-// What a returning traveller has stored: the slides were seen, English and euros chosen.
+// localStorage of a returning traveller: intro slides seen, English and euros chosen.
 const returningTraveller = {
   introDone: '1',
   language: '{"label":"English","code":"en"}',
   currency: '{"label":"EUROS","code":"€","iso3":"EUR"}',
 };
 
-// The app is started once its search tab is the selected tab of the bar and the tab's
-// screen has drawn a text of its own (whatever the screen shows first); the blank app once
-// it has drawn its one text.
+// Start ends when the Search tab is selected and its screen has painted a text of its own
+// (whichever it shows first); for the blank app, when its one text is painted.
 const appTarget: FirstTextTarget = { selectedTab: 'Search' };
 const blankTarget: FirstTextTarget = { text: 'Open up App.tsx to start working on your app!' };
 
 interface Sample extends FirstTextMarks {
-  /** The bundle's response fully received. */
+  /** responseEnd of the JS bundle. */
   scriptLoaded?: number;
-  /** The last web font received. */
+  /** responseEnd of the last web font. */
   fontsLoaded?: number;
   firstContentfulPaint?: number;
   pageErrors: string[];
@@ -100,7 +91,7 @@ async function coldStart(
     await context.addInitScript({ content: inPage(watchFirstText, target) });
     const page = await context.newPage();
     if (cpuRate !== 1) {
-      // On the page's session before it navigates, so that the whole start runs slowed down.
+      // Set before navigation so that the whole start is throttled.
       const session = await context.newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     }
@@ -112,10 +103,10 @@ async function coldStart(
     });
     await page.goto(origin, { waitUntil: 'commit' });
     await drawn;
-    // Plain expressions only in the page: a named helper would call tsx's `__name` there.
+    // Inline code only: a named helper would call tsx's `__name`, which the page lacks.
     const seen = await page.evaluate(async () => ({
       marks: (window as unknown as { __firstText: FirstTextMarks }).__firstText,
-      // The paint entries are reported a little after the frame itself.
+      // Paint entries arrive a little after the frame itself, so wait for them (up to 1 s).
       fcp: await new Promise<number | undefined>((resolve) => {
         new PerformanceObserver((list) => {
           const entry = list.getEntriesByName('first-contentful-paint')[0];
@@ -144,7 +135,7 @@ async function coldStart(
   }
 }
 
-/** Cold starts of the app and the blank app, alternating, after the warm-up. */
+/** Cold starts of the app and the blank app, interleaved, after the warm-ups. */
 async function startRunsOf(
   browser: Browser,
   origins: { app: string; blank: string },
@@ -191,7 +182,7 @@ function jsSize(exportDir: string) {
   return { files: files.length, bytes, gzipBytes };
 }
 
-/** The scripts the page loads before it draws: those named in its HTML, not the chunks. */
+/** JS loaded before first render: the scripts index.html names, not the lazy-loaded chunks. */
 function startJsSize(exportDir: string) {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
   const names = [...html.matchAll(/<script[^>]*src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
@@ -219,7 +210,7 @@ function printStart(heading: string, app: Record<string, number>, blank: Record<
       ['tab bar in DOM', ms(app.tabBar), '–'],
       ['text in DOM', ms(app.textInDom), ms(blank.textInDom)],
       ['web fonts loaded', ms(app.fontsLoaded), ms(blank.fontsLoaded)],
-      ['text drawn', ms(app.drawn), ms(blank.drawn)],
+      ['text painted', ms(app.drawn), ms(blank.drawn)],
     ]),
   );
 }
@@ -233,14 +224,14 @@ function printPopups(popups: PopupResults) {
     table([
       ['measure', 'value', 'bound', 'verdict'],
       [
-        `destination rows drawn after the answer (ms; "${rows.text}", ${rows.places} places)`,
+        `destination rows painted after the response (ms; "${rows.text}", ${rows.places} places)`,
         ms(rows.appTime),
         `≤ ${bounds.rowsDrawn}`,
         verdict(rows.pass),
       ],
-      ['  request sent → rows drawn (ms)', ms(rows.sentToDrawn), '–', '–'],
-      ['  request sent → answer received (stand-in, ms)', ms(rows.answer), '–', '–'],
-      ['  answer → first row drawn (ms)', ms(rows.firstRowDrawn), '–', '–'],
+      ['  request sent → rows painted (ms)', ms(rows.sentToDrawn), '–', '–'],
+      ['  request sent → response received (stand-in, ms)', ms(rows.answer), '–', '–'],
+      ['  response → first row painted (ms)', ms(rows.firstRowDrawn), '–', '–'],
       [
         `requests for ${requests.pauses} words typed with pauses`,
         String(requests.requests),
@@ -270,7 +261,7 @@ function printPopups(popups: PopupResults) {
   );
 }
 
-// --- Lighthouse: both exports served as a host would, the stand-ins behind the app ----------
+// --- Lighthouse: both exports behind a host-like server, the app calling the stand-ins ------
 
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5;
 
@@ -353,13 +344,13 @@ async function main() {
       return longTexts;
     };
 
-    // BENCH_ONLY=long-texts: that figure alone.
+    // BENCH_ONLY=long-texts: only the long-text figures.
     if (process.env.BENCH_ONLY === 'long-texts') {
       finish(budgetRows(longTextFigures(await longTextsOf())), `longest task over ${runs} runs`);
       return;
     }
 
-    // BENCH_ONLY=lighthouse: Lighthouse alone.
+    // BENCH_ONLY=lighthouse: only Lighthouse.
     if (process.env.BENCH_ONLY === 'lighthouse') {
       const { rows } = await lighthouseRows(harness.standIns.origins);
       printBudgets(budgetRows(rows), `Budgets (Lighthouse, medians of ${lighthouseRuns} runs)`);
@@ -409,7 +400,7 @@ async function main() {
       table([
         ['measure', 'app', 'blank', 'app/blank', 'bound', 'verdict'],
         [
-          'search tab text drawn (ms)',
+          'search tab text painted (ms)',
           ms(appStart.drawn),
           ms(blankStart.drawn),
           startRatio.toFixed(2),
@@ -425,7 +416,7 @@ async function main() {
           verdict(sizeRatio <= startBounds.js),
         ],
         [
-          'JavaScript gzipped, loaded before the first drawing (KB)',
+          'JavaScript gzipped, loaded before first render (KB)',
           kb(appStartJs.gzipBytes).toFixed(1),
           kb(blankStartJs.gzipBytes).toFixed(1),
           startSizeRatio.toFixed(2),
@@ -460,7 +451,7 @@ async function main() {
       androidBundle: { app: appAndroid.bytes, blank: blankAndroid.bytes },
     });
 
-    // BENCH_ONLY=start: the start and the sizes alone, for a quick look while working on them.
+    // BENCH_ONLY=start: only start time and sizes, for quick iterations on them.
     if (process.env.BENCH_ONLY === 'start') {
       finish(
         budgetRows(startRows),

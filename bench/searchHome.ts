@@ -1,7 +1,7 @@
-// The search home's popups in the app itself (not the harness): how soon a tap on a form field
-// shows its popup, and whether opening and closing the popups many times leaves the
-// JavaScript heap where it was. Every run opens a fresh browser context at the reference
-// phone size, as a returning traveller (slides seen) would start the app.
+// Search home in the real app (not the harness): tap on a field → its popup painted, JS heap
+// growth after opening and closing each popup many times, and tab switch, trip-type change and
+// counter press → painted at normal and throttled CPU. Each run is a fresh browser context of a
+// returning traveller (intro slides seen).
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { inPage } from './pageScript';
@@ -10,11 +10,11 @@ import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
 
 export const searchHomeBounds = {
-  /** Tap on a field → its popup drawn, median per popup (ms). */
+  /** Tap on a field → its popup painted, median per popup (ms). */
   tapToPopup: 100,
-  /** A tab switch, a trip-type change, a counter press → drawn, with the CPU 4 × slower (ms). */
+  /** Tab switch, trip-type change, counter press → painted, with 4× CPU throttling (ms). */
   throttledInteraction: 50,
-  /** Heap after the open-and-close cycles over the heap before them. */
+  /** Used heap after the open/close cycles, over the heap before them. */
   heapGrowth: 1.05,
 };
 
@@ -33,7 +33,7 @@ interface FieldPopup {
   product: 'Hotels' | 'Flights';
   /** The field's accessible name. */
   field: string;
-  /** A selector of what the popup shows once it is drawn and usable. */
+  /** Selector of an element present once the popup has rendered and is usable. */
   drawn: string;
 }
 
@@ -85,8 +85,8 @@ interface TapLog {
 const drawnSignal = 'tap-drawn';
 
 /**
- * In the page: the time of the last pointer-down, and of the frame after the target appears,
- * announced on the console (the literal is repeated: this function is serialised into the page).
+ * In-page watcher: times the last pointerdown and the paint of the frame in which the target
+ * first matches, then logs `drawnSignal` (as a literal: the function is serialised into the page).
  */
 function watchTaps(): void {
   const log: TapLog = { target: null, tapped: 0, drawn: 0 };
@@ -104,7 +104,7 @@ function watchTaps(): void {
     if (!log.target || !log.tapped || log.drawn || waiting) return;
     if (!document.querySelector(log.target)) return;
     waiting = true;
-    // The frame that shows it: the next animation frame, then the task after its paint.
+    // The frame that shows it: the next animation frame, timed in a task after its paint.
     requestAnimationFrame(() =>
       setTimeout(() => {
         log.drawn = performance.now();
@@ -130,7 +130,7 @@ async function openSearchHome(settings: SearchHomeSettings) {
   await page.goto(settings.origin);
   await page.getByRole('tab', { name: 'Search' }).waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // The popups' code is fetched once the tab is drawn; a traveller's first tap comes later.
+  // The popups' chunk is fetched after the tab renders; a traveller's first tap comes later.
   await page.waitForLoadState('networkidle');
   return { context, page, pageErrors };
 }
@@ -144,9 +144,8 @@ async function showProduct(page: Page, product: FieldPopup['product']) {
 const tapInterval = 300;
 
 /**
- * Waits as a traveller would between two taps, and then for the page's next idle moment: what
- * the last step set going (a request and its answer, a prefetch) is done, and the measured tap
- * counts only its own work.
+ * Waits a traveller's gap between taps, then for an idle callback, so that work the last step
+ * started (a request and its response, a prefetch) is done and the tap times only its own work.
  */
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(tapInterval);
@@ -156,12 +155,10 @@ async function settle(page: Page): Promise<void> {
 }
 
 /**
- * Taps the control as a finger would, at the middle of its box, and gives the time from the
- * tap to the frame showing `drawn` (ms). The box is read before the tap and the end comes as
- * the watcher's console line, so nothing of the harness runs in the page in between: a
- * locator's click checks its target in the page at every pointer event, and a polled wait
- * runs a script there every few milliseconds, which with the CPU slowed down would be
- * counted as the app's own time.
+ * Taps the centre of the control with page.mouse; returns ms from the tap to the painted frame in
+ * which `drawn` matches. The box is read before the tap and the end is logged by the watcher, so
+ * Playwright runs no script in the page meanwhile: locator.click's checks and polled waits would
+ * take main-thread time that, under CPU throttling, counts as the app's.
  */
 async function tapUntil(
   page: Page,
@@ -192,8 +189,8 @@ async function tapUntil(
 }
 
 /**
- * Taps the field, waits for its popup, closes it again; gives tap → drawn (ms). The heap's
- * cycles, which time nothing, follow each other without the traveller's pause.
+ * Opens the field's popup and closes it; returns tap → painted (ms). Heap cycles time nothing,
+ * so they skip the pause between taps (`paced` false).
  */
 async function openAndClose(page: Page, popup: FieldPopup, paced = true): Promise<number> {
   await showProduct(page, popup.product);
@@ -243,7 +240,7 @@ export interface HeapResult {
 async function usedHeap(context: BrowserContext, page: Page): Promise<number> {
   const session = await context.newCDPSession(page);
   try {
-    // Twice: what the first collection frees may hold more garbage for the second.
+    // Twice: objects freed by the first GC may release more garbage for the second.
     await session.send('HeapProfiler.collectGarbage');
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = await session.send('Runtime.getHeapUsage');
@@ -254,10 +251,9 @@ async function usedHeap(context: BrowserContext, page: Page): Promise<number> {
 }
 
 /**
- * Each popup opened and closed `popupCycles` times in one session, after as many warm-up
- * cycles: the engine compiles the hot functions of the first cycles to optimised code, which
- * the heap counts too, and that settles after a few dozen cycles. What still grows then is
- * what the popups leave behind.
+ * Opens and closes each popup `popupCycles` times in one page, after as many warm-up cycles: V8's
+ * optimised code for the hot functions counts in the heap too and settles only after a few dozen
+ * cycles. Growth after that is what the popups leak.
  */
 export async function measureHeap(settings: SearchHomeSettings): Promise<HeapResult[]> {
   const { context, page, pageErrors } = await openSearchHome(settings);
@@ -310,7 +306,7 @@ export function printSearchHome({ taps, heap, interactions }: SearchHomeResults,
     table([
       ['measure', 'value', 'bound', 'verdict'],
       ...taps.map((t) => [
-        `tap → ${t.name} drawn (ms)`,
+        `tap → ${t.name} painted (ms)`,
         t.median.toFixed(1),
         `≤ ${searchHomeBounds.tapToPopup}`,
         verdict(t.pass),
@@ -323,9 +319,9 @@ export function printSearchHome({ taps, heap, interactions }: SearchHomeResults,
       ]),
       ...interactions.map((i) =>
         i.rate === 1
-          ? [`${i.name} → drawn (ms)`, i.median.toFixed(1), '–', '–']
+          ? [`${i.name} → painted (ms)`, i.median.toFixed(1), '–', '–']
           : [
-              `${i.name} → drawn, CPU ${i.rate} × slower (ms)`,
+              `${i.name} → painted, CPU ${i.rate} × slower (ms)`,
               i.median.toFixed(1),
               `≤ ${searchHomeBounds.throttledInteraction}`,
               verdict(i.pass),
@@ -339,7 +335,7 @@ export const cpuRates = [1, 4] as const;
 
 interface Interaction {
   name: string;
-  /** One sample: sets the scene, then returns the tap's time. */
+  /** One sample: sets up the screen, then returns the measured tap's time (ms). */
   sample: (page: Page) => Promise<number>;
 }
 
@@ -350,7 +346,7 @@ const interactions: readonly Interaction[] = [
   {
     name: 'tab switch',
     sample: async (page) => {
-      // Both tabs' screens exist after a first visit; a switch then only shows the other one.
+      // After a first visit both tab screens stay mounted; a switch then only shows the other.
       await page.getByRole('tab', { name: 'My account' }).click();
       await page.getByRole('tab', { name: 'Search' }).click();
       await page.locator(selectedTab('Search')).waitFor();
@@ -410,7 +406,7 @@ export interface InteractionResult {
   pass: boolean;
 }
 
-/** Each interaction at normal CPU speed and 4 × slower, a fresh page per run. */
+/** Each interaction at every CPU throttling rate, a fresh browser context per run. */
 export async function measureInteractions(
   settings: SearchHomeSettings,
 ): Promise<InteractionResult[]> {

@@ -9,8 +9,8 @@
 // - Each script's first line is a compile hint: compile all its functions eagerly, off the main
 //   thread, rather than lazily on first call (browsers without support ignore it). Most of the
 //   entry runs for the first render, which with both steps paints some 30 ms sooner on a
-//   phone-sized page. Chunks are lazy-loaded right before they run: the popups' chunk, fetched
-//   once the search home renders, opens its first popup about 15 ms sooner.
+//   phone-sized page. A chunk loads only just before its code runs, so the hint pays there too:
+//   the popups' chunk, fetched once the search home renders, opens its first popup ~15 ms sooner.
 //
 // Why splitting is safe: the runtime and shared modules only define things, and the entry is
 // one `__d(` module definition per line (each only registers its module) followed by the
@@ -107,7 +107,7 @@ export function cutSourceMap(
     if (seen[part].has(source)) return;
     seen[part].add(source);
     setSourceContent(map, source, sourceContentFor(joined, source));
-    // Keep library sources on the ignore list, as in the original maps, so devtools hide them.
+    // Keep library sources on the ignore list, as in the original maps: devtools hide them.
     if (isIgnored(joined, source)) setIgnore(map, source);
   });
   return maps.map((map) => toEncodedMap(map));

@@ -104,7 +104,7 @@ test('every start reports the page view "Intro Screens" with the same device id'
   expect(id).toMatch(/\S/);
   expect(reported[1]).toBe(id);
   const mine = async () => (await views()).filter((view) => view.userId === id);
-  // At least the two reloads' views (the first start's may have been cut off by the reload).
+  // At least the two reloads' views (the first launch's may have been cut off by the reload).
   expect(await eventually(async () => (await mine()).length >= 2, true)).toBe(true);
   expect(new Set((await mine()).map((view) => view.pageName))).toEqual(new Set(['Intro Screens']));
   // The id is never logged.

@@ -1,6 +1,6 @@
-// Builds the production web export with the given environment (the stand-ins' ports).
-// The app's builds have their scripts finished for a quick start (see finishWebExport.ts); a
-// build of another project, such as the benchmark's blank app, is left as Expo makes it.
+// Production web export built with the given env (such as the stand-ins' ports). App builds get
+// finishWebExport's startup post-processing; other projects (the bench's blank app) stay as Expo
+// emits them.
 import { spawnSync } from 'node:child_process';
 
 import { finishWebExport } from './finishWebExport';
@@ -25,6 +25,6 @@ export function buildWeb(
   if (result.status !== 0) {
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }
-  // The page's hints name the origins this build was made for.
+  // Preconnect hints and CSP use the env this build ran with, not process.env.
   if (finish) finishWebExport(outputDir, buildEnv);
 }

@@ -1,5 +1,5 @@
-// `npm run test:native`: builds the Android and the iOS JavaScript bundles side by side into a
-// temporary folder and fails when either build fails.
+// `npm run test:native`: builds the Android and iOS bundles in parallel into a temp dir; fails if
+// either build fails.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,5 +1,5 @@
-// Finds Debian's chromium (or the one named by CHROMIUM_PATH) and launches it headless
-// with the flags this machine's closed network needs.
+// Finds Debian's chromium (or CHROMIUM_PATH) and launches it headless, with flags for this
+// machine's offline network (no background requests, no QUIC).
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';

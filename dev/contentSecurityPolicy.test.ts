@@ -8,7 +8,7 @@ import { addContentSecurityPolicy } from './contentSecurityPolicy';
 import { storeBuildEnv } from '../config/storeBuildSettings';
 
 const resetStyle = '\n      html, body { height: 100%; }\n    ';
-// The head of Expo's web page, as the export writes it.
+// Expo's index.html, as the export writes it.
 const page = `<!DOCTYPE html>
 <html lang="en">
   <head>
@@ -19,7 +19,7 @@ const page = `<!DOCTYPE html>
   <body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body>
 </html>`;
 
-// A port on one origin, which the policy must keep.
+// An origin with a port, which the policy must keep.
 const production = {
   ...storeBuildEnv,
   EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.site.test:8443',
@@ -33,7 +33,7 @@ function exportDir(): string {
 
 const metaTag = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/g;
 
-/** The page's policies, each as its directives with their values. */
+/** The page's CSP meta tags, each parsed into directives and their values. */
 function policiesOf(dir: string): Record<string, string[]>[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   return [...html.matchAll(metaTag)].map((match) =>
@@ -69,7 +69,7 @@ test("a production export allows exactly its build's origins, its own scripts an
       'form-action': ["'none'"],
     },
   ]);
-  // First in the head after the character set, so it governs everything the page loads.
+  // First in the head after the charset, so it covers everything the page loads.
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   expect(html.indexOf('Content-Security-Policy')).toBeGreaterThan(html.indexOf('charset'));
   expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<title>'));

@@ -1,9 +1,9 @@
-// The web export's Content-Security-Policy, written into its index.html: the page may run only
-// its own scripts, talk only to the two content services and the tracking collector, and frame
-// only the main and account sites, all as this build's settings name them.
+// The web export's Content-Security-Policy as a <meta> tag in index.html: same-origin scripts only,
+// requests only to the two content services and the tracking collector, iframes only of the main
+// and account sites, all from this build's settings.
 //
-// `frame-ancestors` and reports cannot be set by a <meta> element: the host sends them as
-// headers (see the README).
+// `frame-ancestors` and reporting cannot be set in a <meta> tag: the host sends them as headers
+// (see the README).
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,14 +15,14 @@ type Env = Record<string, string | undefined>;
 
 const originOf = (address: string) => new URL(address).origin;
 
-/** The policy for a page whose inline <style> elements hold `inlineStyles`. */
+/** The policy for a page whose inline <style> elements contain `inlineStyles`. */
 export function contentSecurityPolicy(endpoints: SiteEndpoints, inlineStyles: string[]): string {
-  // react-native-web adds an empty <style> element and fills it through the style sheet API,
-  // which the policy does not govern: the empty text is allowed, no other.
+  // react-native-web adds an empty <style> element and fills it through the CSSOM, which CSP does
+  // not cover: allow the empty string's hash and no other inline style.
   const styleHashes = [...inlineStyles, ''].map(
     (css) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
   );
-  // A development build's content blocks show images from the stand-in, over plain http.
+  // Dev builds load content-block images from the stand-in over plain http.
   const plainHttp = [endpoints.appMessagesServiceBase].filter((o) => o.startsWith('http:'));
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
@@ -45,15 +45,15 @@ export function contentSecurityPolicy(endpoints: SiteEndpoints, inlineStyles: st
 
 const policyMeta = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/;
 
-/** Writes the policy for the build settings in `env` into the export's index.html. */
+/** Writes the CSP for the build settings in `env` into the export's index.html. */
 export function addContentSecurityPolicy(exportDir: string, env: Env = process.env): void {
   const htmlFile = join(exportDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8').replace(policyMeta, '');
   const inlineStyles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
   const policy = contentSecurityPolicy(readBuildSettings(env).siteEndpoints, inlineStyles);
-  // The policy holds only origins, keywords and hashes: nothing that needs escaping in an attribute.
+  // Only origins, keywords and hashes: nothing that needs escaping in an attribute.
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-  // Before anything it governs: right after the character set, which must come first.
+  // Before anything it covers: right after the charset meta, which must come first.
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
   const head = /<head[^>]*>/i.exec(html);
   const anchor = charset ?? head;

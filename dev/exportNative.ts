@@ -1,6 +1,5 @@
-// The phone builds' JavaScript: `expo export` for Android or iOS, offline, which compiles the
-// bundle to Hermes bytecode as a store build does. Used by `npm run test:native` (both builds
-// must succeed) and by the bench (the Android bundle's size).
+// Offline `expo export` for Android or iOS, compiling the bundle to Hermes bytecode as a store
+// build does. Used by `npm run test:native` (both must build) and the bench (Android bundle size).
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +8,7 @@ export type NativePlatform = 'android' | 'ios';
 
 export interface NativeBundle {
   platform: NativePlatform;
-  /** The Hermes bytecode bundle's path. */
+  /** Path of the Hermes bytecode bundle. */
   file: string;
   bytes: number;
 }
@@ -21,7 +20,7 @@ export function exportNative(
   { clear = false }: { clear?: boolean } = {},
 ): Promise<NativeBundle> {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
-  // --clear when the bundle's content must follow the build settings (see the web build).
+  // --clear when the bundle must reflect the current build settings: Metro's cache keeps old ones.
   if (clear) args.push('--clear');
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
@@ -47,7 +46,7 @@ export function exportNative(
   });
 }
 
-/** The one bundle of an export, which must be Hermes bytecode (an .hbc file). */
+/** The export's single bundle; throws unless there is exactly one Hermes bytecode (.hbc) file. */
 export function hermesBundle(outputDir: string, platform: NativePlatform): NativeBundle {
   const dir = join(outputDir, '_expo', 'static', 'js', platform);
   const files = readdirSync(dir);

@@ -14,8 +14,8 @@ import {
   splitEntryScript,
 } from './finishWebExport';
 
-// A module system as small as the bundle's, in a script of its own as the bundle's runtime
-// is: definitions register, `__r` runs. The modules the chunks share come in another.
+// A minimal module system like the bundle's, in its own script as Metro's runtime is: `__d`
+// registers, `__r` runs. The modules shared by chunks come in another script.
 const runtime = `var factories = {}, done = {}, log = [];
 function __d(factory, id) { factories[id] = factory; }
 function __r(id) { if (!done[id]) { done[id] = true; factories[id](__r); } }
@@ -24,7 +24,7 @@ const shared = '__d(function(r){log.push("shared")},7,[]);\n//# sourceMappingURL
 
 const modules = [
   '__d(function(r){log.push("a");r(2)},0,[2]);',
-  // A module over several lines, as a licence comment makes it.
+  // A module spanning several lines, as a licence comment makes it.
   '__d(function(r){\n/**\n * licence\n */\nlog.push("b")},1,[]);',
   '__d(function(r){log.push("c:" + "__d(")},2,[]);',
   '__d(function(r){log.push("d");r(1)},3,[1]);',
@@ -40,7 +40,7 @@ const startScripts = ['__expo-metro-runtime-99.js', '__common-55.js', 'index-0a1
 const html = (scripts: string, head = '') =>
   `<html><head><meta charset="utf-8" /><title>Velunda</title>${head}</head><body><div id="root"></div>${scripts}</body></html>`;
 
-/** Each `log.push(…)` of `code` with the place, in `source`, that a map names for it. */
+/** Each `log.push(…)` in `code` with the position in `source` its map should point to. */
 function pushes(code: string, source: string) {
   return code.split('\n').flatMap((line, index) =>
     [...line.matchAll(/log\.push\([^)]*\)/g)].map((match) => ({
@@ -51,11 +51,11 @@ function pushes(code: string, source: string) {
   );
 }
 
-/** A map of `code` that names, for each line and each `log.push(…)`, a place in `source`. */
+/** A source map of `code` with a mapping into `source` for each line and each `log.push(…)`. */
 function sourceMap(code: string, source: string): string {
   const map = new GenMapping({ file: source });
   code.split('\n').forEach((line, index) => {
-    // A line that opens with a push has its push's segment only.
+    // A line that starts with a push gets only the push's segment.
     if (line && !line.startsWith('log.push'))
       addSegment(map, index, 0, source, index, 0, null, code);
   });
@@ -71,7 +71,7 @@ const startPushes = startCode
   .flatMap((code, index) => pushes(code, sources[index]))
   .map(({ text, from }) => ({ text, from }));
 
-/** Where the maps beside the export's `scripts` trace each `log.push(…)` back to. */
+/** Where the source maps next to the export's `scripts` map each `log.push(…)` back to. */
 function traced(dir: string, scripts: string[]) {
   return scripts.flatMap((name) => {
     const file = join(dir, '_expo/static/js/web', name);
@@ -123,7 +123,7 @@ function run(scripts: string[]): string[] {
 }
 
 describe('splitEntryScript', () => {
-  it('writes parts that, run in the order the page lists them, do what its scripts did', () => {
+  it('writes parts that, run in the order the page lists them, behave as its scripts did', () => {
     const dir = exportWith();
     const names = splitEntryScript(dir, 3);
 
@@ -135,7 +135,7 @@ describe('splitEntryScript', () => {
     expect(run(parts)).toEqual(['d', 'b', 'a', 'c:__d(', 'e', 'shared']);
     expect(parts[0].startsWith(runtime)).toBe(true);
     for (const part of parts.slice(1)) expect(part.startsWith('__d(')).toBe(true);
-    // Nothing lost or doubled, and each part has a map of its own in place of the scripts' maps.
+    // Nothing lost or duplicated, and each part has its own map in place of the scripts' maps.
     const withoutComments = (code: string) => code.replace(/\/\/# .*\n/g, '');
     expect(parts.map(withoutComments).join('')).toBe(withoutComments(startCode.join('')));
     expect(readdirSync(join(dir, '_expo/static/js/web')).sort()).toEqual(
@@ -182,7 +182,7 @@ describe('splitEntryScript', () => {
 });
 
 describe('finishWebExport', () => {
-  it('asks once for every script, the chunks under their own names, to be compiled in advance', () => {
+  it('adds the compile hint once to every script, chunks keeping their names', () => {
     const dir = exportWith();
     const chunk = join(dir, '_expo/static/js/web/popups-77.js');
     const chunkCode = '__d(function(r){log.push("popup")},9,[]);\n';
@@ -200,7 +200,7 @@ describe('finishWebExport', () => {
       expect(code.startsWith(`${compileHint}\n`)).toBe(true);
     }
     expect(readFileSync(chunk, 'utf8')).toBe(`${compileHint}\n${chunkCode}${chunkMapComment}`);
-    // Every map still names the place each statement came from, below the added first line.
+    // Every map still resolves each statement to its source, below the added first line.
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
     const parts = [...page.matchAll(/web\/(index-\w+\.js)/g)].map((match) => match[1]);
     expect(traced(dir, parts)).toEqual(startPushes);
@@ -209,7 +209,7 @@ describe('finishWebExport', () => {
     ]);
   });
 
-  it("draws the start's logo in the page's root, once, for React to replace", () => {
+  it("inlines the startup logo in the page's root, once, for React to replace", () => {
     const dir = exportWith();
     finishWebExport(dir, {});
     finishWebExport(dir, {});
@@ -252,7 +252,7 @@ describe('addEarlyHints', () => {
       ['https://api.example.test'],
     ],
   ])(
-    "preloads the first slide's picture and opens the start's connections: %s",
+    "preloads the first slide's image and preconnects to the startup origins: %s",
     (_, env, origins) => {
       const dir = exportWith();
       addEarlyHints(dir, env);
@@ -262,7 +262,7 @@ describe('addEarlyHints', () => {
     },
   );
 
-  it('fails the build when the picture is not in the export', () => {
+  it('fails the build when the image is not in the export', () => {
     const dir = exportWith();
     rmSync(join(dir, picture));
     expect(() => addEarlyHints(dir, {})).toThrow(/splach\.svg is not in the export/);

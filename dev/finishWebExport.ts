@@ -1,29 +1,26 @@
-// The last step of every production web export of the app: its scripts made quicker to start.
+// Post-processing of every production web export of the app, for a faster startup:
 //
-// - The scripts the page loads at its start (the module runtime, the modules the chunks
-//   share, the entry) are joined and cut into four scripts of about equal size, named by
-//   their content and listed in their place, in order, in index.html. The browser compiles
-//   each script on a background thread of its own while it downloads, but runs none before
-//   the one before it has run: a single entry of 600 KB is compiled by one thread, four parts
-//   of 150 KB side by side. Four scripts also leave connections free: a browser opens six at
-//   most to a host, and a seventh script waits for one of them.
-// - Every script then asks, by its first line, to have its functions compiled there in
-//   advance rather than on the main thread at their first call (browsers that do not know the
-//   comment ignore it). Most of the entry's code runs to draw the first screen, which with both
-//   steps is drawn some 30 ms sooner on a phone-sized page; and a chunk is
-//   only loaded when its code is about to run: the popups' chunk, fetched once the search
-//   home is drawn, then opens its first popup about 15 ms sooner.
+// - The startup scripts (Metro's module runtime, the modules shared by chunks, the entry) are
+//   concatenated and split into four content-hashed scripts of about equal size, whose tags
+//   replace theirs, in order, in index.html. The browser compiles each script off the main
+//   thread while it downloads, but runs them in order: one 600 KB entry compiles on one thread,
+//   four 150 KB parts in parallel. Four also leave connections free: a browser opens at most six
+//   per host, and a seventh script waits for one.
+// - Each script's first line is a compile hint: compile all its functions eagerly, off the main
+//   thread, rather than lazily on first call (browsers without support ignore it). Most of the
+//   entry runs for the first render, which with both steps paints some 30 ms sooner on a
+//   phone-sized page. A chunk loads only just before its code runs, so the hint pays there too:
+//   the popups' chunk, fetched once the search home renders, opens its first popup ~15 ms sooner.
 //
-// The runtime and the shared modules only define things, and the entry is a list of module
-// definitions, one statement per line starting with `__d(`, that only register their module,
-// followed by the `__r(…)` calls that run it: joined, and cut between two definitions, the
-// parts run in order do exactly what the scripts did. The scripts' source maps are joined and
-// cut the same way, so that every part names a map of its own beside it. A chunk keeps its
-// name, which other scripts hold (the same chunk always gets the same first line), and its
-// source map gains an empty first line.
+// Why splitting is safe: the runtime and shared modules only define things, and the entry is
+// one `__d(` module definition per line (each only registers its module) followed by the
+// `__r(…)` calls that run them; split between definitions, the parts run in order behave exactly
+// like the originals. Source maps are concatenated and split the same way, so each part has its
+// own. A chunk keeps its file name, which other scripts reference (the added line is always the
+// same, so the name still stands for its content), and its source map gains an empty first line.
 //
-// Then the page's head gets its early hints (see `addEarlyHints`), its root the start's logo
-// (see `addStartLogo`), and last the security policy, which hashes the page's inline styles.
+// Then <head> gets its preload/preconnect hints (`addEarlyHints`), the root the startup logo
+// (`addStartLogo`), and last the CSP, which hashes the page's inline styles.
 import {
   addSegment,
   GenMapping,
@@ -47,7 +44,7 @@ export const compileHint = '//# allFunctionsCalledOnLoad';
 const scriptDir = ['_expo', 'static', 'js', 'web'];
 const scriptPath = `/${scriptDir.join('/')}/`;
 
-/** The lines of `code` cut into at most `parts` runs of about equal size, each cut before a definition. */
+/** Splits `code` into at most `parts` line runs of about equal size, each split before a `__d(`. */
 export function cutBetweenDefinitions(code: string, parts: number): string[] {
   const lines = code.split('\n');
   const cuts: number[] = [];
@@ -74,7 +71,7 @@ export function cutBetweenDefinitions(code: string, parts: number): string[] {
   return bounds.slice(1).map((end, index) => lines.slice(bounds[index], end).join('\n'));
 }
 
-/** The source map of `scripts` joined by line breaks, each script's map shifted to its first line. */
+/** Index source map of `scripts` joined with newlines, each map offset to its script's start. */
 export function joinSourceMaps(scripts: { code: string; map: EncodedSourceMap }[]): TraceMap {
   let line = 0;
   const sections = scripts.map(({ code, map }) => {
@@ -85,7 +82,7 @@ export function joinSourceMaps(scripts: { code: string; map: EncodedSourceMap }[
   return new AnyMap({ version: 3, sections });
 }
 
-/** The source maps of `parts`, which joined by line breaks are the code `joined` maps. */
+/** Source maps for `parts`, which joined with newlines are the code `joined` maps. */
 export function cutSourceMap(
   joined: TraceMap,
   parts: string[],
@@ -110,7 +107,7 @@ export function cutSourceMap(
     if (seen[part].has(source)) return;
     seen[part].add(source);
     setSourceContent(map, source, sourceContentFor(joined, source));
-    // Library code stays hidden in the browser's stack traces, as in the scripts' own maps.
+    // Keep library sources on the ignore list, as in the original maps: devtools hide them.
     if (isIgnored(joined, source)) setIgnore(map, source);
   });
   return maps.map((map) => toEncodedMap(map));
@@ -118,16 +115,16 @@ export function cutSourceMap(
 
 const mapComment = (name: string) => `//# sourceMappingURL=${scriptPath}${name}.map`;
 
-/** The source map beside `file`: a build without one cannot give its parts theirs. */
+/** Reads the source map next to `file`; throws without one, since the parts would have none. */
 function readSourceMap(file: string): EncodedSourceMap {
   if (!existsSync(`${file}.map`)) throw new Error(`no source map beside ${file}`);
   return JSON.parse(readFileSync(`${file}.map`, 'utf8')) as EncodedSourceMap;
 }
 
 /**
- * Joins the scripts the page loads at its start (the module runtime, the modules shared by the
- * chunks, the entry), in their order, and cuts them into `parts` scripts listed in their place,
- * each with its source map. Returns the parts' file names.
+ * Concatenates the startup scripts (module runtime, modules shared by chunks, entry) in order and
+ * splits them into `parts` scripts, each with its source map, whose tags replace theirs in
+ * index.html. Returns the parts' file names.
  */
 export function splitEntryScript(exportDir: string, parts = 4): string[] {
   const htmlFile = join(exportDir, 'index.html');
@@ -136,23 +133,23 @@ export function splitEntryScript(exportDir: string, parts = 4): string[] {
   const tags = [...html.matchAll(tag)];
   const entries = tags.filter((match) => /^index-[0-9a-f]+\.js$/.test(match[1]));
   if (entries.length === 0) throw new Error(`no entry script in ${htmlFile}`);
-  // Already split: the parts stay as they are.
+  // Already split: leave the parts as they are.
   if (entries.length > 1) return entries.map((match) => match[1]);
 
   const files = tags.map((match) => join(exportDir, ...scriptDir, match[1]));
   const scripts = files.map((file) => {
-    // The trailing comments name each script's own source map.
+    // Strip the trailing comments that point at each script's own source map.
     const code = readFileSync(file, 'utf8')
       .replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '')
       .replace(/\n+$/, '');
-    // A directive would make every script joined after it strict.
+    // A leading 'use strict' would make every script concatenated after it strict.
     if (/^\s*(['"])use strict\1/.test(code)) throw new Error(`${file} cannot be joined`);
     return { code, map: readSourceMap(file) };
   });
 
   const cut = cutBetweenDefinitions(scripts.map((script) => script.code).join('\n'), parts);
   const names = cut.map((part) => {
-    // A cut inside a statement would make a part that does not parse: fail the build.
+    // A split inside a statement would give a part that does not parse: fail the build.
     new Script(part, { filename: 'index.js' });
     return `index-${createHash('md5').update(`${part}\n`).digest('hex')}.js`;
   });
@@ -175,7 +172,7 @@ export function splitEntryScript(exportDir: string, parts = 4): string[] {
   return names;
 }
 
-/** Asks for every script of the export not yet asking to be compiled in advance. */
+/** Adds the compile hint to every script of the export that lacks it. */
 export function hintScripts(exportDir: string): void {
   const dir = join(exportDir, ...scriptDir);
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
@@ -183,7 +180,7 @@ export function hintScripts(exportDir: string): void {
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(`${compileHint}\n`)) continue;
     writeFileSync(file, `${compileHint}\n${code}`);
-    // A source map then starts with an empty line of its own.
+    // Shift the source map down one line to match.
     if (existsSync(`${file}.map`)) {
       const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string };
       writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
@@ -191,12 +188,12 @@ export function hintScripts(exportDir: string): void {
   }
 }
 
-// --- Early hints in the page's head ----------------------------------------------------------
+// --- Preload and preconnect hints in <head> --------------------------------------------------
 
-/** The first slide's picture: the largest thing a first visit draws. */
+/** The first slide's image: the largest contentful paint of a first visit. */
 export const firstPicture = 'assets/source/app/assets/web/splach.svg';
 
-/** The exported address of an asset, whose file name carries its content's hash. */
+/** The exported URL of an asset, whose file name carries its content hash. */
 export function exportedAsset(exportDir: string, asset: string): string {
   const [, folder, name, ext] = /^(.*)\/([^/]+)\.(\w+)$/.exec(asset) ?? [];
   const dir = join(exportDir, folder);
@@ -210,7 +207,7 @@ export function exportedAsset(exportDir: string, asset: string): string {
   return `/${relative(exportDir, join(dir, found)).split(sep).join('/')}`;
 }
 
-/** The origins the start talks to: the page-view collector, and the content blocks' service. */
+/** The origins requested at startup: the page-view collector and the content blocks' service. */
 export function startOrigins(env: Record<string, string | undefined>): string[] {
   const { siteEndpoints } = readBuildSettings(env);
   return [
@@ -220,12 +217,11 @@ export function startOrigins(env: Record<string, string | undefined>): string[] 
 }
 
 /**
- * Links put before the page's scripts: the first slide's picture fetched with them rather than
- * once they have run (a returning traveller's start fetches the small file for nothing, or
- * finds it in its cache), and the connections to the start's other origins opened meanwhile.
- * Both origins are asked without credentials, as the app's requests to them are. (Preloading
- * the slides' chunk or the first faces as well made a returning traveller's start slower: on
- * HTTP/1.1 they hold connections the page's scripts wait for.)
+ * Links placed before the page's scripts: preload the first slide's image alongside them rather
+ * than after they run (a returning visitor fetches the small file for nothing, or hits the
+ * cache), and preconnect to the other startup origins meanwhile. Preconnects are `crossorigin`
+ * (no credentials), matching the app's requests. (Also preloading the slides' chunk or the first
+ * fonts slowed a returning visitor's startup: on HTTP/1.1 they hold connections the scripts need.)
  */
 export function earlyHints(picture: string, origins: string[]): string {
   return [
@@ -244,15 +240,15 @@ export function addEarlyHints(exportDir: string, env: Record<string, string | un
   writeFileSync(htmlFile, html.replace('</head>', `${hints}</head>`));
 }
 
-// --- The start logo in the page itself ------------------------------------------------------
+// --- The startup logo inlined in the page -----------------------------------------------------
 
-/** The logo the app starts with (the splash screen's logo view, source/app/onboarding/LogoView). */
+/** The logo the app starts with (the splash screen's LogoView, source/app/onboarding/LogoView). */
 export const startLogo = 'assets/source/app/assets/web/logo.svg';
 
 /**
- * The start's logo view written into the page's root, as the app draws it (white, the logo on
- * its orange disc, hp(200) square, in the middle): the browser paints it with the page, before
- * any script has run, and React replaces it with the app's first drawing.
+ * The splash LogoView as static markup in the root, matching the app's render (white, the logo
+ * on its orange disc, hp(200) square, centred): it paints with the HTML, before any script runs,
+ * and React replaces it on the app's first render.
  */
 export function startLogoMarkup(logo: string): string {
   const side = 'width:calc(100vh*200/896);height:calc(100vh*200/896)';
@@ -284,7 +280,7 @@ export function finishWebExport(
   hintScripts(exportDir);
   addEarlyHints(exportDir, env);
   addStartLogo(exportDir);
-  // The build's settings, from the environment it was built in.
+  // The CSP takes the build settings from the env the export was built with.
   addContentSecurityPolicy(exportDir, env);
 }
 

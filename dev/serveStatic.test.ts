@@ -17,7 +17,7 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-// The raw path, as a client sends it: fetch would normalise some of these away.
+// Sends the path raw, as a client may: fetch would normalise some of these away.
 function get(path: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(server.origin);
@@ -38,7 +38,7 @@ test.each([
   ['/some/route', 200, '<p>app</p>'],
   ['/%2e%2e/%2e%2e/etc/passwd', 200, '<p>app</p>'],
   ['/..%2F..%2Fetc%2Fpasswd', 403, ''],
-])('GET %s answers %i and the server keeps serving', async (path, status, body) => {
+])('GET %s responds %i and the server keeps serving', async (path, status, body) => {
   expect(await get(path)).toEqual({ status, body });
   expect(await get('/')).toEqual({ status: 200, body: '<p>app</p>' });
 });

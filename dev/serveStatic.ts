@@ -1,6 +1,6 @@
-// Serves a web export from loopback, answering unknown paths with its index.html as a
-// single-page app's host does. The bench's host-like server (bench/hostServer.ts) shares the
-// path resolution, the content types and the listening.
+// Serves a web export on loopback, falling back to index.html for unknown paths as an SPA host
+// does. The bench's host-like server (bench/hostServer.ts) reuses its path resolution, content
+// types and listen.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type RequestListener, type Server } from 'node:http';
@@ -31,9 +31,9 @@ export interface StaticServer {
 }
 
 /**
- * The export's file for a request: the file itself, a folder's index.html, or the export's
- * index.html for an unknown path; a malformed escape such as "%zz" is a 400, and a path out of
- * the export a 403.
+ * The file to serve for a request: the file, a directory's index.html, or the root index.html as
+ * fallback for an unknown path. A malformed escape such as "%zz" is a 400, a path outside the
+ * export a 403.
  */
 export async function exportFile(
   base: string,
@@ -56,7 +56,7 @@ export async function exportFile(
   return { file };
 }
 
-/** A server of the export at `root` on a loopback port (0: any free one). */
+/** Serves the export at `root` on a loopback port (0: any free one). */
 export async function serveOnLoopback(
   root: string,
   port: number,
@@ -80,7 +80,7 @@ export function serveStatic(root: string, port = 0): Promise<StaticServer> {
   return serveOnLoopback(root, port, (base) => async (req, res) => {
     const found = await exportFile(base, req);
     if ('status' in found) {
-      // Refuse the request and keep serving the others.
+      // Reject this request; the server keeps serving the others.
       res.writeHead(found.status).end();
       return;
     }

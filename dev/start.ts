@@ -1,5 +1,5 @@
-// `npm start`: the local stand-ins, then Expo's dev server (web build at
-// http://localhost:8081, and the QR code for phones). Ctrl-C stops both.
+// `npm start`: the local stand-ins, then the Expo dev server (web at http://localhost:8081, QR
+// code for devices). Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
 import { readBuildSettings } from '../config/buildSettings';
@@ -7,7 +7,7 @@ import { standInServices } from './stand-ins/ports';
 import { startStandIns } from './stand-ins/server';
 
 async function main() {
-  // Fail early, naming the setting, before anything starts.
+  // Validate the build settings first, so a bad one is named before anything starts.
   readBuildSettings(process.env);
   const standIns = await startStandIns({ log: (line) => console.log(line) });
   for (const service of standInServices) {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-// Two web exports in a row, sharing one Metro cache as `npm run build:web` does: the second must
-// carry its own build settings, not the ones cached by the first.
+// Two web exports in a row sharing one Metro cache, as `npm run build:web` does: the second must
+// inline its own build settings, not the ones cached by the first.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +13,7 @@ const projectRoot = join(__dirname, '..');
 
 const production = storeBuildEnv;
 
-// The test's own environment, without any build setting of the shell it runs in.
+// The test's own env, without the calling shell's build settings.
 function cleanEnv(cacheDir: string): Record<string, string | undefined> {
   const env: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(process.env)) {
@@ -22,7 +22,7 @@ function cleanEnv(cacheDir: string): Record<string, string | undefined> {
     }
     env[name] = value;
   }
-  // Metro keeps its cache under the system's temporary folder: a private one per run.
+  // Metro caches under TMPDIR: a private one per run.
   return { ...env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 }
 
@@ -50,7 +50,7 @@ afterAll(() => {
   for (const dir of afterCleanup) rmSync(dir, { recursive: true, force: true });
 });
 
-test('a second export with other settings carries its own, not the cached ones', () => {
+test('a second export with other settings inlines its own, not the cached ones', () => {
   const work = mkdtempSync(join(tmpdir(), 'export-settings-'));
   afterCleanup.push(work);
   const env = cleanEnv(mkdtempSync(join(work, 'tmp-')));
@@ -69,7 +69,7 @@ test('a second export with other settings carries its own, not the cached ones',
     production.EXPO_PUBLIC_CONTENT_SERVICE_KEY,
   ];
   const firstOnes = ['http://127.0.0.1:', standInCredentials.contentServiceKey];
-  // Lists, not the bundle, in the failure message.
+  // Compare lists, so a failure prints the values rather than the whole bundle.
   expect(own.filter((value) => !second.includes(value))).toEqual([]);
   expect(firstOnes.filter((value) => second.includes(value))).toEqual([]);
 }, 240000);

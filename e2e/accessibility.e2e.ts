@@ -1,21 +1,20 @@
-// Every screen as assistive technology meets it: each control found by its role and
-// accessible name (with its selected or checked state where it has one), the error lines
-// exposed as alerts so that they are announced, and every tap target at least 44 × 44.
+// Every screen as a screen reader sees it: each control found by role and accessible name
+// (with its selected or checked state where it has one), error lines exposed as alerts so they
+// are announced, and every tap target at least 44 × 44.
 //
-// How targets are measured. The browser's box of an element is its touch area on the web,
-// and react-native-web does not apply `hitSlop`; a control that reached 44 only through its
-// slop would be small here and for every web user. So the app's small drawings (the back
-// arrows, the swap circle, the overlay's close circle, the one-line text links) stand inside
-// a clear padded box of full size, with negative margins giving back the room it takes, and
-// that box is what is measured: it is the touch area on every platform, and any `hitSlop`
-// left on a control only adds to it on the phones. Two kinds of target are held otherwise:
-// - links that are words of a sentence (the notice's policy links) are drawn inline with
-//   the text around them; a sentence cannot give them a 44-unit line without changing its
-//   look, and such targets are the accepted exception. They are left out of the measure.
-// - the calendars' day cells are laid out by the month grid: seven to a row over the width,
-//   six rows and the month header in the 200-unit month that scrolling relies on, so a row
-//   is 28 units high. They are held to the full width of a column (at least 44) and the full
-//   height of their row, rows meeting without a gap, so that no tap between two days is lost.
+// How targets are measured: on the web an element's bounding box is its touch area, and
+// react-native-web ignores `hitSlop`, so a control that reached 44 only through slop would be too
+// small here and for every web user. The app's small icons (back arrows, the swap circle, the
+// overlay's close circle, one-line text links) therefore sit in a transparent full-size padded
+// box, with negative margins giving back the space it takes. That box is measured: it is the
+// touch area on every platform, and any `hitSlop` left on a control only adds to it on native.
+// Two kinds of target are checked differently:
+// - links inside a sentence (the notice's policy links) render inline; a 44-unit line height
+//   would change the sentence's look, and inline links are the accepted exception. Not measured.
+// - calendar day cells are laid out by the month grid: seven per row across the width, six rows
+//   plus the month header in the fixed 200-unit month height that scrolling relies on, so a row
+//   is 28 units high. Each cell must fill its column's width (at least 44) and its row's height,
+//   rows touching without a gap, so that no tap between two days is lost.
 import type { Page } from 'playwright-core';
 
 import { openApp } from './support/browser';
@@ -41,15 +40,15 @@ interface Control {
   selected?: boolean;
   /** The trip-type radios and the lines of the language and currency lists. */
   checked?: boolean;
-  /** `aria-pressed` of the day cells, buttons that show whether their day is marked. */
+  /** `aria-pressed` of the day cells: buttons showing whether their day is marked. */
   pressed?: boolean;
 }
 
 interface Screen {
-  /** Opens the app and brings the screen up. */
+  /** Opens the app and navigates to the screen. */
   reach: () => Promise<Page>;
   controls: Control[];
-  /** Texts that are not controls but carry a label of their own, such as counter values. */
+  /** Non-control texts with an accessibility label of their own, such as counter values. */
   labels?: string[];
   /** The error line the screen shows, announced as an alert. */
   alert?: string;
@@ -146,7 +145,7 @@ const flightFields: Control[] = [
   ...tabBar.search,
 ];
 
-/** A calendar opened on today + 2 to `lastMarked`: its frame, this month and its day cells. */
+/** A calendar opened on today + 2 to `lastMarked`: its header, this month and its day cells. */
 const calendarControls = (lastMarked: number): Control[] => [
   control('button', 'Back'),
   control('heading', 'Choose date'),
@@ -363,7 +362,7 @@ const screens: [string, Screen][] = [
   ],
 ];
 
-/** What is missing or wrong of the expected controls: empty when every one is there. */
+/** The expected controls that are missing or wrong: empty when all are present. */
 async function faultsOf(page: Page, controls: Control[]) {
   const faults: string[] = [];
   for (const { role, name, selected, checked, pressed } of controls) {
@@ -381,7 +380,7 @@ async function faultsOf(page: Page, controls: Control[]) {
       ['aria-pressed', pressed],
     ] as const) {
       if (state === undefined) continue;
-      // Every copy of the control (the stay calendar draws some days twice) says the same.
+      // Every copy of the control (the stay calendar renders some days twice) must match.
       const marks = await found.evaluateAll(
         (all, name) => all.map((element) => element.getAttribute(name)),
         attribute,
@@ -396,7 +395,7 @@ async function faultsOf(page: Page, controls: Control[]) {
 
 const interactiveRoles = ['button', 'link', 'tab', 'radio', 'combobox', 'textbox', 'checkbox'];
 
-/** Lines of the ARIA snapshot for a control that has no accessible name. */
+/** ARIA snapshot lines of controls without an accessible name. */
 function unnamedControls(snapshot: string): string[] {
   const roles = interactiveRoles.join('|');
   const isControl = new RegExp(`^\\s*- (${roles})([\\s:[]|$)`);
@@ -430,7 +429,7 @@ interface Box {
   height: number;
 }
 
-/** Every drawn control but the day cells and the links inside a sentence, with its box. */
+/** Every rendered control except day cells and inline links, with its bounding box. */
 function controlBoxes(page: Page): Promise<Box[]> {
   return page.evaluate((roles) => {
     const selector = [
@@ -499,7 +498,7 @@ describe.each(screens)('%s', (_name, screen) => {
   test(`every control is at least ${TARGET} × ${TARGET}`, async () => {
     const page = await screen.reach();
     const boxes = await controlBoxes(page);
-    // The screen's controls were found: an empty measure proves nothing.
+    // Controls must be found: an empty measurement proves nothing.
     expect(boxes.length).toBeGreaterThan(0);
     const small = boxes.filter((box) => box.width < TARGET || box.height < TARGET);
     expect(small).toEqual([]);
@@ -525,7 +524,7 @@ describe.each(['calender', 'calender-single', 'flight-calender'])('%s', (name) =
 });
 
 describe('keyboard', () => {
-  test('the tabs, the product strip and the trip options answer Enter as they answer a tap', async () => {
+  test('the tabs, the product strip and the trip options respond to Enter as to a tap', async () => {
     const { page } = await openApp({ storage: returning });
     const steps: [Role, string, 'selected' | 'checked'][] = [
       ['tab', 'Flights', 'selected'],
@@ -543,7 +542,7 @@ describe('keyboard', () => {
         .locator(`[role="${role}"][aria-label="${name}"][aria-${state}="true"]`)
         .waitFor({ timeout: 2000 });
     }
-    // Space is a button's key alone: on a tab it leaves the choice as it is.
+    // Space activates buttons only: on a tab it leaves the selection unchanged.
     await page.getByRole('tab', { name: 'Flights', exact: true }).focus();
     await page.keyboard.press('Space');
     await page.waitForTimeout(200);
@@ -552,7 +551,7 @@ describe('keyboard', () => {
     ).toBe('true');
   });
 
-  test('a screen behind the shown one takes no tap and no focus', async () => {
+  test('a screen behind the visible one gets no taps and no focus', async () => {
     const { page } = await openApp({ storage: returning });
     const box = await page.getByRole('button', { name: 'Search', exact: true }).boundingBox();
     if (!box) throw new Error('no Search button');
@@ -562,8 +561,8 @@ describe('keyboard', () => {
       await page.getByRole('tab', { name: tab }).click();
       await page.locator(`[role="tab"][aria-label="${tab}"][aria-selected="true"]`).waitFor();
     };
-    // What a tap at the Search button's place and thirty presses of Tab reach outside the shown
-    // screen, whose slot is the outermost element around `shown` that holds nothing of `hidden`.
+    // What a tap at the Search button's position and thirty Tab presses reach outside the
+    // visible screen, whose container is the outermost ancestor of `shown` not containing `hidden`.
     const reachedBehind = async (shown: string, hidden: string) => {
       const reached: string[] = [];
       const slotOf = async (inside: string, other: string, x: number, y: number) =>
@@ -591,7 +590,7 @@ describe('keyboard', () => {
       }
       return reached;
     };
-    // Both screens mounted: the account screen lies behind the search screen, then in front.
+    // Both screens mounted: the account screen is behind the search screen, then in front.
     await show('My account');
     await show('Search');
     expect(await reachedBehind(searchButton, accountItem)).toEqual([]);

@@ -7,7 +7,7 @@ import { es } from '../source/app/i18n/tables/es';
 
 const returning = { introDone: '1' };
 
-// The German texts these tests read (the German table itself needs the build settings).
+// The German strings these tests use (importing the German table needs the build settings).
 const de = {
   idioma: 'Sprache',
   My_account: 'Mein Konto',
@@ -34,12 +34,12 @@ async function openAccount(locale = 'en-GB', storage: Record<string, string> = r
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A line of the language or currency list. */
+/** A row of the language or currency list. */
 const line = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const back = accessibilityNames.Back;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tabBarShown = async (page: Page) => (await page.getByRole('tablist').count()) === 1;
-/** The names of the language or currency lines, in their order, or of the highlighted ones. */
+/** Accessibility labels of the language or currency rows, in order, or of the selected ones. */
 const lineNames = (page: Page, selector: string) =>
   page
     .locator(selector)
@@ -94,7 +94,7 @@ test('choosing Deutsch turns the app German at once, in every link, and after a 
 });
 
 describe('currency', () => {
-  test('Swiss Franc reaches the settings line and the next hotel link, and leads the list', async () => {
+  test('Swiss Franc shows in the settings row and the next hotel link, and tops the list', async () => {
     const session = await openAccount();
     const { page } = session;
     await button(page, 'Settings and notifications').click();
@@ -124,7 +124,7 @@ describe('currency', () => {
     expect(lines.filter((line) => line.startsWith('Swiss Franc'))).toHaveLength(1);
   });
 
-  test('the back arrow and the title stay at the top while the 42 lines scroll', async () => {
+  test('the back arrow and the title stay at the top while the 42 rows scroll', async () => {
     const { page } = await openAccount();
     await button(page, 'Settings and notifications').click();
     await button(page, 'Euro (€)').click();
@@ -136,7 +136,7 @@ describe('currency', () => {
     const lines = page.getByRole('radio');
     await lines.last().scrollIntoViewIfNeeded();
     const firstLine = await lines.first().boundingBox();
-    // The list has moved under the bar, and the bar has not.
+    // The list scrolled under the header; the header stayed put.
     expect(firstLine!.y).toBeLessThan(before.back!);
     expect(await top()).toEqual(before);
     await button(page, 'Back').click();
@@ -191,7 +191,7 @@ test('help: the questions and contact pages in the overlay, the legal pages in E
   ).toBe(`${e2eEnv.mainSite}/web/cookies/en`);
 });
 
-test('rewards hides the tab bar behind its page; the close shows the menu again', async () => {
+test('the rewards overlay hides the tab bar; closing it shows the menu again', async () => {
   const { page } = await openAccount();
   await button(page, 'Quillora Rewards').click();
   await heading(page, 'Quillora Rewards').waitFor();

@@ -20,7 +20,7 @@ async function openPopup(name: string, locale = 'es-ES') {
 /** The typed text as the service receives it: the last path segment, decoded. */
 const typedText = (url: string) => decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
 
-test('typing sends one request per pause and taps hand back the place at once', async () => {
+test('typing sends one debounced request per pause, and a tap submits the place at once', async () => {
   const { page, field, requests } = await openPopup('origen');
   expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
 
@@ -36,13 +36,13 @@ test('typing sends one request per pause and taps hand back the place at once', 
   expect(outcome).toMatchObject({ kind: 'submitted', value: { name: 'Madrid' } });
 });
 
-test('the typed text travels whole, whatever it holds', async () => {
+test('the typed text is sent intact, whatever characters it contains', async () => {
   const { page, field, requests } = await openPopup('origen');
   const hostile = 'a/b?c#d%e & ..';
   await field.fill(hostile);
   expect(await eventually(async () => requests.length, 1)).toBe(1);
   expect(typedText(requests[0])).toBe(hostile);
-  // Nothing is called that: the list stays empty, and the popup stays usable.
+  // No place has that name: the list stays empty, and the popup stays usable.
   await page.waitForTimeout(300);
   expect(await page.getByRole('button').count()).toBe(1);
   await page.getByRole('button', { name: accessibilityNames.Back.es }).waitFor();

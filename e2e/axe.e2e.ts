@@ -1,10 +1,10 @@
-// axe-core's WCAG 2.0 and 2.1 A and AA rules on every screen and popup, in English and in
-// German, and in German every accessible name in German too.
+// axe-core's WCAG 2.0 and 2.1 A and AA rules on every screen and popup, in English and German;
+// in German, every accessible name must be German too.
 //
-// A critical or serious finding fails the test, with one kind of exception: colour pairs that
-// the palette fixes. Each is listed below with the ratio axe measures and the elements that
-// draw it, and a finding is let through only when its rule, both colours, its ratio and its
-// element all match one entry; any other finding of the same rule still fails.
+// A critical or serious violation fails the test, with one kind of exception: colour pairs the
+// palette fixes. Each is listed below with the ratio axe measures and the elements that render
+// it; a violation passes only when its rule, both colours, its ratio and its element all match
+// one entry, so any other violation of the same rule still fails.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
@@ -16,26 +16,26 @@ import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { de } from '../source/app/i18n/tables/de';
 import { en, type LanguageTable, type TranslationKey } from '../source/app/i18n/tables/en';
 
-// The German table ends one text with a support number from the build settings, which only
-// the app's build holds.
+// One German string ends with a support phone number from the build settings, which only the
+// app's build has.
 jest.mock('../source/app/shared/siteEndpoints', () => ({ supportPhones: { it: '', de: '' } }));
 
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface PaletteException {
-  /** What draws the pair, for the reader. */
+  /** What renders the pair, for the reader. */
   what: string;
   foreground: string;
   background: string;
   /** The contrast ratio axe reports, to two decimals. */
   ratio: number;
-  /** The finding's element lies inside an element matching this selector. */
+  /** The violation's element is inside an element matching this selector. */
   within: string;
 }
 
 const today = todayText();
 
-// Every colour pair here is one the palette or the site's own look fixes.
+// Every colour pair here is fixed by the palette or the site's own design.
 const paletteExceptions: PaletteException[] = [
   {
     what: "the product strip's unselected labels",
@@ -88,7 +88,7 @@ const paletteExceptions: PaletteException[] = [
     within: `[role="button"][data-testid$=".day_${today}"]`,
   },
   {
-    // Drawn only while today lies in its month's last week (ratio computed, as axe gives it).
+    // Rendered only while today is in its month's last week (ratio computed, as axe reports it).
     what: "the stay calendar's greyed copy of today in the next month's grid, still tappable",
     foreground: '#beb8b3',
     background: '#ffffff',
@@ -181,7 +181,7 @@ const screens: Screen[] = [
       const next = page.getByRole('button', { name: t('Siguiente') });
       await next.first().waitFor();
       for (let slide = 0; slide < shown; slide++) await next.nth(slide).click();
-      // The dots light up to the slide shown; the last slide has none.
+      // The dots track the visible slide; the last slide has none.
       if (shown === 1) await page.getByTestId('dot-active').nth(1).waitFor();
       if (shown === 2) await page.getByTestId('page-dots').waitFor({ state: 'detached' });
       return page;
@@ -256,13 +256,13 @@ interface Finding {
   rule: string;
   impact: string;
   element: string;
-  /** For a contrast finding: its colours and ratio, and the exception it matches if any. */
+  /** For a contrast violation: its colours and ratio, and the exception it matches if any. */
   contrast?: { foreground: string; background: string; ratio: number; exception?: string };
 }
 
-/** axe's critical and serious findings on the page, the iframe's content left out. */
+/** axe's critical and serious violations on the page, excluding the iframe's content. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
-  // The page's policy refuses inline scripts; an evaluation by the test runner is not one.
+  // The page's CSP blocks inline scripts; page.evaluate from the test runner is not one.
   await page.evaluate(axeSource);
   return page.evaluate(async (exceptions) => {
     type Node = { target: string[]; html: string; any: { data?: Record<string, unknown> }[] };
@@ -317,8 +317,8 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
   }, paletteExceptions);
 }
 
-// English texts a German screen must not name anything with: those of the catalogue, of the
-// accessibility names and of the calendars that differ in German and appear in no German text.
+// English strings no accessible name on a German screen may contain: those of the catalogue,
+// the accessibility names and the calendars that differ in German and appear in no German string.
 const germanTexts = [
   ...Object.values(de),
   ...Object.values(accessibilityNames).map((name) => name.de),
@@ -336,7 +336,7 @@ const englishPatterns = englishOnly.map(
   (text) => [text, new RegExp(`(^|[^\\p{L}])${escape(text)}($|[^\\p{L}])`, 'u')] as const,
 );
 
-/** Accessible names on the page that hold an English text. */
+/** Accessible names on the page that contain an English string. */
 async function englishNames(page: Page): Promise<string[]> {
   const names = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[aria-label], iframe[title], img[alt]')).map(
@@ -353,9 +353,9 @@ async function englishNames(page: Page): Promise<string[]> {
 }
 
 describe.each(languages)('in $code', (lang) => {
-  test.each(screens)('%s has no critical or serious finding', async (_name, reach) => {
+  test.each(screens)('%s has no critical or serious violation', async (_name, reach) => {
     const page = await reach(lang);
-    // The screen has settled: the popups' entry animations and fonts are done.
+    // Let the screen settle: popups' entry animations and font loading finish.
     await page.waitForTimeout(500);
     const findings = await seriousFindings(page);
     expect(findings.filter((finding) => !finding.contrast?.exception)).toEqual([]);

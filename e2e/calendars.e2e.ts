@@ -11,10 +11,10 @@ import { dayAccessibilityLabel } from '../source/app/calendar/calendarLocales';
 import { colors } from '../source/app/theme/colors';
 
 const label = (date: string) => dayAccessibilityLabel(date, 'en');
-// The stay calendar draws some days twice (greyed copies): the first is in the day's own month.
+// The stay calendar renders some days twice (greyed copies): the first is in the day's own month.
 const dayIn = (page: Page, date: string) =>
   page.getByRole('button', { name: label(date), exact: true }).first();
-/** The day cell of `date` in the grid of `month` ("YYYY-MM"); the grids name their cells so. */
+/** The day cell of `date` in the grid of `month` ("YYYY-MM"), by the grid's testID scheme. */
 const cellOf = (page: Page, month: string, date: string) =>
   page.getByTestId(`calendar.item_${month}.day_${date}`);
 const isSelected = async (page: Page, date: string) =>
@@ -34,13 +34,13 @@ async function openOn(name: string, day: [number, number, number]) {
   return session;
 }
 
-/** "rgb(r, g, b)" of a palette colour, as the browser reports a computed colour. */
+/** A palette colour as "rgb(r, g, b)", the way the browser reports computed colours. */
 function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-test('a range completed by two taps of the day numbers is handed back, with its band marked', async () => {
+test('two taps on day numbers select a range, which is submitted with its band marked', async () => {
   const { page } = await openApp({ locale: 'en-GB', path: '/#harness/calender' });
   const today = todayText();
   const start = addDays(today, 8);
@@ -60,7 +60,7 @@ test('a range completed by two taps of the day numbers is handed back, with its 
   }
 });
 
-test('the single-date calendar hands the day back at once', async () => {
+test('the single-date calendar submits the day on the first tap', async () => {
   const { page } = await openApp({ locale: 'en-GB', path: '/#harness/calender-single' });
   const chosen = addDays(todayText(), 9);
   await dayIn(page, chosen).click();
@@ -68,13 +68,13 @@ test('the single-date calendar hands the day back at once', async () => {
 });
 
 test.each(['calender', 'flight-calender', 'calender-single'])(
-  '%s: the thirteenth month ends on the last selectable day, and nothing is drawn after it',
+  '%s: the thirteenth month ends on the last selectable day, and nothing renders after it',
   async (name) => {
     const { page } = await openApp({ locale: 'en-GB', path: `/#harness/${name}` });
     const last = lastSelectableDay(todayText());
     const list = page.getByTestId('calendar.list');
     await dayIn(page, addDays(todayText(), 9)).waitFor();
-    // Scrolled as a traveller would, by the wheel, to the end of the list.
+    // Scroll as a user would, with the mouse wheel, to the end of the list.
     const box = await list.boundingBox();
     if (!box) throw new Error('the month list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -90,7 +90,7 @@ test.each(['calender', 'flight-calender', 'calender-single'])(
     await lastCell.waitFor();
     expect(await lastCell.isVisible()).toBe(true);
     expect(await lastCell.getAttribute('role')).toBe('button');
-    // Every day cell drawn in the list, by its date: the last of them is the last selectable day.
+    // Every day cell rendered in the list, by date: the last is the last selectable day.
     const drawn = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[data-testid*=".day_"]'))
         .map((element) => (element.getAttribute('data-testid') ?? '').split('.day_')[1])
@@ -102,7 +102,7 @@ test.each(['calender', 'flight-calender', 'calender-single'])(
 );
 
 describe('days of today’s month in the next month’s first week (30 June 2026, a Tuesday)', () => {
-  test('the stay calendar draws them again, greyed, and the copy of today selects today', async () => {
+  test('the stay calendar renders them again, greyed, and the copy of today selects today', async () => {
     const { page } = await openOn('calender', [2026, 6, 30]);
     const copyOfToday = cellOf(page, '2026-07', '2026-06-30');
     await copyOfToday.waitFor();
@@ -112,7 +112,7 @@ describe('days of today’s month in the next month’s first week (30 June 2026
       cell.evaluate((element) => getComputedStyle(element.querySelector('div[dir]')!).color);
     expect(await colour(copyOfToday)).toBe(rgb(colors.offgrey));
     expect(await colour(cellOf(page, '2026-07', '2026-07-01'))).toBe(rgb(colors.black_Z));
-    // No day after today is copied: 1 July is not drawn again in June's last week.
+    // No day after today is copied: 1 July is not rendered again in June's last week.
     expect(await cellOf(page, '2026-06', '2026-07-01').count()).toBe(0);
 
     // Opened from the check-in field on 2 to 5 July: today becomes the check-in.
@@ -127,7 +127,7 @@ describe('days of today’s month in the next month’s first week (30 June 2026
   });
 
   test.each(['flight-calender', 'calender-single'])(
-    '%s draws each of them once, in its own month',
+    '%s renders each of them once, in its own month',
     async (name) => {
       const { page } = await openOn(name, [2026, 6, 30]);
       await cellOf(page, '2026-07', '2026-07-01').waitFor();

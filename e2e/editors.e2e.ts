@@ -11,7 +11,7 @@ async function openEditor(name: string) {
   return { page, outcome };
 }
 
-test('rooms: children get an age chosen by keyboard, rooms renumber, Done hands them back', async () => {
+test('rooms: children get an age chosen by keyboard, rooms renumber, Done submits them', async () => {
   const { page, outcome } = await openEditor('ocupatipon');
   await page.getByText('Room', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Children +1' }).click();
@@ -50,7 +50,7 @@ test('rooms: past nine people a plus does nothing, and nothing is ever disabled'
   });
 });
 
-test('travellers: the back arrow closes without handing anything back', async () => {
+test('travellers: the back arrow closes without submitting anything', async () => {
   const { page, outcome } = await openEditor('viajeros');
   await page.getByRole('button', { name: 'Back' }).click();
   expect(await outcome()).toEqual({ kind: 'closed' });

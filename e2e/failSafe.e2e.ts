@@ -1,5 +1,5 @@
-// What is left when a part of the app cannot be had: a chunk of its code that does not
-// download, a framed page that tries to take the app's own window.
+// Graceful degradation when part of the app is unavailable: a code chunk that fails to
+// download, a framed page that tries to navigate the app's top window.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { type AppSession, eventually, openApp } from './support/browser';
@@ -12,8 +12,8 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const tabBarShown = async (page: Page) => (await tab(page, 'My account').count()) === 1;
 
 /**
- * Fails every download of the chunk whose file name starts with `name`, as when the connection
- * is lost, until the returned function is called.
+ * Aborts every request for the chunk whose file name starts with `name`, as on a lost
+ * connection, until the returned function is called.
  */
 async function blockChunk(context: BrowserContext, name: string): Promise<() => void> {
   let blocked = true;
@@ -27,8 +27,8 @@ async function blockChunk(context: BrowserContext, name: string): Promise<() => 
 }
 
 /**
- * The console errors a test expects, taken out of the session's problems so that any other
- * still fails it; there must be at least one.
+ * Removes the console errors a test expects from the session's problems, so that any other
+ * still fails it; at least one must be present.
  */
 function expectProblems(session: AppSession, pattern: RegExp): void {
   const expected = session.problems.filter((line) => pattern.test(line));
@@ -40,11 +40,11 @@ function expectProblems(session: AppSession, pattern: RegExp): void {
 const failureLogged = (session: AppSession, what: string) =>
   eventually(async () => session.logs.some((line) => line.startsWith(`Error: ${what}`)), true);
 
-describe('a chunk of code that does not download', () => {
-  test("the popups' chunk: the form stays, and the next tap brings the popup", async () => {
+describe('a code chunk that fails to download', () => {
+  test("the popups' chunk: the form stays, and the next tap opens the popup", async () => {
     const session = await openApp({ locale: 'en-GB', storage: returning });
     const { page, context } = session;
-    // From a fresh start: the prefetch after the first drawing fails too, as does the tap.
+    // From a cold start: the prefetch after the first render fails too, as does the tap.
     const unblock = await blockChunk(context, 'popupComponents');
     await page.reload();
     await tab(page, 'Search').waitFor();
@@ -54,7 +54,7 @@ describe('a chunk of code that does not download', () => {
     await button(page, 'What is your destination?').waitFor();
     expect(await eventually(() => tabBarShown(page), true)).toBe(true);
     expect(await page.getByRole('textbox').count()).toBe(0);
-    // The rest of the app still answers.
+    // The rest of the app still responds.
     await tab(page, 'Flights').click();
     await button(page, 'Origin').waitFor();
     await tab(page, 'Hotels').click();
@@ -68,7 +68,7 @@ describe('a chunk of code that does not download', () => {
     expectProblems(session, /Loading module .*popupComponents/);
   });
 
-  test("the account tab's chunk: the search tab stays, and the next tap brings the tab", async () => {
+  test("the account tab's chunk: the search tab stays, and the next tap opens the tab", async () => {
     const session = await openApp({ locale: 'en-GB', storage: returning });
     const { page, context } = session;
     const unblock = await blockChunk(context, 'Check');
@@ -89,7 +89,7 @@ describe('a chunk of code that does not download', () => {
     expectProblems(session, /Loading module .*Check/);
   });
 
-  test("the content blocks' chunk: the form works, and the blocks come once the code does", async () => {
+  test("the content blocks' chunk: the form works, and the blocks render once the chunk loads", async () => {
     const session = await openApp({ locale: 'en-GB', storage: returning });
     const { page, context } = session;
     const unblock = await blockChunk(context, 'ContentBlocks');
@@ -99,7 +99,7 @@ describe('a chunk of code that does not download', () => {
     expect(await page.getByRole('heading').count()).toBe(0);
 
     unblock();
-    // Closing a popup builds the main view again, and with it the blocks.
+    // Closing a popup re-renders the main view, which retries the blocks' chunk.
     await button(page, 'What is your destination?').click();
     await button(page, 'Back').click();
     await page.getByRole('heading', { name: 'Travel with Quillora' }).waitFor();
@@ -125,13 +125,14 @@ test("a framed page's link to the top window leaves the app where it was", async
     body.prepend(link);
   }, away);
   const appAddress = page.url();
-  // A real tap: a framed page may take the top window after one, unless the sandbox forbids it.
+  // A real click (user activation): after one, a framed page may navigate the top window unless
+  // the sandbox forbids it.
   await frame.getByText('Leave the app').click();
   await page.waitForTimeout(1000);
 
   expect(page.url()).toBe(appAddress);
   await page.getByRole('heading', { name: 'Quillora Rewards' }).waitFor();
   expect(await frameElement.getAttribute('referrerpolicy')).toBe('no-referrer');
-  // The browser's own report of the refused navigation.
+  // The browser's own console error for the blocked navigation.
   expectProblems(session, /allow-top-navigation/);
 });

@@ -9,7 +9,7 @@ import { en } from '../source/app/i18n/tables/en';
 import { es } from '../source/app/i18n/tables/es';
 
 const returning = { introDone: '1' };
-// The German texts read here (the German table itself needs the build settings).
+// The German strings used here (importing the German table needs the build settings).
 const de = {
   Look_for: 'Suchen',
   Which_is_your_destination: 'Wie lautet Ihr Reiseziel?',
@@ -26,13 +26,13 @@ const headings = (page: Page) => page.getByRole('heading').allTextContents();
 const tabBarShown = async (page: Page) =>
   (await page.getByRole('tab', { name: 'My account' }).count()) === 1;
 
-/** The names of the autocomplete rows on show: every button of the popup but its back arrow. */
+/** Labels of the visible autocomplete rows: every button of the popup but its back arrow. */
 const rowNames = async (page: Page) =>
   (
     await page.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.ariaLabel ?? ''))
   ).filter((name) => name !== 'Back');
 
-/** Lets an answer that has reached the page be read and drawn before the page is looked at. */
+/** Waits two frames and a task, so a response that reached the page is parsed and rendered. */
 const drawn = (page: Page) =>
   page.evaluate(
     () =>
@@ -69,7 +69,7 @@ async function choosePlace(page: Page, field: string, typed: string, place: stri
   await button(page, place).waitFor();
 }
 
-/** Taps the middle of an element `times` times in a row, as fast as the pointer goes. */
+/** Clicks the centre of an element `times` times in a row, as fast as the mouse allows. */
 async function tapRepeatedly(page: Page, target: Locator, times: number) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
@@ -79,24 +79,24 @@ async function tapRepeatedly(page: Page, target: Locator, times: number) {
 }
 
 afterEach(() => {
-  // Failures stay quiet: nothing may reach the traveller as a dialog.
+  // Failures stay silent: no dialog may reach the traveller.
   expect(dialogs).toEqual([]);
 });
 
 describe('the autocomplete service misbehaves', () => {
-  // Typed before the fault: "sev", whose rows are on show; typed under it: "mad".
+  // Typed before the fault: "sev", whose rows are visible; typed during it: "mad".
   test.each<[FaultMode, string | undefined]>([
-    // No answer: the list stays as it was.
+    // An error or no response: the list stays as it was.
     ['status 500', 'Seville'],
     ['status 404', 'Seville'],
     ['connection reset', 'Seville'],
-    // An answer that is not a list of places: no rows.
+    // A response that is not a list of places: no rows.
     ['empty body', undefined],
     ['not JSON', undefined],
     ['HTML page with 200', undefined],
     ['wrong types', undefined],
     ['ten thousand entries', 'Place 1'],
-    // The real answer in the end.
+    // The real response, eventually.
     ['late', 'Madrid'],
     ['reverse order', 'Madrid'],
   ])('%s: the popup stays usable and the destination chosen before stays', async (mode, first) => {
@@ -125,11 +125,11 @@ describe('the autocomplete service misbehaves', () => {
   });
 
   describe.each<[FaultMode, (fault: Fault) => Promise<void>]>([
-    // The older text's answer is late; the newer one goes straight through.
+    // The older text's response is late; the newer one passes straight through.
     ['late', (fault) => fault.lift()],
-    // Both are held, and the newer one's answer goes back first.
+    // Both are held, and the newer one's response is sent first.
     ['reverse order', async () => undefined],
-  ])('%s: an older text answered after a newer one', (mode, afterFirst) => {
+  ])("%s: an older text's response arrives after a newer one's", (mode, afterFirst) => {
     test('never replaces the rows of the last text typed', async () => {
       const { page, context } = await open({ locale: 'en-GB', path: '/#harness/origen' });
       const field = page.getByRole('textbox');
@@ -144,7 +144,7 @@ describe('the autocomplete service misbehaves', () => {
         await fault.release();
       } else {
         await button(page, 'Madrid').waitFor();
-        // The older answer is still to come.
+        // The older response is still pending.
         expect(fault.answered).toEqual([]);
       }
       await fault.settled();
@@ -165,22 +165,22 @@ describe('the autocomplete service misbehaves', () => {
 describe('the app-messages service misbehaves', () => {
   const failed = { hotel: hotelTitles, flight: flightTitles };
   test.each<[FaultMode, { hotel: string[]; flight: string[] }]>([
-    // No answer, or one that is not a list: what was shown stays shown.
+    // An error, no response, or one that is not a list: what was rendered stays.
     ['status 500', failed],
     ['status 404', failed],
     ['connection reset', failed],
     ['empty body', failed],
     ['not JSON', failed],
     ['HTML page with 200', failed],
-    // The real answer in the end.
+    // The real response, eventually.
     ['late', failed],
     ['reverse order', failed],
-    // A list: its first blocks are drawn, as far as they hold anything to draw.
+    // A list: its first blocks render, as far as they hold anything renderable.
     ['ten thousand entries', { hotel: ['Offers 1', 'Offers 2'], flight: ['Offers 1'] }],
     ['wrong types', { hotel: [], flight: [] }],
   ])('%s: the search home stays usable and keeps the choices made', async (mode, after) => {
     const { page, context } = await openSearch();
-    // The first run's blocks, both of them, are in before the fault.
+    // Both blocks of the first fetch have rendered before the fault.
     await page.getByRole('heading', { name: hotelTitles[1] }).waitFor();
     await tab(page, 'Flights').click();
     await page.getByRole('heading', { name: flightTitles[0] }).waitFor();
@@ -188,7 +188,7 @@ describe('the app-messages service misbehaves', () => {
     await choosePlace(page, 'What is your destination?', 'madr', 'Madrid');
 
     const fault = await installFault(context, e2eEnv.appMessages, 'appMessages', mode);
-    // Losing the focus and gaining it again runs the fetch twice.
+    // Leaving the tab and coming back (blur, then focus) runs the fetch twice.
     await tab(page, 'My account').click();
     await tab(page, 'Search').click();
     const done = async () =>
@@ -200,7 +200,7 @@ describe('the app-messages service misbehaves', () => {
 
     expect(await headings(page)).toEqual(after.hotel);
     await button(page, 'Madrid').waitFor();
-    // The page still answers: a tap on a product brings its form, whatever the answer held.
+    // The page still responds: tapping a product shows its form, whatever the response held.
     await tab(page, 'Flights').click();
     await button(page, 'Origin').waitFor();
     expect(await headings(page)).toEqual(after.flight);
@@ -210,10 +210,10 @@ describe('the app-messages service misbehaves', () => {
   });
 });
 
-describe('broken values in the device store', () => {
+describe('broken values in device storage', () => {
   const german = '{"label":"Deutsch","code":"de"}';
   const dollar = '{"label":"US Dollar","code":"$","iso3":"USD"}';
-  // Five million characters, opened as a record and never closed.
+  // Five million characters: an object opened and never closed.
   const fiveMegabytes = `{"label":"${'x'.repeat(5_000_000)}`;
   const broken = {
     'invalid JSON': '{"lab',
@@ -221,8 +221,8 @@ describe('broken values in the device store', () => {
     'a five-megabyte text': fiveMegabytes,
     'a number': '7',
   };
-  // The two keys taken one at a time, the other holding a sound record; the cases where both
-  // are broken together are the intro's.
+  // One key at a time, the other holding a valid record; both broken together is covered by
+  // the intro tests.
   const cases = Object.entries(broken).flatMap(([what, value]) => [
     { what, key: 'language', storage: { ...returning, language: value, currency: dollar } },
     { what, key: 'currency', storage: { ...returning, language: german, currency: value } },
@@ -231,7 +231,7 @@ describe('broken values in the device store', () => {
   test.each(cases)('$what under "$key" counts as not stored', async ({ key, storage }) => {
     const s = await open({ locale: 'en-GB', storage });
     const { page } = s;
-    // The sound record is put back; the broken one gives way to the device language or the
+    // The valid record is restored; the broken one falls back to the device language or the
     // default currency.
     const texts = key === 'language' ? en : de;
     await tab(page, texts.Look_for).waitFor();
@@ -254,7 +254,7 @@ describe('broken values in the device store', () => {
   );
 });
 
-test('a journey from an empty device store leaves exactly its three records', async () => {
+test('a user journey from empty storage leaves exactly its three stored keys', async () => {
   const { page } = await open({ locale: 'en-GB' });
   await button(page, 'Next').nth(0).click();
   await button(page, 'Next').nth(1).click();
@@ -280,7 +280,7 @@ test('a journey from an empty device store leaves exactly its three records', as
   ).toBe(JSON.stringify(expected));
   expect(await stored()).toEqual(expected);
 
-  // Found again at the next start, and left as they were.
+  // Read again at the next start, and left unchanged.
   await page.reload();
   await tab(page, es.Look_for).waitFor();
   expect(await stored()).toEqual(expected);
@@ -294,7 +294,7 @@ describe('taps in quick succession', () => {
 
   test.each<[string, (page: Page) => Promise<void>, (page: Page) => Promise<void>]>([
     [
-      'a day tapped many times, then a later day, hands back one stay from the first to the later',
+      'a day tapped many times, then a later day, submits one stay from the first to the later',
       async (page) => {
         await button(page, fieldDate(today)).click();
         await day(page, checkIn).waitFor();
@@ -309,7 +309,7 @@ describe('taps in quick succession', () => {
       },
     ],
     [
-      'the day that completes a stay tapped many times hands back that stay once',
+      'the day that completes a stay tapped many times submits that stay once',
       async (page) => {
         await button(page, fieldDate(today)).click();
         await day(page, checkIn).click();
@@ -354,7 +354,7 @@ describe('taps in quick succession', () => {
       },
     ],
     [
-      'Done tapped twice in the room editor hands back the rooms once',
+      'Done tapped twice in the room editor submits the rooms once',
       async (page) => {
         await button(page, '2 adults, 0 children').click();
         await button(page, 'Adults +1').click();
@@ -373,7 +373,7 @@ describe('taps in quick succession', () => {
     await choosePlace(page, 'What is your destination?', 'madr', 'Madrid');
     await act(page);
     await check(page);
-    // Nothing else came of the taps: no popup left open, no page opened, the choice kept.
+    // The taps had no other effect: no popup left open, no page opened, the choice kept.
     expect(await eventually(() => tabBarShown(page), true)).toBe(true);
     await button(page, 'Madrid').waitFor();
     expect(s.context.pages()).toHaveLength(1);

@@ -79,8 +79,8 @@ test('"My bookings" opens the purchases page and leaves the search tab focused',
 });
 
 test('every start reports the page view "Intro Screens" with the same device id', async () => {
-  // Other test files start the app at the same time: only this context's views count, found
-  // by the device id its first report carries.
+  // Other test files launch the app concurrently: count only this context's views, identified
+  // by the device id of its first report.
   const views = async () =>
     (await (await fetch(`${e2eEnv.tracking}/page-views`)).json()) as {
       userId: string;
@@ -104,10 +104,10 @@ test('every start reports the page view "Intro Screens" with the same device id'
   expect(id).toMatch(/\S/);
   expect(reported[1]).toBe(id);
   const mine = async () => (await views()).filter((view) => view.userId === id);
-  // The two reloads' views at least (the first start's may have been cut short by the reload).
+  // At least the two reloads' views (the first launch's may have been cut off by the reload).
   expect(await eventually(async () => (await mine()).length >= 2, true)).toBe(true);
   expect(new Set((await mine()).map((view) => view.pageName))).toEqual(new Set(['Intro Screens']));
-  // The id stays out of the log.
+  // The id is never logged.
   expect(session.logs.join('\n')).not.toContain(id);
 });
 
@@ -135,7 +135,7 @@ describe.each<[string, Record<string, string>, string]>([
   });
 });
 
-test('a device store whose reads fail still leaves the logo', async () => {
+test('storage whose reads throw still gets past the splash logo', async () => {
   session = await openApp({
     locale: 'en-GB',
     init: () => {

@@ -4,8 +4,8 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
-  // Types and modules only: functions handed to the page run there as written, so nothing
-  // may be rewritten into helpers that exist only in Node.
+  // Types and modules only: functions passed to page.evaluate are serialised and run in the
+  // browser as written, so no transform may inject Node-only helpers into them.
   transform: {
     '\\.[jt]sx?$': [
       'babel-jest',
@@ -17,7 +17,7 @@ module.exports = {
       },
     ],
   },
-  // The app's path alias, for the app modules a test reads (tables, dates).
+  // The app's path alias, for the app modules a test imports (tables, dates).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/source/app/$1' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',

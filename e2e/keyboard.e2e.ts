@@ -1,6 +1,6 @@
-// A hotel search made with the keyboard alone: Tab moves between the controls in reading
-// order, Enter and Space work them, each popup takes the focus when it opens and gives it back
-// to its field when it closes, and Escape closes a popup as its back arrow does.
+// A hotel search by keyboard alone: Tab moves through the controls in reading order, Enter and
+// Space activate them, each popup takes focus when it opens and returns it to its field when it
+// closes, and Escape closes a popup as its back arrow does.
 import type { Page } from 'playwright-core';
 
 import { addressOpenedBy, eventually, openApp } from './support/browser';
@@ -18,7 +18,7 @@ const focused = (page: Page) =>
     return element?.getAttribute('aria-label') ?? element?.tagName.toLowerCase() ?? '';
   });
 
-/** Presses Tab until `name` has the focus; gives the names the focus met on the way. */
+/** Presses Tab until `name` has focus; returns the names focused on the way. */
 async function tabTo(page: Page, name: string, most = 40): Promise<string[]> {
   const met: string[] = [];
   for (let press = 0; press < most; press++) {
@@ -30,7 +30,7 @@ async function tabTo(page: Page, name: string, most = 40): Promise<string[]> {
   throw new Error(`Tab never reached "${name}"; it met ${met.join(' | ')}`);
 }
 
-/** Waits until the focus is on `name`, and says where it is. */
+/** Waits until `name` has focus, and returns the name of whatever has it. */
 const focusOn = (page: Page, name: string) => eventually(() => focused(page), name, 3000);
 
 test('a hotel search from the destination to the Search button, by keyboard alone', async () => {
@@ -47,7 +47,7 @@ test('a hotel search from the destination to the Search button, by keyboard alon
     'What is your destination?',
   ]);
 
-  // Escape leaves the destination popup as its back arrow does.
+  // Escape closes the destination popup as its back arrow does.
   await page.keyboard.press('Enter');
   await page.getByRole('textbox', { name: 'Search' }).waitFor();
   expect(await focusOn(page, 'Search')).toBe('Search');
@@ -102,7 +102,7 @@ test('a hotel search from the destination to the Search button, by keyboard alon
   );
 });
 
-test('the focus is drawn where it stands', async () => {
+test('the focused element shows a focus outline', async () => {
   const { page } = await openApp({ storage: { introDone: '1' } });
   await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
   await tabTo(page, 'What is your destination?');

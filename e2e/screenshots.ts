@@ -1,5 +1,5 @@
-// `npm run screenshots`: PNGs of the screens at the reference phone size, for a person to
-// look at (written to e2e/output/screenshots).
+// `npm run screenshots`: PNGs of the screens at the reference phone size, for manual review
+// (written to e2e/output/screenshots).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -12,7 +12,7 @@ import { accessibilityName } from '../source/app/i18n/accessibilityNames';
 import { en, type LanguageTable, type TranslationKey } from '../source/app/i18n/tables/en';
 import { fr } from '../source/app/i18n/tables/fr';
 
-/** Taps the n-th button on screen (-1: the last); the slider keeps the other slides' off-screen. */
+/** Taps the n-th visible button (-1: the last); the slider keeps other slides off-screen. */
 async function tapButtonInView(page: Page, n: number) {
   const centres = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[role="button"]'))
@@ -29,8 +29,8 @@ async function tapButtonInView(page: Page, n: number) {
 const tables: Record<string, LanguageTable> = { en, fr };
 
 /**
- * The search home in one language: both forms, a validation message, the content blocks,
- * every popup opened from its field, and the other tabs.
+ * Screenshots of the search home in one language: both forms, a validation message, the
+ * content blocks, every popup opened from its field, and the other tabs.
  */
 async function searchHomeTour(page: Page, lang: string, shot: (name: string) => Promise<unknown>) {
   const t = (key: TranslationKey) => tables[lang][key] ?? en[key];
@@ -130,7 +130,7 @@ async function main() {
       });
       const page = await context.newPage();
       const shot = (name: string) => page.screenshot({ path: join(out, `${lang}-${name}.png`) });
-      // The logo shows only while the slides' chunk loads: the chunk waits for the logo's shot.
+      // The logo shows only while the slides' chunk loads: hold the chunk until the logo's shot.
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route(/\/IntroSlides-[0-9a-f]+\.js$/, async (route) => {

@@ -20,7 +20,7 @@ async function openSearch(locale = 'en-GB') {
   return session;
 }
 
-/** Runs an action that opens a tab; gives the tab's address and the text its page shows. */
+/** Runs an action that opens a tab; returns the tab's URL and its page's text. */
 async function pageOpenedBy(session: AppSession, action: () => Promise<void>) {
   const [opened] = await Promise.all([session.context.waitForEvent('page'), action()]);
   await opened.waitForLoadState('domcontentloaded');
@@ -36,7 +36,7 @@ async function choosePlace(page: Page, field: string, typed: string, place: stri
   await page.getByRole('button', { name: place, exact: true }).click();
 }
 
-/** The home tab bar is drawn (it hides while a popup is open). */
+/** Whether the home tab bar renders (it hides while a popup is open). */
 const tabBarShown = async (page: Page) =>
   (await page.getByRole('tab', { name: 'My account' }).count()) === 1;
 
@@ -131,7 +131,7 @@ test('messages in the active language; a result clears them, a closed popup does
   await page.getByRole('tab', { name: es.Vuelos, exact: true }).click();
   await searchButton.click();
   expect(await alert.textContent()).toBe(es.location_error);
-  // The flight form's message goes with the form when the hotel page is shown.
+  // The flight form's message unmounts with the form when the hotel form shows.
   await page.getByRole('tab', { name: es.Hoteles, exact: true }).click();
   expect(await alert.count()).toBe(0);
 });
@@ -156,7 +156,7 @@ test('the products without a form open their pages and leave everything as it wa
   await page.getByRole('button', { name: 'Madrid', exact: true }).waitFor();
 });
 
-test("the texts and icons are drawn in the app's own faces once these have come", async () => {
+test("text and icons render in the app's own fonts once these have loaded", async () => {
   const { page } = await openSearch();
   await page.getByRole('button', { name: 'What is your destination?' }).waitFor();
   const faces = await page.evaluate(async () => {
@@ -189,12 +189,12 @@ describe('content blocks', () => {
     return page.getByRole('heading').allTextContents();
   }
 
-  test('they stand under each form in their layouts and open their pages', async () => {
+  test('they render under each form in their layouts and open their pages', async () => {
     const session = await openSearch();
     const { page } = session;
     await page.getByRole('heading', { name: blockTitles.hotel[1] }).waitFor();
     expect(await headers(page)).toEqual(blockTitles.hotel);
-    // Tags stay as characters in the hotel grid and go from the framed list's texts.
+    // HTML tags render as literal text in the hotel grid and are stripped from the framed list's.
     await page.getByText('<b>Free cancellation</b>', { exact: false }).waitFor();
     const rewards = page.getByRole('link', {
       name: 'Quillora Rewards: collect points with every booking.',
@@ -227,8 +227,8 @@ describe('content blocks', () => {
       });
       await page.getByRole('tab', { name: 'My account' }).click();
       await page.getByRole('tab', { name: 'Search' }).click();
-      // Two runs (focus lost, focus gained), the last one through to its transport request,
-      // which is only sent once the hotel answer has been read.
+      // Two fetches (blur, then focus), the last one through to its transport request, which is
+      // sent only once the hotel response is parsed.
       const done = async () =>
         requests.filter((path) => path.endsWith('/en/hotel')).length === 2 &&
         (requests.at(-1) ?? '').endsWith('/en/transport');

@@ -1,5 +1,5 @@
-// The export's Content-Security-Policy: it names exactly this build's origins, the app meets no
-// refusal of it on a journey through every kind of content, and the browser enforces it.
+// The export's Content-Security-Policy: it lists exactly this build's origins, the app triggers
+// no violation on a journey through every kind of content, and the browser enforces it.
 import type { Page } from 'playwright-core';
 
 import { openApp } from './support/browser';
@@ -7,7 +7,7 @@ import { e2eEnv } from './support/env';
 
 const returning = { introDone: '1' };
 
-// Runs in the page before its scripts: every refusal of the policy, as the page is told of it.
+// Runs in the page before its scripts: records every CSP violation event the page receives.
 function watchViolations() {
   const seen: string[] = [];
   (window as unknown as { __violations: string[] }).__violations = seen;
@@ -19,7 +19,7 @@ function watchViolations() {
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
-/** The policy the page is under, each directive with its values. */
+/** The page's CSP, each directive with its values. */
 async function policyOf(page: Page): Promise<Record<string, string[]>> {
   const content = await page.evaluate(() =>
     document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
@@ -32,7 +32,7 @@ async function policyOf(page: Page): Promise<Record<string, string[]>> {
   );
 }
 
-/** The origins of what the page loaded, by kind (image, script, fetch, iframe…). */
+/** Origins of the resources the page loaded, by initiator type (img, script, fetch, iframe…). */
 const loadedFrom = (page: Page) =>
   page.evaluate(() => {
     const kinds: Record<string, string[]> = {};
@@ -51,7 +51,7 @@ test("the page's policy allows exactly this build's origins", async () => {
   expect(policy['script-src']).toEqual(["'self'"]);
   expect(policy['connect-src']).toEqual([e2eEnv.autocomplete, e2eEnv.appMessages, e2eEnv.tracking]);
   expect(policy['frame-src']).toEqual([e2eEnv.mainSite, e2eEnv.accountSite]);
-  // A development build: the stand-ins' images come over plain http.
+  // A development build: the stand-ins' images load over plain http.
   expect(policy['img-src']).toEqual(["'self'", 'https:', e2eEnv.appMessages]);
   expect(
     Object.values(policy)
@@ -60,19 +60,19 @@ test("the page's policy allows exactly this build's origins", async () => {
   ).toEqual([]);
 });
 
-test('a journey through fonts, images, chunks, requests and the overlay meets no refusal', async () => {
+test('a journey through fonts, images, chunks, requests and the overlay triggers no violation', async () => {
   const session = await openApp({ storage: returning, init: watchViolations });
   const { page } = session;
   const button = (name: string) => page.getByRole('button', { name, exact: true });
 
-  // The search home: the faces, the content blocks with their pictures, the page view.
+  // The search home: fonts, the content blocks with their images, the page view.
   await page.getByRole('heading', { name: 'Travel with Quillora' }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   // A popup's chunk, then a request to the autocomplete service.
   await button('What is your destination?').click();
   await page.getByRole('textbox').fill('mad');
   await button('Madrid').click();
-  // The overlay frames a page of each site.
+  // The overlay loads a page of each site in an iframe.
   await page.getByRole('tab', { name: 'My account' }).click();
   await button('Help').click();
   for (const [title, site] of [
@@ -98,10 +98,10 @@ test('a journey through fonts, images, chunks, requests and the overlay meets no
   expect(await violations(page)).toEqual([]);
 });
 
-test('the browser refuses scripts, requests and frames the policy does not name', async () => {
+test('the browser blocks scripts, requests and frames the policy does not allow', async () => {
   const session = await openApp({ storage: returning });
   await session.page.getByRole('tab', { name: 'Search' }).waitFor();
-  // A page of its own, whose refusals in the console are the point and fail nothing.
+  // A separate page, whose console violations are expected and fail nothing.
   const probe = await session.context.newPage();
   await probe.addInitScript(watchViolations);
   await probe.goto(e2eEnv.app);
@@ -128,7 +128,7 @@ test('the browser refuses scripts, requests and frames the policy does not name'
   expect((await violations(probe)).sort()).toEqual(
     [
       'connect-src ' + e2eEnv.bookingEngine + '/',
-      // A refused frame is reported by its origin only.
+      // A blocked frame is reported by its origin only.
       'frame-src ' + e2eEnv.bookingEngine,
       'script-src-elem inline',
     ].sort(),

@@ -1,5 +1,5 @@
-// The export's source maps: every script it ships names a valid map beside it, and a position
-// in a shipped script, the start's parts and a chunk alike, maps back to its line of source.
+// The export's source maps: every shipped script points to a valid map next to it, and a
+// position in a shipped script, startup parts and chunks alike, maps back to its source line.
 import {
   eachMapping,
   originalPositionFor,
@@ -16,7 +16,7 @@ const scripts = readdirSync(scriptDir).filter((name) => name.endsWith('.js'));
 const mapOf = (name: string) => new TraceMap(readFileSync(join(scriptDir, `${name}.map`), 'utf8'));
 
 describe('source maps of the web export', () => {
-  it.each(scripts)('%s names its map, which fits the script and its sources', (name) => {
+  it.each(scripts)('%s points to its map, which fits the script and its sources', (name) => {
     const code = readFileSync(join(scriptDir, name), 'utf8');
     expect(code).toContain(`\n//# sourceMappingURL=/_expo/static/js/web/${name}.map\n`);
     const lines = code.split('\n');
@@ -26,8 +26,8 @@ describe('source maps of the web export', () => {
     let mapped = 0;
     eachMapping(map, (mapping) => {
       const line = lines[mapping.generatedLine - 1];
-      // The compile hint added in front of every script comes from no source; a segment from
-      // no source may also close a line.
+      // The compile hint prepended to every script has no source; a source-less segment may
+      // also end a line.
       const end = mapping.source === null ? line.length : line.length - 1;
       const fits = mapping.generatedLine > 1 && mapping.generatedColumn <= end;
       if (mapping.source === null) {
@@ -50,8 +50,8 @@ describe('source maps of the web export', () => {
     expect(maps.sort()).toEqual(scripts.map((name) => `${name}.map`).sort());
   });
 
-  // A function of the start's parts and one of the popups' chunk, each found by the shipped text
-  // of a statement of its, and the same statement in its source file.
+  // A function in the startup parts and one in the popups' chunk, each found by a statement's
+  // shipped text and the same statement in its source file.
   it.each([
     ['/source/app/search/searchLinks.ts', "'app/ios':'app/android'", "? 'app/ios' : 'app/android'"],
     ['/source/app/web/navigationFilter.ts', "'mailto'===", "=== 'mailto'"],

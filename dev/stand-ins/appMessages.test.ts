@@ -67,11 +67,11 @@ describe('the content-service key', () => {
     expect(answer.body).not.toContain(key);
   });
 
-  test('is checked before the rest of the address', async () => {
+  test('is checked before the rest of the path', async () => {
     expect((await send(messages('app.web', 'nl', 'cars', '?bd=x'))).status).toBe(403);
   });
 
-  test('is the build setting, not a value of its own', async () => {
+  test('is the build setting, not a hard-coded value', async () => {
     const own = 'abcdefabcdefabcdefabcdefabcdef12';
     const other = await startStandIns({ env: { ...ports, EXPO_PUBLIC_CONTENT_SERVICE_KEY: own } });
     try {
@@ -90,7 +90,7 @@ describe('the content-service key', () => {
 });
 
 describe('content', () => {
-  test.each(everyAnswer)('%s %s: the same answer on both platforms', async (language, kind) => {
+  test.each(everyAnswer)('%s %s: the same response on both platforms', async (language, kind) => {
     expect(await blocks('app.ios_', language, kind)).toEqual(
       await blocks('app.android_', language, kind),
     );
@@ -161,7 +161,7 @@ describe('content', () => {
 });
 
 describe('pictures', () => {
-  test('every picture an answer names is a small PNG served here', async () => {
+  test('every image a response names is a small PNG served here', async () => {
     const named = new Set<string>();
     for (const [language, kind] of everyAnswer) {
       for (const entry of entriesOf(await blocks('app.ios_', language, kind))) {
@@ -184,7 +184,7 @@ describe('pictures', () => {
     }
   });
 
-  test('the pictures differ from each other', async () => {
+  test('the images differ from each other', async () => {
     const files = await Promise.all(
       pictureNames.map(async (name) => (await send(`${origin()}/images/${name}.png`)).body),
     );
@@ -198,7 +198,7 @@ describe('pictures', () => {
     },
   );
 
-  test('HEAD gives the headers without the bytes', async () => {
+  test('HEAD returns the headers without the body', async () => {
     const head = await send(`${origin()}/images/coast.png`, 'HEAD');
     expect(head.status).toBe(200);
     expect(head.headers['content-type']).toBe('image/png');
@@ -231,11 +231,12 @@ describe('malformed requests', () => {
   });
 });
 
-// The app's own client, address and reading against the stand-in, as the search home uses them.
+// The app's own HTTP client, URL builder and parser against the stand-in, as the search home
+// uses them.
 test.each<[string, string, 'hotel' | 'transport', number]>([
   ['ios', 'fr', 'hotel', 2],
   ['android', 'de', 'transport', 1],
-])('the app on %s reads the %s %s answer', async (os, language, kind, count) => {
+])('the app on %s parses the %s %s response', async (os, language, kind, count) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   try {
     const url = appMessagesUrl(

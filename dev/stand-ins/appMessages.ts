@@ -1,7 +1,7 @@
 // The app-messages content service: GET /json/app.messages/<app.ios_|app.android_>/<lang>/<hotel|transport>?bd=<key>
-// answers the promotional blocks of the search home as a JSON list, and
-// GET /images/<name>.png the pictures of their cards, drawn here when the service is made.
-// Card links open pages of the main-site stand-in.
+// responds with the search home's promotional blocks as a JSON list, and GET /images/<name>.png
+// with the cards' images, generated when the service is created. Card links open main-site
+// stand-in pages.
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 import {
@@ -27,7 +27,7 @@ import {
 } from './http';
 import { encodePng } from '../../scripts/artwork/png';
 
-/** The origins the answers point at: the main site for links, this service for pictures. */
+/** The origins the responses point at: the main site for links, this service for images. */
 export interface AppMessagesOrigins {
   mainSite: string;
   appMessages: string;
@@ -36,16 +36,16 @@ export interface AppMessagesOrigins {
 export interface AppMessagesSettings {
   contentServiceKey: string;
   /**
-   * Asked at each request: a stand-in's port may be ephemeral, and so known only once it
-   * listens, after the handlers are made.
+   * Called on each request: a stand-in's port may be ephemeral, so known only once it listens,
+   * after the handlers are created.
    */
   origins: () => AppMessagesOrigins;
   content?: Record<AppMessagesLanguage, Record<ContentKind, FixtureBlock[]>>;
 }
 
 /**
- * The origins as the app is built against them: one set in the environment as it stands (a
- * phone reaches the stand-ins through it), otherwise the stand-in's own, where it listens.
+ * The origins the app is built against: one set in the env wins (a device reaches the stand-ins
+ * through it), otherwise the stand-in's own listening origin.
  */
 export function appFacingOrigins(
   env: Record<string, string | undefined>,
@@ -61,7 +61,7 @@ const messagesPrefix = '/json/app.messages/';
 const picturesPath = /^\/images\/([a-z]+)\.png$/;
 const platforms = new Set(['app.ios_', 'app.android_']);
 
-// Digests of equal length compare in constant time whatever the lengths of the texts.
+// Hashing gives timingSafeEqual equal-length buffers: constant time whatever the keys' lengths.
 function sameKey(given: string | null, expected: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
   return timingSafeEqual(digest(given ?? ''), digest(expected)) && given !== null;
@@ -98,7 +98,7 @@ function answerBlocks(blocks: FixtureBlock[], language: string, origins: AppMess
   }));
 }
 
-// Pictures: small opaque PNGs of simple shapes and gradients, 3:2 like the cards' pictures.
+// Images: small opaque PNGs of simple shapes and gradients, 3:2 like the cards' images.
 
 type Rgb = readonly [number, number, number];
 const pictureWidth = 120;
@@ -109,7 +109,7 @@ function hex(colour: string): Rgb {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-/** The colour a share `t` of the way from `a` to `b`. */
+/** The colour at fraction `t` of the way from `a` to `b`. */
 function mix(a: string, b: string, t: number): Rgb {
   const [from, to] = [hex(a), hex(b)];
   const share = Math.min(1, Math.max(0, t));
@@ -120,7 +120,7 @@ function mix(a: string, b: string, t: number): Rgb {
 const within = (x: number, y: number, cx: number, cy: number, r: number) =>
   (x - cx) ** 2 + (y - cy) ** 2 <= r ** 2;
 
-/** Each picture as the colour of a point, x and y running from 0 to 1 across and down. */
+/** Each image as the colour at a point, x and y running 0–1 left to right and top to bottom. */
 const painters: Record<PictureName, (x: number, y: number) => Rgb> = {
   coast: (x, y) => {
     if (y < 0.55) {
@@ -213,7 +213,7 @@ function drawPicture(paint: (x: number, y: number) => Rgb): Buffer {
   return encodePng({ width: pictureWidth, height: pictureHeight, rgba });
 }
 
-/** Every picture of the fixture, as PNG files. */
+/** Every fixture image, as PNG bytes. */
 export function drawPictures(): Map<PictureName, Buffer> {
   return new Map(pictureNames.map((name) => [name, drawPicture(painters[name])]));
 }
@@ -241,7 +241,7 @@ export function createAppMessagesService(settings: AppMessagesSettings): Handler
     }
     if (!path.startsWith(messagesPrefix)) return jsonReply(404, { error: 'not found' });
     if (request.method !== 'GET') return methodNotAllowed('GET, HEAD');
-    // The key is checked before the rest of the address, so a caller without it learns nothing.
+    // Check the key before the rest of the path, so a caller without it learns nothing.
     const key = new URLSearchParams(rawQuery(request.target)).get('bd');
     if (!sameKey(key, settings.contentServiceKey)) {
       return jsonReply(403, { error: 'bd key missing or wrong' });

@@ -45,7 +45,7 @@ describe('the content-service key', () => {
     expect(answer.body).not.toContain(key);
   });
 
-  test('is the build setting, not a value of its own', async () => {
+  test('is the build setting, not a hard-coded value', async () => {
     const own = 'abcdefabcdefabcdefabcdefabcdef12';
     const other = await startStandIns({ env: { ...ports, EXPO_PUBLIC_CONTENT_SERVICE_KEY: own } });
     try {
@@ -85,7 +85,7 @@ describe('search', () => {
     ['with accents the name has not', 'es', '["CITY"]', 'zürích', ['Zürich']],
     ['in another script', 'es', '["CITY"]', 'αθηνα', ['Αθήνα']],
     ['by a name in another language', 'en', '["CITY"]', 'munich', ['Munich']],
-    ['answering in the asked language', 'it', '["CITY"]', 'munchen', ['Monaco di Baviera']],
+    ['named in the requested language', 'it', '["CITY"]', 'munchen', ['Monaco di Baviera']],
     ['in the place name when the language has none', 'nl', '["CITY"]', 'lisbon', ['Lisboa']],
     ['of a region form of the language', 'pt-BR', '["CITY"]', 'sevil', ['Sevilha']],
     ['with a slash in the text', 'es', '["CITY"]', 'donostia / san', ['Donostia / San Sebastián']],
@@ -106,13 +106,13 @@ describe('search', () => {
   });
 
   test.each(['?', '#', '%', '100%', '%2F', 'a/b/c', '..', '&bd=x'])(
-    'a text of %p is one text segment, not a part of the address',
+    'a text of %p stays one path segment, not part of the URL',
     async (text) => {
       expect(await names('es', hotelTypes, text)).toEqual([]);
     },
   );
 
-  test('answers the members the app reads, and the place types it compares', async () => {
+  test('responds with the fields the app reads, and the place types it compares', async () => {
     const answer = await send(origin(), path('es', hotelTypes, 'sierra nevada'));
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.body)).toEqual([
@@ -120,7 +120,7 @@ describe('search', () => {
     ]);
   });
 
-  // The app's own client and address builder against the stand-in, as the popup uses them.
+  // The app's own HTTP client and URL builder against the stand-in, as the popup uses them.
   test.each<[string, string | undefined, string, string[]]>([
     ['android', 'flight', 'Sévil', ['Sevilla (SVQ)']],
     ['ios', 'hotel', 'donostia / san', ['Donostia / San Sebastián']],

@@ -1,7 +1,7 @@
 // The autocomplete content service: GET /json/common.autocomplete/<platform>/<language>/<types>/<text>?bd=<key>
-// answers a JSON list of places whose type is listed and whose name holds the text, ignoring
-// case and accents. The path is read from the request target as it arrived: URL parsing would
-// resolve a typed "." or ".." and unescape nothing we could tell apart afterwards.
+// responds with a JSON list of places whose type is listed and whose name contains the text,
+// ignoring case and accents. The path comes from the raw request target: URL parsing would
+// resolve a typed "." or ".." and unescape segments we could then no longer tell apart.
 import { type FixturePlace, places as fixturePlaces } from './fixtures/places';
 import {
   decodeSegment,
@@ -12,7 +12,7 @@ import {
   type StandInRequest,
 } from './http';
 
-/** One answer entry: what the app reads (`id`, `name`, `type`) and a little more. */
+/** One result: the fields the app reads (`id`, `name`, `type`) and a little more. */
 export interface AnsweredPlace {
   id: number | string;
   name: string;
@@ -22,7 +22,7 @@ export interface AnsweredPlace {
 
 const prefix = '/json/common.autocomplete/';
 const platforms = new Set(['app.ios', 'app.android']);
-// A real service pages its suggestions; a phone list needs no more than this.
+// A real service paginates suggestions; a phone list needs no more than this.
 const answerLimit = 20;
 
 /** Case- and accent-insensitive form: "Málaga", "MALAGA" and "malaga" compare equal. */
@@ -85,7 +85,7 @@ export function createAutocompleteService(settings: {
     const path = request.target.split('?')[0];
     if (!path.startsWith(prefix)) return jsonReply(404, { error: 'not found' });
     if (request.method !== 'GET') return methodNotAllowed('GET, HEAD');
-    // The key is checked before the rest of the address, so a caller without it learns nothing.
+    // Check the key before the rest of the path, so a caller without it learns nothing.
     if (!carriesKey(request.target, settings.contentServiceKey)) {
       return jsonReply(403, { error: 'bd key missing or wrong' });
     }

@@ -60,7 +60,7 @@ describe('hotel direct search', () => {
     expect(html).toContain(read('currency_code', 'GBP'));
     expect(html).toContain(read('remite', 'app/ios'));
     expect(html).toContain(read('mode', 'app'));
-    // The raw query as it arrived, escaped, for comparison with the link.
+    // The raw query as received, escaped, to compare with the link.
     expect(html).toContain(`Raw query: <code>${rawQueryOf(link).replace(/&/g, '&amp;')}</code>`);
     expect(html).not.toContain('could not be read');
   });
@@ -74,7 +74,7 @@ describe('hotel direct search', () => {
     expect(html).toContain(read('currency_code', 'EUR'));
   });
 
-  test('malformed occupancy JSON is said calmly, and the rest of the page still shows', async () => {
+  test('malformed occupancy JSON is reported on the page, and the rest still renders', async () => {
     const link = `${standIns.origins.bookingEngine}/online/hotels/direct_search?geounit_code=1&occupancy=%5B%7B%22adults%22:2,&checkin=2025-06-01&nights=2&language_code=en&remite=app/ios&currency_code=EUR&mode=app`;
     const answer = await get(link);
     expect(answer.status).toBe(200);
@@ -152,7 +152,7 @@ describe('transport direct search', () => {
     expect(html).not.toContain('<tr><td>2</td>');
   });
 
-  test('malformed journeys are said calmly', async () => {
+  test('malformed journeys are reported on the page', async () => {
     const link = `${standIns.origins.bookingEngine}/online/transports/direct_search?journeys=%5B%7B%22from%22:&occupancy=%5B%5D&mode=app`;
     const answer = await get(link);
     expect(answer.status).toBe(200);

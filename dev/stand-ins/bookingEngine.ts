@@ -1,9 +1,9 @@
-// The booking engine's two direct-search pages, as the app's search links reach them:
-// GET /online/hotels/direct_search and GET /online/transports/direct_search. Each page shows
-// what it read, decoded: the destination code, the rooms or journeys and travellers out of
-// their JSON values, and the plain parameters; then the raw query as it arrived. A JSON value
-// that cannot be read is said so on the page (never a 500). Every other path is the 404 page
-// listing what is served here.
+// The booking engine's two direct-search pages that the app's search links open:
+// GET /online/hotels/direct_search and GET /online/transports/direct_search. Each page renders
+// what it parsed, decoded: the destination code, the rooms or journeys and travellers from their
+// JSON values, and the plain parameters; then the raw query as received. A JSON value that fails
+// to parse is reported on the page (never a 500). Any other path gets the 404 page listing the
+// served paths.
 import { escapeHtml } from './html';
 import type { Handler, StandInRequest } from './http';
 import { receivedValues, type SiteRoute, siteRouter } from './sitePages';
@@ -27,7 +27,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A value out of a JSON parameter as a table cell: texts and numbers as they are, the rest as JSON. */
+/** A value from a JSON parameter as a table cell: strings and numbers as-is, the rest as JSON. */
 function cell(value: unknown): string {
   if (value === undefined) return '<span class="empty">(missing)</span>';
   if (typeof value === 'string') return value === '' ? empty : escapeHtml(value);
@@ -35,7 +35,7 @@ function cell(value: unknown): string {
   try {
     return escapeHtml(JSON.stringify(value));
   } catch {
-    // Nesting too deep to write back out.
+    // Nested too deep for JSON.stringify.
     return '<span class="empty">(unreadable value)</span>';
   }
 }
@@ -58,7 +58,7 @@ function table(head: readonly string[], rows: readonly string[][]): string {
   return `<table>\n<thead><tr>${headRow}</tr></thead>\n<tbody>\n${bodyRows}\n</tbody>\n</table>`;
 }
 
-/** Rooms of a hotel search or the party of a flight search, out of the `occupancy` JSON list. */
+/** Rooms of a hotel search or the party of a flight search, from the `occupancy` JSON list. */
 function occupancySection(heading: string, entryName: string, text: string | null): string {
   const reading = readJson(text);
   let body: string;
@@ -125,7 +125,7 @@ function destinationSection(params: URLSearchParams): string {
   return `<section>\n<h2>Destination</h2>\n${lines.join('\n')}\n</section>`;
 }
 
-/** The check-out day, `checkin` plus `nights`, when both have the form the app sends. */
+/** The check-out day, `checkin` plus `nights`, when both are in the format the app sends. */
 function checkOut(checkin: string | null, nights: string | null): string | null {
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(checkin ?? '');
   if (!day || !/^\d{1,4}$/.test(nights ?? '')) return null;

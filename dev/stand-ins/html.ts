@@ -1,4 +1,4 @@
-// Page frame of the stand-in web pages: readable on a 414 px wide phone, no external assets.
+// Layout of the stand-in web pages: readable on a 414 px wide phone, no external assets.
 import { rawQuery, type StandInRequest } from './http';
 
 export const brand = 'Quillora';
@@ -64,7 +64,7 @@ function valueCell(value: string): string {
   return value === '' ? '<span class="empty">(empty)</span>' : escapeHtml(value);
 }
 
-/** What arrived: the address, the raw query and each parameter decoded, in the order sent. */
+/** Renders the request as received: host and path, raw query, each parameter decoded in order. */
 export function renderRequest(request: StandInRequest): string {
   const host = request.headers.host ?? '';
   const query = rawQuery(request.target);

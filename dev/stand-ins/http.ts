@@ -1,12 +1,12 @@
-// The small request/reply shape every stand-in handler works with, so a handler is a plain
-// function that tests and the server can call alike.
+// The request/response types every stand-in handler uses, so a handler is a plain function that
+// tests and the server call alike.
 import type { IncomingHttpHeaders } from 'node:http';
 
 export interface StandInRequest {
-  /** Upper case; a HEAD request reaches the handler as GET and its body is dropped later. */
+  /** Upper case; HEAD reaches the handler as GET and the server drops the body. */
   method: string;
   url: URL;
-  /** The request target exactly as it arrived, before any URL normalisation. */
+  /** The raw request target, before any URL normalisation. */
   target: string;
   headers: IncomingHttpHeaders;
   body: string;
@@ -15,14 +15,14 @@ export interface StandInRequest {
 export interface Reply {
   status: number;
   headers?: Record<string, string>;
-  /** Text is sent as UTF-8; bytes (a picture) as they are. */
+  /** Strings are sent as UTF-8; bytes (an image) as-is. */
   body?: string | Uint8Array;
 }
 
 export type Handler = (request: StandInRequest) => Reply | Promise<Reply>;
 
-// The web build runs on another origin (the dev server), so every answer, errors included,
-// must be readable cross-origin; the Authorization header makes the tracking call preflighted.
+// The web build runs on another origin (the dev server), so every response, errors included,
+// needs CORS; the Authorization header makes the tracking request preflighted.
 export const corsHeaders: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -49,13 +49,13 @@ export function methodNotAllowed(allowed: string): Reply {
   return jsonReply(405, { error: 'method not allowed' }, { Allow: allowed });
 }
 
-/** The query part of the request target as received (without the "?"). */
+/** The raw query of the request target (without the "?"). */
 export function rawQuery(target: string): string {
   const at = target.indexOf('?');
   return at < 0 ? '' : target.slice(at + 1);
 }
 
-/** A path segment decoded, or as it stands when its percent-encoding is malformed. */
+/** A path segment decoded, or as-is when its percent-encoding is malformed. */
 export function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);

@@ -1,4 +1,4 @@
-// `npm run stand-ins`: the local site and services on loopback until interrupted.
+// `npm run stand-ins`: serves the local site and services on loopback until SIGINT/SIGTERM.
 import { standInServices } from './ports';
 import { startStandIns } from './server';
 

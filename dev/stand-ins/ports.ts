@@ -1,5 +1,5 @@
-// Loopback ports of the local stand-ins, one per origin. Each can be moved with its
-// environment variable; the app's default build settings point at the same ports.
+// Loopback ports of the local stand-ins, one per origin. Each env variable overrides its port;
+// the app's default build settings point at the same ports.
 export const standInServices = [
   'mainSite',
   'accountSite',
@@ -36,7 +36,7 @@ export function standInPort(
   return value;
 }
 
-/** The environment variable that moves a stand-in to another port. */
+/** The env variable that overrides a stand-in's port. */
 export function standInPortVariable(service: StandInService): string {
   return defaults[service].env;
 }

@@ -19,7 +19,7 @@ interface Answer {
   body: string;
 }
 
-// The preset puts the app's own fetch in place of Node's, so the tests speak HTTP themselves.
+// The jest-expo preset replaces Node's fetch with the app's, so these tests use node:http.
 function fetch(
   url: string,
   init: { method?: string; headers?: Record<string, string>; body?: string } = {},
@@ -59,7 +59,7 @@ function titleOf(html: string): string | undefined {
 
 describe('every origin', () => {
   test.each(standInServices)(
-    '%s listens on its own loopback port and answers with CORS',
+    '%s listens on its own loopback port and responds with CORS headers',
     async (service) => {
       expect(standIns.origins[service]).toMatch(/^http:\/\/127\.0\.0\.1:[1-9]\d*$/);
       const answer = await fetch(`${standIns.origins[service]}/no/such/page`);
@@ -89,7 +89,7 @@ describe('every origin', () => {
 });
 
 describe('site pages', () => {
-  // Each link's address as the app writes it, on the origin it belongs to.
+  // Each link's URL as the app builds it, on the origin it belongs to.
   const pages: [string, 'mainSite' | 'accountSite', string][] = [
     [
       'Sign in',
@@ -164,7 +164,7 @@ describe('site pages', () => {
     },
   );
 
-  test('values from the address are shown escaped, and only web addresses become links', async () => {
+  test('values from the URL render escaped, and only http(s) URLs become links', async () => {
     const query =
       'defaultTab=%3Cb%3E&lang=%3Cscript%3Ealert(1)%3C%2Fscript%3E&return_url=javascript%3Aalert(%22x%22)&%3Ci%3E=%27';
     const answer = await fetch(`${standIns.origins.accountSite}/my-account/multilogin?${query}`);
@@ -190,7 +190,7 @@ describe('site pages', () => {
     expect(html).toContain(`<a href="tel:+493000000000">${standInCredentials.supportPhoneDe}</a>`);
   });
 
-  test('HEAD answers like GET without a body', async () => {
+  test('HEAD responds like GET, without a body', async () => {
     const url = `${standIns.origins.mainSite}/m/faqs?mode=app&lang=en`;
     const [head, get] = await Promise.all([fetch(url, { method: 'HEAD' }), fetch(url)]);
     expect(head.status).toBe(200);

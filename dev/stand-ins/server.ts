@@ -1,5 +1,5 @@
-// One process, one loopback listener per origin of the site and its services. Each origin has
-// its own handler; this module only does the HTTP plumbing shared by all of them.
+// One process, one loopback server per origin of the site and its services. Each origin has its
+// own handler; this module only does the HTTP plumbing they share.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { appFacingOrigins, createAppMessagesService } from './appMessages';
@@ -20,7 +20,7 @@ import { readBuildSettings } from '../../config/buildSettings';
 export type { PageView } from './trackingCollector';
 
 export interface StandIns {
-  /** The origins actually listened on (the real port when 0 was asked for). */
+  /** The origins actually listening (the real port when 0 was requested). */
   origins: Record<StandInService, string>;
   pageViews(): PageView[];
   close(): Promise<void>;
@@ -40,7 +40,7 @@ async function answer(
   const target = request.url ?? '/';
   let url: URL;
   try {
-    // Prefixing rather than resolving keeps a target such as "//host/x" a path of this origin.
+    // Prefixing rather than resolving keeps a target such as "//host/x" a path on this origin.
     url = new URL(`http://${standInHost}${target}`);
   } catch {
     return { reply: jsonReply(400, { error: 'malformed request target' }), pathname: '?' };
@@ -75,12 +75,12 @@ function createStandInServer(
       void answer(handler, request, Buffer.concat(chunks).toString('utf8'), log).then(
         ({ reply, pathname }) => {
           const body = reply.status === 204 ? '' : (reply.body ?? '');
-          // Error answers carry CORS too, so the web build sees their status.
+          // Error responses carry CORS headers too, so the web build can read their status.
           const headers: Record<string, string | number> = { ...corsHeaders, ...reply.headers };
           if (reply.status !== 204) headers['Content-Length'] = Buffer.byteLength(body);
           response.writeHead(reply.status, headers);
           response.end(request.method === 'HEAD' ? undefined : body);
-          // Path only: queries of the content services carry their key.
+          // Log the path only: content-service queries carry the key.
           log(`${service} ${request.method} ${pathname} ${reply.status}`);
         },
       );
@@ -103,7 +103,7 @@ function closeServer(server: Server): Promise<void> {
   return new Promise((resolve) => {
     if (!server.listening) return resolve();
     server.close(() => resolve());
-    // Clients such as fetch keep connections alive; without this close() would wait for them.
+    // Clients such as fetch keep connections alive; without this, close() would wait for them.
     server.closeAllConnections();
   });
 }

@@ -1,6 +1,6 @@
-// Pages of the main site and the account site. Each page only shows what it was asked for,
-// so whoever follows a link from the app can check the address arrived as intended. A page
-// is served on its own origin only: a link built on the wrong origin ends on the 404 page.
+// Pages of the main site and the account site. Each page only renders the request it got, so
+// whoever follows a link from the app can check the URL arrived as intended. A page is served on
+// its own origin only: a link built on the wrong origin gets the 404 page.
 import { escapeHtml, renderPage, renderRequest } from './html';
 import {
   decodeSegment,
@@ -12,7 +12,7 @@ import {
 import type { SupportPhones } from '../../source/app/shared/siteEndpoints';
 
 export interface SiteRoute {
-  /** Shown on the 404 page as the list of what this origin serves. */
+  /** Listed on the 404 page among the paths this origin serves. */
   path: string;
   pattern: RegExp;
   render: (request: StandInRequest, segments: string[]) => { title: string; content?: string };
@@ -45,7 +45,7 @@ function isWebAddress(value: string): boolean {
 function multilogin(request: StandInRequest): { title: string; content: string } {
   const params = request.url.searchParams;
   const asked = params.get('defaultTab');
-  // The real page falls back to its sign-in form; say so when the value is not one it knows.
+  // The real page falls back to its sign-in tab; say so when the value is not one it knows.
   const first = asked === 'register' ? 'register' : 'login';
   const tabNote =
     asked === null
@@ -102,7 +102,7 @@ function receivedValue(values: string[]): string {
   return values.length === 1 ? shown[0] : `${shown.join('<br>')} (given ${values.length} times)`;
 }
 
-/** The named parameters as the page read them, decoded, in the order listed; absent ones said so. */
+/** The named parameters as parsed, decoded, in the given order; missing ones marked. */
 export function receivedValues(
   params: URLSearchParams,
   names: readonly string[],
@@ -124,7 +124,7 @@ ${rows}
 </section>`;
 }
 
-// The two search pages of the main site that the app opens without a native form.
+// The two main-site search pages the app opens without a native form.
 const appPageParameters = ['prefcurrency', 'd', 'remite', 'mode', 'lang'] as const;
 
 function appSearchPage(title: string): SiteRoute['render'] {
@@ -155,7 +155,7 @@ export const mainSiteRoutes: SiteRoute[] = [
   {
     path: '/m/apps/car-searcher',
     pattern: /^\/m\/apps\/car-searcher$/,
-    // The app sends neither remite nor mode here; the page says so when they are missing.
+    // The app sends neither remite nor mode here; the page shows them as not given.
     render: appSearchPage('Car rental'),
   },
 ];

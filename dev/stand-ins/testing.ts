@@ -1,6 +1,5 @@
-// For the stand-ins' tests: every stand-in on a port of its own choosing, and requests sent
-// with their target exactly as given (no URL parsing on the way, so "//", "%" and ".." reach
-// the stand-in as a client could send them).
+// Stand-in test helpers: every stand-in on an ephemeral port, and requests sent with a verbatim
+// target (no URL parsing, so "//", "%" and ".." reach the stand-in as a client could send them).
 import { type IncomingHttpHeaders, request } from 'node:http';
 
 import { standInPortVariable, standInServices } from './ports';
@@ -17,7 +16,7 @@ export interface RawAnswer {
   body: string;
 }
 
-/** Sends `url`'s path and query as they stand in the text. */
+/** Sends `url`'s path and query verbatim. */
 export function sendRaw(url: string, method = 'GET'): Promise<RawAnswer> {
   const { hostname, port, origin } = new URL(url);
   const path = url.slice(origin.length);

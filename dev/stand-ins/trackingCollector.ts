@@ -1,6 +1,6 @@
-// Collector of the app's page views, authenticated the way the fraud-detection service is:
-// HTTP Basic with the beacon key as user name and an empty password. The recorded views can
-// be listed and cleared over HTTP so end-to-end tests can check what the app sent.
+// Collects the app's page views, authenticated as the fraud-detection service does: HTTP Basic,
+// the beacon key as user name and an empty password. E2E tests list and clear the recorded views
+// over HTTP to check what the app sent.
 import {
   decodeSegment,
   type Handler,
@@ -14,7 +14,7 @@ export interface PageView {
   accountId: string;
   userId: string;
   pageName: string;
-  /** ISO 8601 time at which the collector received the event. */
+  /** ISO 8601 time the collector received the event. */
   receivedAt: string;
 }
 
@@ -55,7 +55,7 @@ export function createTrackingCollector(settings: {
   const log = settings.log ?? (() => {});
 
   function receive(accountId: string, request: StandInRequest): Reply {
-    // The key is checked before the account so that a caller without it learns nothing.
+    // Check the key before the account, so a caller without it learns nothing.
     if (!carriesBeaconKey(request.headers.authorization, settings.beaconKey)) {
       return jsonReply(
         401,
@@ -72,7 +72,7 @@ export function createTrackingCollector(settings: {
       });
     }
     recorded.push({ accountId, ...view, receivedAt: new Date().toISOString() });
-    // The user is a device identifier: the log names the page only.
+    // The user id identifies the device: log the page name only.
     log(`tracking: page view ${JSON.stringify(view.pageName)} recorded`);
     return jsonReply(200, { recorded: true });
   }

@@ -1,12 +1,12 @@
-// One chromium per test file, a fresh context per test at the reference phone size, and a
-// watch on the page: an uncaught error or a console error fails the test.
+// One chromium per test file, a fresh context per test at the reference phone size, and page
+// listeners: an uncaught error or a console error fails the test.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { e2eEnv } from './env';
 import { readBuildSettings } from '../../config/buildSettings';
 import { launchChromium } from '../../dev/chromium';
 
-// What must never reach the log: the build's keys, and the device id each context reports.
+// What must never be logged: the build's keys, and the device id each context reports.
 const { contentServiceKey, siftAccountId, siftBeaconKey } = readBuildSettings(
   process.env,
 ).siteEndpoints;
@@ -22,14 +22,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Each test's page is closed after it, and whatever went wrong on it fails the test.
+// Close each test's context after it, and fail the test on whatever went wrong there.
 let current: AppSession | undefined;
 
 afterEach(async () => {
   const problems = current?.problems ?? [];
   const secrets = [...buildSecrets, ...(current?.deviceIds ?? [])];
   const leaks = (current?.logs ?? []).filter((line) => secrets.some((s) => line.includes(s)));
-  // The production export keeps the app's log lines but drops its debug output.
+  // The production export keeps the app's log calls but strips its debug output.
   const debugLines = (current?.logs ?? []).filter((line) => line.startsWith('Response:'));
   await current?.close();
   current = undefined;
@@ -41,10 +41,10 @@ afterEach(async () => {
 export interface AppSession {
   context: BrowserContext;
   page: Page;
-  /** Console lines the app wrote, for checks on what reaches the log. */
+  /** Console lines the app logged, to check what reaches the log. */
   logs: string[];
   problems: string[];
-  /** The device ids the app reported in its page views. */
+  /** The device ids the app sent in its page views. */
   deviceIds: string[];
   close(): Promise<void>;
 }
@@ -68,7 +68,7 @@ export async function openApp(
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
-      // Seed once per context: later reloads must see what the app itself wrote.
+      // Seed once per context: later reloads must see what the app itself stored.
       if (!sessionStorage.getItem('__seeded')) {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         sessionStorage.setItem('__seeded', '1');
@@ -80,8 +80,8 @@ export async function openApp(
   const logs: string[] = [];
   const problems: string[] = [];
   page.on('console', (message) => {
-    // The browser's own line for an answer with an error status or a failed connection; what
-    // the app itself writes about it is checked by the tests that cause it.
+    // The browser's own message for an error-status response or a failed connection; what the
+    // app logs about it is checked by the tests that cause it.
     if (message.type() === 'error' && message.text().startsWith('Failed to load resource')) {
       logs.push(message.text());
     } else if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
@@ -103,7 +103,7 @@ export async function openApp(
   return current;
 }
 
-/** Runs an action that opens a new tab and returns the address the tab was given. */
+/** Runs an action that opens a new tab and returns the tab's URL. */
 export async function addressOpenedBy(
   session: AppSession,
   action: () => Promise<void>,
@@ -111,7 +111,7 @@ export async function addressOpenedBy(
   const [opened] = await Promise.all([session.context.waitForEvent('page'), action()]);
   await opened.waitForLoadState('domcontentloaded');
   const url = opened.url();
-  // The opened page never gets a handle on the app's window.
+  // The opened page must get no handle on the app's window (window.opener).
   if (await opened.evaluate(() => window.opener !== null)) {
     throw new Error(`${url} was opened with access to the app's window`);
   }
@@ -119,7 +119,7 @@ export async function addressOpenedBy(
   return url;
 }
 
-/** Polls until `read` gives `expected` or the time runs out, then returns the last value. */
+/** Polls until `read` returns `expected` or the timeout passes, then returns the last value. */
 export async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 10000) {
   const end = Date.now() + timeout;
   let value = await read();

@@ -1,4 +1,4 @@
-// Where the global set-up put the app and the stand-ins, for the test workers.
+// The app's and stand-ins' origins, published by globalSetup for the test workers.
 export const e2eEnv = {
   get app(): string {
     return required('E2E_APP_ORIGIN');

@@ -1,7 +1,7 @@
-// Ways a content service can misbehave, played on one test's own browser context. The
-// stand-ins are one process shared by every test file, and the files run in parallel: a mode
-// switched inside a stand-in would reach the pages of other tests too. A route on the test's
-// context stays with that test's pages and ends with its context.
+// Ways a content service can misbehave, injected via routes on one test's browser context. The
+// stand-ins are one process shared by every test file, and files run in parallel: a mode set
+// inside a stand-in would affect other tests' pages too. A context route only affects that
+// test's pages and ends with its context.
 import type { BrowserContext, Route } from 'playwright-core';
 
 export const faultModes = [
@@ -21,26 +21,26 @@ export type FaultMode = (typeof faultModes)[number];
 
 export type FaultService = 'autocomplete' | 'appMessages';
 
-/** How late a late answer comes. */
+/** Delay of a late response, in ms. */
 export const lateBy = 5000;
-// Requests of the reverse mode are held until none has come for this long, or until
-// `release` is called; then the newest goes first.
+// Reverse mode holds requests until none has arrived for this long, or until `release` is
+// called; then it responds newest first.
 const reverseQuietPeriod = 2000;
 
 export interface Fault {
-  /** Addresses of the requests the fault has taken, in the order they came. */
+  /** URLs of the requests the fault intercepted, in arrival order. */
   readonly requests: string[];
-  /** Addresses in the order their answers went back. */
+  /** URLs in the order their responses were sent. */
   readonly answered: string[];
-  /** What went wrong in answering, other than the context closing under an answer. */
+  /** Errors while responding, other than the context closing mid-response. */
   readonly errors: string[];
-  /** How many requests are waiting for their answer. */
+  /** How many requests are awaiting their response. */
   pending(): number;
-  /** Lets the held requests of the reverse mode go, newest first. */
+  /** Releases the reverse mode's held requests, newest first. */
   release(): Promise<void>;
-  /** Waits until every request taken so far has had its answer. */
+  /** Resolves once every request intercepted so far has had its response. */
   settled(): Promise<void>;
-  /** Lets later requests through to the stand-in again; those under way still get the fault. */
+  /** Lets later requests through to the stand-in again; those in flight still get the fault. */
   lift(): Promise<void>;
 }
 
@@ -77,8 +77,8 @@ function manyBlocks(count: number) {
   }));
 }
 
-// Every member the app reads holds a number, null or a list instead of text or a list of
-// records, at each level of nesting.
+// Every field the app reads holds a number, null or an array instead of a string or an array
+// of objects, at each nesting level.
 const wrongTypes: Record<FaultService, unknown[]> = {
   autocomplete: [
     { id: null, name: 42, type: ['city'] },
@@ -125,7 +125,7 @@ function fixedAnswer(mode: FaultMode, service: FaultService): Answer | undefined
   }
 }
 
-/** Answers every request of `origin` made from `context` as `mode` says, until lifted. */
+/** Fulfils every request to `origin` from `context` according to `mode`, until lifted. */
 export async function installFault(
   context: BrowserContext,
   origin: string,
@@ -156,7 +156,7 @@ export async function installFault(
     quiet = undefined;
     const batch = held.reverse();
     held = [];
-    // One after the other, each answer in the page before the next is let go.
+    // One at a time: each response reaches the page before the next request is released.
     for (const { route, go } of batch) {
       go();
       await route
@@ -181,8 +181,8 @@ export async function installFault(
       if (closed) return;
       await route.fulfill({ response: real });
     } else {
-      // Reverse order: held as it comes, so a release right after it counts it in; the real
-      // answer is fetched once it is let go.
+      // Reverse order: held on arrival, so a release right after still includes it; the real
+      // response is fetched once released.
       await new Promise<void>((go) => {
         held.push({ route, go });
         if (quiet !== undefined) clearTimeout(quiet);
@@ -196,7 +196,7 @@ export async function installFault(
 
   const handler = (route: Route) => {
     if (lifted) return route.fallback();
-    // A context closed under a held answer ends the request; nothing is left to answer.
+    // Closing the context while a response is held ends the request; nothing is left to fulfil.
     const done = answer(route).catch((error: unknown) => {
       if (!closed) errors.push(error instanceof Error ? error.message : String(error));
     });
@@ -228,7 +228,7 @@ export async function installFault(
     release: releaseHeld,
     settled,
     lift: async () => {
-      // Taking the route away at once would let the requests under way through as well.
+      // Unrouting at once would let the in-flight requests through as well.
       lifted = true;
       void settled()
         .then(() => context.unroute(pattern, handler))

@@ -1,7 +1,7 @@
 import { e2eOutputDir, startHarness } from './harness';
 
 export default async function globalSetup(): Promise<void> {
-  // The one build of the browser tests also carries the popups' test harness.
+  // The browser tests' single build also includes the popups' test harness.
   const harness = await startHarness(e2eOutputDir(), true, {
     EXPO_PUBLIC_COMPONENT_HARNESS: '1',
   });

@@ -1,4 +1,4 @@
-// The app's production web export on loopback beside the stand-ins, built for the
+// The app's production web export served on loopback beside the stand-ins, built for the
 // stand-ins' actual (ephemeral) ports.
 import { join } from 'node:path';
 
@@ -9,7 +9,7 @@ import { type StandIns, startStandIns } from '../../dev/stand-ins/server';
 
 export const projectRoot = join(__dirname, '..', '..');
 
-/** The browser tests' build; E2E_OUTPUT_DIR keeps builds of runs side by side apart. */
+/** The browser tests' build dir; E2E_OUTPUT_DIR keeps concurrent runs' builds apart. */
 export const e2eOutputDir = () =>
   process.env.E2E_OUTPUT_DIR || join(projectRoot, 'e2e', 'output', 'web');
 

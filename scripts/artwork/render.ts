@@ -1,15 +1,15 @@
-// Renders the app's artwork (icons, logo and introduction slide images) from the
-// hand-written SVG sources next to this file into the PNG assets of the app.
+// Renders the app's artwork (icons, logo and intro slide images) from the hand-written SVG
+// sources next to this file into the app's PNG assets.
 //
 //   npx tsx scripts/artwork/render.ts [name ...]   (names limit the run, e.g. `splash2`)
 //
-// Uses the system Chromium (CHROMIUM_PATH, or `chromium` on PATH) through playwright-core.
-// A source may pull in another one with `<include href="file.svg"/>`: the tag is replaced by
-// the children of that file's root <svg> element, so the brand mark is drawn in one place only.
+// Uses the system Chromium (CHROMIUM_PATH, or `chromium` on PATH) via playwright-core. A source
+// may include another with `<include href="file.svg"/>`: the tag is replaced by the children of
+// that file's root <svg> element, so the brand mark is defined in one place only.
 //
-// The web build draws the logo and the slides from SVG files of their own, written beside the
-// PNGs' folder in `source/app/assets/web/`: the same drawing, a few kilobytes, sharp at every
-// pixel density. The phone builds keep the PNGs.
+// The web build renders the logo and the slides from their own SVG files, written to
+// `source/app/assets/web/`: the same artwork in a few kilobytes, sharp at every pixel density.
+// Native builds keep the PNGs.
 
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -33,7 +33,7 @@ type Job = {
 const icons = 'source/app/assets/icons';
 const images = 'source/app/assets/global_style/images';
 
-// Square icon drawn at its final pixel size.
+// Square icon rendered at its final pixel size.
 function icon(name: string, size: number, transparent: boolean): Job {
   return {
     source: `${name}.svg`,
@@ -77,7 +77,7 @@ const jobs: Job[] = [
   },
 ];
 
-// The pictures the web build draws as SVG (see the header).
+// The images the web build renders from SVG (see the header).
 const webPictures = ['logo', 'splach', 'splash3', 'splash2'];
 const webPictureDir = 'source/app/assets/web';
 

@@ -1,11 +1,11 @@
-// Cuts the web build's Latin faces from the app's Roboto files: the code points of the six
-// languages' texts and the currencies' signs, as WOFF2, under a quarter of the full faces' weight.
-// The web build declares them for those code points and the full faces for the rest, so a
-// text outside them still draws in Roboto, fetched when it first shows.
+// Subsets the app's Roboto fonts for the web build: the code points of the six languages'
+// strings and the currency symbols, as WOFF2, under a quarter of the full fonts' size. The web
+// build declares them with that unicode-range and the full fonts for the rest, so text outside
+// it still renders in Roboto, fetched on first use.
 //
 //   npm run web-fonts      (needs Debian's python3-fonttools and python3-brotli)
 //
-// Run it after a face is added to source/app/theme/fonts.ts; commit the files it writes.
+// Run it after adding a font to source/app/theme/fonts.ts; commit the files it writes.
 import { execFileSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 import path from 'node:path';
@@ -16,7 +16,7 @@ const root = path.resolve(__dirname, '..', '..');
 const family = path.join(root, 'node_modules/@expo-google-fonts/roboto');
 const outDir = path.join(root, 'source/app/assets/fonts');
 
-// The faces of fontFaces (source/app/theme/fonts.ts), by their package entry.
+// The fonts of fontFaces (source/app/theme/fonts.ts), by package entry.
 const faces = [
   '300Light/Roboto_300Light',
   '400Regular/Roboto_400Regular',
@@ -28,7 +28,7 @@ const faces = [
 
 for (const face of faces) {
   const output = path.join(outDir, `${path.basename(face)}.latin.woff2`);
-  // Debian's Python, where its fontTools package installs; PYTHON names another one.
+  // Debian's Python, where its fontTools package installs; PYTHON overrides it.
   execFileSync(
     process.env.PYTHON ?? '/usr/bin/python3',
     [
@@ -36,9 +36,9 @@ for (const face of faces) {
       'fontTools.subset',
       path.join(family, `${face}.ttf`),
       `--unicodes=${latinRange}`,
-      // Every layout feature kept. The hinting is left out, as the web's font services do for
-      // all but Windows: phones' browsers do not use it, and Chromium on Linux draws the cut
-      // pixel for pixel as the full face.
+      // Keep every layout feature. Drop hinting, as web font services do for all but Windows:
+      // mobile browsers ignore it, and Chromium on Linux renders the subset pixel-identical to
+      // the full font.
       '--layout-features=*',
       '--no-hinting',
       '--flavor=woff2',

@@ -1,5 +1,5 @@
-// Cuts the app's icon font from the icon family's full font: only the glyphs named in
-// source/app/assets/icons/glyphNames.ts, and their code points in glyphMap.ts beside it.
+// Subsets the app's icon font from the icon family's full font: only the glyphs named in
+// source/app/assets/icons/glyphNames.ts, with their code points written to glyphMap.ts there.
 //
 //   npm run icons      (needs Python's fontTools: apt-get install -y python3-fonttools)
 //
@@ -29,7 +29,7 @@ for (const name of used) {
   codePoints[name] = codePoint;
 }
 
-// Debian's Python, where its fontTools package installs; PYTHON names another one.
+// Debian's Python, where its fontTools package installs; PYTHON overrides it.
 execFileSync(
   process.env.PYTHON ?? '/usr/bin/python3',
   [

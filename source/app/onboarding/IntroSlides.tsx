@@ -1,15 +1,17 @@
 // The three introduction slides: a welcome, the privacy and cookie notice, and sign-in or
 // sign-up. "Maybe later" is their only way to the home tabs.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/catalogue';
 import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
 import { log } from '@/shared/log';
 import { selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { typeface } from '@/theme/fonts';
 import { ThemedButton } from '@/theme/kit/ThemedButton';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, hzp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { openSystem } from '@/web/openSystem';
@@ -70,12 +72,12 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
     if (slide.key === '1') {
       return (
         <>
-          <Text style={styles.heading} accessibilityRole="header">
+          <ThemedText font="bold" style={styles.heading} accessibilityRole="header">
             {t('book_at_the_best_price')}
-          </Text>
-          <Text style={styles.paragraph}>
+          </ThemedText>
+          <ThemedText style={styles.paragraph}>
             {t('We_help_you_with_our')} {'\n'} {t('24_hour_customer_service')}
-          </Text>
+          </ThemedText>
         </>
       );
     }
@@ -88,11 +90,14 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
         />
       );
     }
+    // A nested ThemedText resets the base style, so it repeats the paragraph's.
     return (
-      <Text style={styles.paragraph}>
-        <Text style={styles.bold}>{t('Join_Quillora')}</Text>{' '}
+      <ThemedText style={styles.paragraph}>
+        <ThemedText font="bold" style={styles.paragraph}>
+          {t('Join_Quillora')}
+        </ThemedText>{' '}
         {t('accumulate_discounts_and_travel_for_free')}
-      </Text>
+      </ThemedText>
     );
   };
 
@@ -135,14 +140,14 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
             />
           )}
           {slide.newtxt ? (
-            <Pressable
+            <ThemedPressable
               onPress={maybeLater}
               accessibilityRole="button"
               accessibilityLabel={t(slide.newtxt)}
               style={styles.later}
             >
-              <Text style={styles.laterText}>{t(slide.newtxt)}</Text>
-            </Pressable>
+              <ThemedText style={styles.laterText}>{t(slide.newtxt)}</ThemedText>
+            </ThemedPressable>
           ) : null}
         </View>
       </View>
@@ -182,25 +187,22 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: hp(380), marginTop: hp(30) },
   textBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: hzp(28) },
   heading: {
-    fontFamily: Font.bold,
     fontSize: fp(28),
     color: colors.black_Z,
     textAlign: 'center',
     marginBottom: hp(14),
   },
   paragraph: {
-    fontFamily: Font.regular,
     fontSize: fp(22),
     lineHeight: fp(30),
     color: colors.black_Z,
     textAlign: 'center',
   },
-  bold: { fontFamily: Font.bold },
   buttons: { paddingHorizontal: hzp(28) },
   button: { borderRadius: 40, paddingVertical: hp(14) },
   buttonTitle: { fontSize: fp(25) },
   yellow: { backgroundColor: '#ffd212' },
-  yellowTitle: { color: colors.black_Z, fontFamily: Font.medium },
+  yellowTitle: { color: colors.black_Z, ...typeface.medium },
   outlined: { backgroundColor: colors.white, borderColor: colors.blue, borderWidth: 2 },
   outlinedTitle: { color: colors.blue },
   filled: { backgroundColor: colors.blue },
@@ -220,7 +222,6 @@ const styles = StyleSheet.create({
     color: colors.black_Z,
     textAlign: 'center',
     textDecorationLine: 'underline',
-    fontFamily: Font.regular,
   },
   dots: {
     position: 'absolute',

@@ -2,7 +2,7 @@
 // record is set; the "reserve" tab never opens: its press opens the purchases page. The white
 // bar reaches down under the home indicator or the navigation bar; its buttons stay above.
 import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { CustomWebView } from '@/search/searchPopups';
@@ -14,8 +14,8 @@ import { setFilterPopup } from '@/store/actions';
 import { selectFilterPopup, selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { FilterPopup } from '@/store/types';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { useInsets } from '@/theme/insets';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { provideCustomWebView } from '@/web/overlay';
@@ -54,12 +54,12 @@ function TabLabel({ label, focused }: { label: string; focused: boolean }) {
     <View style={styles.tabButton}>
       {/* The tab's icon is kept in the layout at zero width: only the label shows. */}
       <View style={styles.icon} />
-      <Text
+      <ThemedText
         numberOfLines={1}
         style={[styles.label, { color: focused ? colors.orange : colors.grey }]}
       >
         {label}
-      </Text>
+      </ThemedText>
     </View>
   );
 }
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   },
   tabButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 0, height: 0 },
-  label: { fontFamily: Font.semiBold, fontSize: fp(16), textAlign: 'center' },
+  label: { fontSize: fp(16), textAlign: 'center' },
 });

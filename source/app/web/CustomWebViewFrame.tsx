@@ -3,13 +3,14 @@
 // the system, nothing loads it). The page itself is the platform file's: CustomWebView.tsx
 // (web view), CustomWebView.web.tsx (iframe).
 import { type ReactNode, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/assets/icons/Icon';
 import { useTranslate } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { useInsets } from '@/theme/insets';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { usePopupKeys } from '@/theme/kit/usePopupKeys';
 import { fp, hp, wp } from '@/theme/metrics';
 
@@ -72,27 +73,28 @@ export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewF
     <View style={[styles.overlay, { paddingBottom: bottom }]} testID="custom-web-view">
       <View style={[styles.titleBar, { paddingTop: top }]} testID="custom-web-view-title-bar">
         <View style={styles.row}>
-          <Text
+          <ThemedText
+            font="medium"
             style={styles.title}
             numberOfLines={1}
             ellipsizeMode="tail"
             accessibilityRole="header"
           >
             {data.title}
-          </Text>
-          <Pressable
+          </ThemedText>
+          <ThemedPressable
             ref={close}
             accessibilityRole="button"
             accessibilityLabel={t('Hecho')}
             hitSlop={closeSlop}
             onPress={() => closeAction({ data, onPress })}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            style={styles.close}
             testID="custom-web-view-close"
           >
             <View style={styles.closeCircle} testID="custom-web-view-close-circle">
               <Icon name="chevron-left" size={wp(12)} color={colors.blue} />
             </View>
-          </Pressable>
+          </ThemedPressable>
         </View>
       </View>
       {systemAddress ? (
@@ -118,7 +120,6 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.white,
     fontSize: fp(20),
-    fontFamily: Font.medium,
     marginRight: wp(12),
   },
   // A clear square of full touch size around the drawn circle; the margins give back the room
@@ -138,6 +139,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
   page: { flex: 1, backgroundColor: colors.blue },
 });

@@ -1,5 +1,5 @@
-// What the account sub-screens share: the page under the status bar with room left for the
-// floating tab bar, the header with its back arrow, and the framed lines of the two lists.
+// Shared layout of the account sub-screens: the page (padded for the status bar and the floating
+// tab bar), the header with its back button, and the bordered rows of the two choice lists.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 
-/** The page; a sub-screen's `header` stays at the top while the lines under it scroll. */
+/** The page; an optional `header` stays fixed while the content under it scrolls. */
 export function AccountPage({ header, children }: { header?: ReactNode; children: ReactNode }) {
   const { top, bottom } = useInsets();
   const under = { paddingBottom: tabBarRoom + bottom };
@@ -66,7 +66,7 @@ export interface ChoiceLineProps {
   onPress: () => void;
 }
 
-/** The lines of one choice, read as a group of radio buttons named `label`. */
+/** Wraps a choice's rows in a radio group that screen readers announce as `label`. */
 export function ChoiceGroup({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label}>
@@ -97,7 +97,7 @@ export function ChoiceLine({ text, selected, onPress }: ChoiceLineProps) {
   );
 }
 
-// The tab bar floats over the last hp(100) above the bottom inset.
+// Bottom padding so the last row clears the floating tab bar (hp(100) above the bottom inset).
 const tabBarRoom = hp(100) + hp(20);
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
-// The help sub-screen: the questions and contact pages in the overlay, the two legal pages in
-// the browser tab. Every link is built at the press; the legal pages fall back to English
-// where the other two follow the device language.
+// The help sub-screen: FAQ and contact open in the overlay, the two legal pages in the in-app
+// browser. Links are built in the press handler; with no language chosen the legal pages fall
+// back to English, the other two to the device language.
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -54,7 +54,7 @@ export function Help({ onPress }: { onPress: AccountNavigate }) {
   const goBack = useCallback(() => onPress('menu'), [onPress]);
   useSubScreenBack(goBack);
 
-  // The title is the text of the moment of the tap; the overlay keeps it.
+  // Translated at press time: the overlay keeps this title across a language change.
   const openPage = (url: string, titleKey: TranslationKey) =>
     dispatch(setFilterPopup({ modal: 'webview', data: { url, title: translate(titleKey) } }));
 

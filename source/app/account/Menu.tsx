@@ -1,6 +1,5 @@
-// The account tab's first sub-screen: the greeting and the five account entries. Each link is
-// built at the press, from the language chosen then. The menu leaves the hardware back button
-// to the home tabs, which return to the search tab.
+// The account tab's root sub-screen: greeting and five entries, links built in the press handler.
+// It registers no back handler: the home tabs' one returns to the search tab.
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/assets/icons/Icon';
@@ -55,7 +54,7 @@ export function Menu({ onPress }: { onPress: AccountNavigate }) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const language = useAppSelector(selectLanguage);
-  // The title is the text of the moment of the tap; the overlay keeps it.
+  // Translated at press time: the overlay keeps this title across a language change.
   const openPage = (url: string, titleKey: TranslationKey) =>
     dispatch(setFilterPopup({ modal: 'webview', data: { url, title: translate(titleKey) } }));
 

@@ -1,5 +1,5 @@
-// The settings sub-screen: the current language and currency, each leading to its screen.
-// It changes nothing itself.
+// The settings sub-screen: shows the current language and currency; each row navigates to
+// its picker. It changes no setting itself.
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,7 +26,7 @@ function SettingLine({
   value: string;
   onPress: () => void;
 }) {
-  // Label and value are both pressable, each read out by its own text.
+  // Label and value are separate buttons, so a screen reader announces each by its own text.
   return (
     <View style={styles.line}>
       <ThemedPressable

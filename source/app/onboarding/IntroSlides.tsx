@@ -1,5 +1,5 @@
-// The three introduction slides: a welcome, the privacy and cookie notice, and sign-in or
-// sign-up. "Maybe later" is their only way to the home tabs.
+// The three intro slides: a welcome, the privacy and cookie notice, and sign-in or sign-up.
+// "Maybe later" is the only way on to the home tabs.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,14 +22,14 @@ import { PrivacyCookieText } from './PrivacyCookieText';
 import { SlidePicture } from './SlidePicture';
 import { pageDots, type Slide, slides } from './slides';
 
-/** The callback once the frame after the current one has begun: the current one is painted. */
+/** Runs the callback at the start of the next frame, once the current one has painted. */
 const afterNextPaint = (callback: () => void) => () =>
   requestAnimationFrame(() => requestAnimationFrame(callback));
 
 export default function IntroSlides({ goHome }: { goHome: () => void }) {
   const [activeIndex, setActiveIndex] = useState(0);
-  // A picture is fetched once its slide has shown, or is the next one and the first is drawn
-  // (on the screen: the next one's picture does not share the connection with the first drawing).
+  // A picture is fetched once its slide has shown, or for the next slide once the first picture
+  // has painted (so it does not compete with the first one for the connection).
   const [reached, setReached] = useState(0);
   const [firstDrawn, setFirstDrawn] = useState(false);
   const slider = useRef<IntroSliderHandle>(null);
@@ -42,7 +42,7 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
     return () => timers.forEach(clearTimeout);
   }, []);
 
-  // The slider's position is read a moment after it reports a change.
+  // Read the slider's index shortly after it reports a change.
   const onSlideChange = () => {
     const timer = setTimeout(() => {
       pendingTimers.current.delete(timer);
@@ -208,8 +208,8 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.blue },
   filledTitle: { color: colors.white },
   secondButton: { marginTop: hp(12) },
-  // The padding makes the line a full-size touch area; the margins give back its room, so the
-  // text stands where it would without it.
+  // The padding makes a full-size touch target; negative margins cancel it, so the text keeps
+  // its position.
   later: {
     marginTop: hp(18) - laterPadding,
     marginBottom: -laterPadding,

@@ -11,7 +11,7 @@ interface Props {
   onCookiesPress: () => void;
 }
 
-/** The privacy and cookie notice: its two brace-marked parts are the links. */
+/** The privacy and cookie notice; its two parts marked with braces render as links. */
 export function PrivacyCookieText({ text, onPrivacyPress, onCookiesPress }: Props) {
   const pieces = splitNotice(text);
   if (!pieces) return <ThemedText style={styles.notice}>{text}</ThemedText>;

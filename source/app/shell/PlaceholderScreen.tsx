@@ -1,4 +1,4 @@
-// A plain tab screen with a heading and a line, for tabs whose screens are still to come.
+// A placeholder tab screen (a heading and a line) for tabs not built yet.
 import { StyleSheet, View } from 'react-native';
 
 import { type TranslationKey, useTranslate } from '@/i18n/catalogue';

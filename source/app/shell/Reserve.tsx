@@ -1,5 +1,5 @@
-// The "reserve" tab's screen. Its tab press is always intercepted, so in use it is never
-// created; if it ever is, it opens the purchases page.
+// The "reserve" tab's screen. Its tabPress is always prevented, so it never mounts in use;
+// if it does, it opens the purchases page.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -62,13 +62,9 @@ const kitOnly = {
     'source/app/assets/icons/**',
     ...tests,
     // Still to move onto the kit.
-    'source/app/account/**',
     'source/app/calendar/**',
-    'source/app/onboarding/**',
     'source/app/party/**',
     'source/app/search/**',
-    'source/app/shell/**',
-    'source/app/web/**',
   ],
   rules: {
     'no-restricted-syntax': [

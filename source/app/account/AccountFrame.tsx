@@ -1,16 +1,17 @@
-// What the account sub-screens share: the page under the status bar with room left for the
-// floating tab bar, the header with its back arrow, and the framed lines of the two lists.
+// Shared layout of the account sub-screens: the page (padded for the status bar and the floating
+// tab bar), the header with its back button, and the bordered rows of the two choice lists.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/assets/icons/Icon';
 import { useAccessibilityName } from '@/i18n/useAccessibilityName';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { useInsets } from '@/theme/insets';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 
-/** The page; a sub-screen's `header` stays at the top while the lines under it scroll. */
+/** The page; an optional `header` stays fixed while the content under it scrolls. */
 export function AccountPage({ header, children }: { header?: ReactNode; children: ReactNode }) {
   const { top, bottom } = useInsets();
   const under = { paddingBottom: tabBarRoom + bottom };
@@ -36,23 +37,27 @@ export function AccountPage({ header, children }: { header?: ReactNode; children
 export function SubScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={styles.header}>
-      <Pressable
+      <ThemedPressable
         accessibilityRole="button"
         accessibilityLabel={useAccessibilityName('Back')}
         onPress={onBack}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        style={styles.back}
       >
         <Icon name="back" size={wp(26)} color={colors.black_Z} />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      </ThemedPressable>
+      <ThemedText font="bold" style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
-      </Text>
+      </ThemedText>
     </View>
   );
 }
 
 export function Lead({ text }: { text: string }) {
-  return <Text style={styles.lead}>{text}</Text>;
+  return (
+    <ThemedText font="medium" style={styles.lead}>
+      {text}
+    </ThemedText>
+  );
 }
 
 export interface ChoiceLineProps {
@@ -61,7 +66,7 @@ export interface ChoiceLineProps {
   onPress: () => void;
 }
 
-/** The lines of one choice, read as a group of radio buttons named `label`. */
+/** Wraps a choice's rows in a radio group that screen readers announce as `label`. */
 export function ChoiceGroup({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label}>
@@ -72,27 +77,27 @@ export function ChoiceGroup({ label, children }: { label: string; children: Reac
 
 export function ChoiceLine({ text, selected, onPress }: ChoiceLineProps) {
   return (
-    <Pressable
+    <ThemedPressable
       accessibilityRole="radio"
       accessibilityLabel={text}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.line,
-        selected && styles.lineSelected,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.line, selected && styles.lineSelected]}
     >
-      <Text style={[styles.lineText, selected && styles.lineTextSelected]} numberOfLines={1}>
+      <ThemedText
+        font={selected ? 'medium' : 'regular'}
+        style={[styles.lineText, selected && styles.lineTextSelected]}
+        numberOfLines={1}
+      >
         {text}
-      </Text>
+      </ThemedText>
       {selected ? <Icon name="check" size={wp(22)} color={colors.orange} /> : null}
-    </Pressable>
+    </ThemedPressable>
   );
 }
 
-// The tab bar floats over the last hp(100) above the bottom inset.
+// Bottom padding so the last row clears the floating tab bar (hp(100) above the bottom inset).
 const tabBarRoom = hp(100) + hp(20);
 
 const styles = StyleSheet.create({
@@ -110,14 +115,12 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginLeft: wp(6),
-    fontFamily: Font.bold,
     fontSize: fp(22),
     color: colors.black_Z,
   },
   lead: {
     marginTop: hp(8),
     marginBottom: hp(16),
-    fontFamily: Font.medium,
     fontSize: fp(17),
     color: colors.black_Z,
   },
@@ -134,10 +137,8 @@ const styles = StyleSheet.create({
   lineSelected: { borderColor: colors.orange },
   lineText: {
     flex: 1,
-    fontFamily: Font.regular,
     fontSize: fp(16),
     color: colors.black_Z,
   },
-  lineTextSelected: { color: colors.orange, fontFamily: Font.medium },
-  pressed: { opacity: 0.6 },
+  lineTextSelected: { color: colors.orange },
 });

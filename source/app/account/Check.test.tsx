@@ -16,7 +16,7 @@ jest.mock('@/search/TabViewComponent', () => {
   const { Text } = jest.requireActual('react-native');
   return { TabViewComponent: () => <Text>search home</Text> };
 });
-// The overlay stands in as its title and its close control, keeping its inputs.
+// The overlay is mocked as its title and close button, recording its props.
 const mockOverlays: { data: WebPageRecord; onPress?: () => void }[] = [];
 jest.mock('@/web/CustomWebView', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
@@ -44,7 +44,7 @@ jest.mock('@/assets/icons/Icon', () => {
 
 const init = ExternalBrowser.init as jest.Mock;
 
-// jest-expo's BackHandler does nothing: the handlers are kept here, the last added asked first.
+// jest-expo's BackHandler is a no-op: the handlers are kept here, the last added called first.
 let backHandlers: (() => boolean | null | undefined)[] = [];
 beforeEach(() => {
   backHandlers = [];
@@ -62,7 +62,7 @@ afterEach(async () => {
   await act(() => catalogue.setActiveLanguage('en'));
 });
 
-/** True when something in the app took the press; false when it would leave the app. */
+/** Presses hardware back: true if a handler consumed it, false if it would exit the app. */
 function pressBack(): boolean {
   let taken = false;
   act(() => {
@@ -71,7 +71,7 @@ function pressBack(): boolean {
   return taken;
 }
 
-// The tab's code arrives in a chunk of its own in the app; here it is at hand from the start.
+// The app lazy-loads the tab's chunk; here it is preloaded up front.
 beforeAll(() => accountTab.preload());
 
 function renderAccount() {
@@ -80,9 +80,9 @@ function renderAccount() {
   return store;
 }
 
-// The menu's entries are buttons, the language and currency lines radio buttons.
+// The menu's entries are buttons, the language and currency rows radio buttons.
 const press = (name: string) => fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
-/** A press that opens the overlay, whose code arrives later. */
+/** A press that opens the lazy-loaded overlay. */
 const pressForPage = (name: string) => act(async () => press(name));
 const header = () => screen.getByRole('header').props.children as string;
 const tabBarShown = () => screen.queryByRole('tab', { name: 'My account' }) !== null;
@@ -228,7 +228,7 @@ describe('moving between sub-screens', () => {
     press('Settings and notifications');
     press('Language');
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
-    // Nothing in the app takes it on the search tab: the app is left, as on a fresh start.
+    // No handler takes it on the search tab: the app exits, as on a fresh start.
     expect(pressBack()).toBe(false);
     fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
     expect(header()).toBe('Language');
@@ -236,7 +236,7 @@ describe('moving between sub-screens', () => {
     expect(header()).toBe('Settings and notifications');
   });
 
-  test('the overlay takes the place of the sub-screen, which comes back drawn afresh', async () => {
+  test('the overlay replaces the sub-screen, which remounts once it closes', async () => {
     const store = renderAccount();
     act(() => void store.dispatch(setCurrency({ label: 'Swiss Franc', code: 'CHF', iso3: 'CHF' })));
     press('Settings and notifications');
@@ -251,7 +251,7 @@ describe('moving between sub-screens', () => {
     );
     await screen.findByRole('header', { name: 'Page' });
     press('Close');
-    // Built again: the dollar, chosen meanwhile, now leads the list.
+    // Remounted: the dollar, chosen meanwhile, now leads the list.
     expect(lineNames().slice(0, 3)).toEqual(['US Dollar ($)', 'Euros (€)', 'Brithis Pound (£)']);
   });
 });
@@ -308,7 +308,7 @@ describe('the language screen', () => {
     expect(lineNames()[0]).toBe('Français');
     expect(selectedNames()).toEqual(['Deutsch']);
 
-    // The back arrow is named in the language now shown.
+    // The back button's label follows the new language.
     press('Zurück');
     expect(screen.getByRole('button', { name: 'Deutsch' })).toBeTruthy();
     press('Sprache');

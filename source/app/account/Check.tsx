@@ -1,7 +1,6 @@
-// The account tab: a small router over its five sub-screens by key, without the app's stack.
-// The key lives as long as the home tabs. A page record shows the overlay in place of the
-// sub-screen, which is drawn afresh once the overlay has closed; any other popup record
-// belongs to the search tab and leaves this tab blank while the tab bar is hidden.
+// The account tab: switches its five sub-screens by a key in state, with no stack navigator.
+// A "webview" popup renders the overlay in place of the sub-screen (which remounts when it
+// closes); any other popup belongs to the search tab, so this tab renders blank meanwhile.
 import { type ComponentType, Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,5 @@
-// The currency sub-screen. Its list is built once when it opens, with the labels of the
-// language active then; a choice moves only the highlight, and the chosen currency comes
-// first the next time, with the label it was chosen with.
+// The currency sub-screen. The list is built once on mount, so a choice only moves the
+// highlight; the chosen currency comes first next time, with the label it was chosen with.
 import { useCallback, useState } from 'react';
 
 import { translate, useTranslate } from '@/i18n/catalogue';

@@ -1,14 +1,15 @@
-// The help sub-screen: the questions and contact pages in the overlay, the two legal pages in
-// the browser tab. Every link is built at the press; the legal pages fall back to English
-// where the other two follow the device language.
+// The help sub-screen: FAQ and contact open in the overlay, the two legal pages in the in-app
+// browser. Links are built in the press handler; with no language chosen the legal pages fall
+// back to English, the other two to the device language.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { translate, type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { setFilterPopup } from '@/store/actions';
 import { selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { contactLink, faqLink, helpCookiesLink, helpPrivacyPolicyLink } from '@/web/siteLinks';
@@ -19,28 +20,30 @@ import { useSubScreenBack } from './useSubScreenBack';
 
 function HelpButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable
+    <ThemedPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
       testID="help-button"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
     >
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
+      <ThemedText font="medium" style={styles.buttonText}>
+        {title}
+      </ThemedText>
+    </ThemedPressable>
   );
 }
 
 function HelpLink({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable
+    <ThemedPressable
       accessibilityRole="link"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      style={styles.link}
     >
-      <Text style={styles.linkText}>{title}</Text>
-    </Pressable>
+      <ThemedText style={styles.linkText}>{title}</ThemedText>
+    </ThemedPressable>
   );
 }
 
@@ -51,7 +54,7 @@ export function Help({ onPress }: { onPress: AccountNavigate }) {
   const goBack = useCallback(() => onPress('menu'), [onPress]);
   useSubScreenBack(goBack);
 
-  // The title is the text of the moment of the tap; the overlay keeps it.
+  // Translated at press time: the overlay keeps this title across a language change.
   const openPage = (url: string, titleKey: TranslationKey) =>
     dispatch(setFilterPopup({ modal: 'webview', data: { url, title: translate(titleKey) } }));
 
@@ -89,13 +92,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: wp(16),
   },
-  buttonText: { fontFamily: Font.medium, fontSize: fp(17), color: colors.white },
+  buttonText: { fontSize: fp(17), color: colors.white },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  linkText: {
-    fontFamily: Font.regular,
-    fontSize: fp(16),
-    color: colors.blue,
-    textDecorationLine: 'underline',
-  },
-  pressed: { opacity: 0.6 },
+  linkText: { fontSize: fp(16), color: colors.blue, textDecorationLine: 'underline' },
 });

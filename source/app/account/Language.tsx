@@ -1,5 +1,5 @@
-// The language sub-screen. Its list is built once when it opens; a choice moves only the
-// highlight, and the chosen language comes first the next time.
+// The language sub-screen. The list is built once on mount, so a choice only moves the
+// highlight; the chosen language comes first next time.
 import { useCallback, useState } from 'react';
 
 import { setActiveLanguage, useTranslate } from '@/i18n/catalogue';

@@ -1,7 +1,6 @@
-// The account tab's first sub-screen: the greeting and the five account entries. Each link is
-// built at the press, from the language chosen then. The menu leaves the hardware back button
-// to the home tabs, which return to the search tab.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The account tab's root sub-screen: greeting and five entries, links built in the press handler.
+// It registers no back handler: the home tabs' one returns to the search tab.
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/assets/icons/Icon';
 import { translate, type TranslationKey, useTranslate } from '@/i18n/catalogue';
@@ -9,7 +8,8 @@ import { setFilterPopup } from '@/store/actions';
 import { selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LanguageRecord } from '@/store/types';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { couponsLink, profileLink, rewardsLink } from '@/web/siteLinks';
@@ -54,36 +54,36 @@ export function Menu({ onPress }: { onPress: AccountNavigate }) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const language = useAppSelector(selectLanguage);
-  // The title is the text of the moment of the tap; the overlay keeps it.
+  // Translated at press time: the overlay keeps this title across a language change.
   const openPage = (url: string, titleKey: TranslationKey) =>
     dispatch(setFilterPopup({ modal: 'webview', data: { url, title: translate(titleKey) } }));
 
   return (
     <AccountPage>
       <View style={styles.header}>
-        <Text style={styles.greeting} accessibilityRole="header">
+        <ThemedText font="bold" style={styles.greeting} accessibilityRole="header">
           {t('Hola_viajero')}
-        </Text>
-        <Text style={styles.question} testID="menu-question">
+        </ThemedText>
+        <ThemedText font="medium" style={styles.question} testID="menu-question">
           {t('Dónde_quieres_ir')}
-        </Text>
+        </ThemedText>
       </View>
       <View style={styles.rule} />
       {menuEntries(language, onPress, openPage).map((entry) => {
         const label = t(entry.labelKey);
         return (
-          <Pressable
+          <ThemedPressable
             key={entry.labelKey}
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={entry.onPress}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            style={styles.entry}
           >
             <Icon name={entry.icon} size={wp(26)} color={colors.black_Z} />
-            <Text style={styles.entryText} numberOfLines={1}>
+            <ThemedText style={styles.entryText} numberOfLines={1}>
               {label}
-            </Text>
-          </Pressable>
+            </ThemedText>
+          </ThemedPressable>
         );
       })}
     </AccountPage>
@@ -92,8 +92,8 @@ export function Menu({ onPress }: { onPress: AccountNavigate }) {
 
 const styles = StyleSheet.create({
   header: { paddingTop: hp(28), paddingBottom: hp(16) },
-  greeting: { fontFamily: Font.bold, fontSize: fp(28), color: colors.black_Z },
-  question: { marginTop: hp(6), fontFamily: Font.medium, fontSize: fp(18), color: colors.orange },
+  greeting: { fontSize: fp(28), color: colors.black_Z },
+  question: { marginTop: hp(6), fontSize: fp(18), color: colors.orange },
   rule: { height: 1, backgroundColor: colors.orange, marginBottom: hp(12) },
   entry: {
     flexDirection: 'row',
@@ -105,9 +105,7 @@ const styles = StyleSheet.create({
   entryText: {
     flex: 1,
     marginLeft: wp(16),
-    fontFamily: Font.regular,
     fontSize: fp(17),
     color: colors.black_Z,
   },
-  pressed: { opacity: 0.6 },
 });

@@ -1,13 +1,14 @@
-// The settings sub-screen: the current language and currency, each leading to its screen.
-// It changes nothing itself.
+// The settings sub-screen: shows the current language and currency; each row navigates to
+// its picker. It changes no setting itself.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/catalogue';
 import { deviceLanguage } from '@/shared/deviceLanguage';
 import { selectCurrency, selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 
 import { AccountPage, Lead, SubScreenHeader } from './AccountFrame';
@@ -25,27 +26,27 @@ function SettingLine({
   value: string;
   onPress: () => void;
 }) {
-  // Label and value are both pressable, each read out by its own text.
+  // Label and value are separate buttons, so a screen reader announces each by its own text.
   return (
     <View style={styles.line}>
-      <Pressable
+      <ThemedPressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={({ pressed }) => [styles.label, pressed && styles.pressed]}
+        style={styles.label}
       >
-        <Text style={styles.labelText}>{label}</Text>
-      </Pressable>
-      <Pressable
+        <ThemedText style={styles.labelText}>{label}</ThemedText>
+      </ThemedPressable>
+      <ThemedPressable
         accessibilityRole="button"
         accessibilityLabel={value}
         onPress={onPress}
-        style={({ pressed }) => [styles.value, pressed && styles.pressed]}
+        style={styles.value}
       >
-        <Text style={styles.valueText} numberOfLines={1}>
+        <ThemedText font="medium" style={styles.valueText} numberOfLines={1}>
           {value}
-        </Text>
-      </Pressable>
+        </ThemedText>
+      </ThemedPressable>
     </View>
   );
 }
@@ -83,8 +84,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.backgroundgrey,
   },
   label: { flex: 1, justifyContent: 'center' },
-  labelText: { fontFamily: Font.regular, fontSize: fp(17), color: colors.black_Z },
+  labelText: { fontSize: fp(17), color: colors.black_Z },
   value: { justifyContent: 'center', paddingLeft: wp(12), maxWidth: '60%' },
-  valueText: { fontFamily: Font.medium, fontSize: fp(16), color: colors.blue, textAlign: 'right' },
-  pressed: { opacity: 0.6 },
+  valueText: { fontSize: fp(16), color: colors.blue, textAlign: 'right' },
 });

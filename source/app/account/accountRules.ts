@@ -1,11 +1,11 @@
-// What the account tab draws, by its sub-screen key and the store's popup record.
+// What the account tab renders, from its sub-screen key and the store's popup.
 import { readWebPageRecord, type WebPageRecord } from '@/shared/webPage';
 import type { FilterPopup } from '@/store/types';
 
 export const accountKeys = ['menu', 'settings', 'language', 'currency', 'help'] as const;
 export type AccountKey = (typeof accountKeys)[number];
 
-/** The one callback a sub-screen is given: it makes its key the current one. */
+/** The navigation callback each sub-screen gets: it sets the current key. */
 export type AccountNavigate = (key: AccountKey) => void;
 
 export type CheckDisplay =
@@ -15,9 +15,8 @@ const subScreen: CheckDisplay = { kind: 'subScreen' };
 const nothing: CheckDisplay = { kind: 'nothing' };
 
 /**
- * A page record draws the overlay; no record, the current sub-screen; any other record (a
- * popup of the search tab, while the tab bar is hidden) nothing at all. A "webview" record
- * whose page cannot be read draws nothing either rather than an overlay without an address.
+ * No popup: the sub-screen. A "webview" popup: the overlay, or nothing if its data does not
+ * parse (never an overlay without a URL). Any other popup is the search tab's: nothing.
  */
 export function checkDisplay(popup: FilterPopup | null | undefined): CheckDisplay {
   if (popup === null || popup === undefined) return subScreen;

@@ -1,4 +1,4 @@
-// How the preference screens record a failure: one line in the log, nothing on the screen.
+// Failures on the preference screens are logged as one line and not shown to the traveller.
 import { log } from '@/shared/log';
 
 export type ChoiceLog = (...parts: unknown[]) => void;

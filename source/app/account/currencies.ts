@@ -1,16 +1,16 @@
-// The 42 currencies the booking site can show prices in, and the rules of the currency
-// screen: its list, its highlight, the settings line's value and the order of a choice.
+// The 42 currencies the booking site prices in, and the currency screen's logic: list order,
+// highlight, the settings row's value, and the steps of a choice.
 import type { CurrencyKey } from '@/i18n/keys';
 import { type CurrencyRecord, defaultCurrency } from '@/store/types';
 
 import { type ChoiceLog, failureText } from './choiceLog';
 
 interface CurrencyEntry {
-  /** The catalogue key of the label; its English text is the key itself. */
+  /** Catalogue key of the label; the key is also its English text. */
   key: CurrencyKey;
-  /** The short sign shown beside the label. */
+  /** Symbol shown beside the label. */
   code: string;
-  /** What the search links send; the two Bitcoin codes are not three letters and go as they are. */
+  /** Code sent in search links; the two Bitcoin codes are not three letters and go as is. */
   iso3: string;
 }
 
@@ -61,7 +61,7 @@ export const currencyTable: readonly CurrencyEntry[] = Object.freeze([
 
 type StoredCurrency = CurrencyRecord | null | undefined;
 
-/** The table with its labels in the active language. */
+/** The table with labels in the active language. */
 export function translatedCurrencies(translate: (key: CurrencyKey) => string): CurrencyRecord[] {
   return currencyTable.map(({ key, code, iso3 }) => ({ label: translate(key), code, iso3 }));
 }
@@ -71,9 +71,8 @@ export function currentCurrency(stored: StoredCurrency): CurrencyRecord {
 }
 
 /**
- * The list, built once when the screen opens: the current currency first, with the label it
- * was stored with (the language of the day it was chosen, or "EUROS"), then every table
- * record of another `iso3` with the labels of the active language.
+ * Built once on mount: the current currency first, with its stored label (in the language it was
+ * chosen in, or "EUROS"), then every other `iso3` of the table, labelled in the active language.
  */
 export function currencyList(
   stored: StoredCurrency,
@@ -83,20 +82,20 @@ export function currencyList(
   return [current, ...translatedCurrencies(translate).filter((r) => r.iso3 !== current.iso3)];
 }
 
-/** By the shown sign, so the two "$" lines light up together. */
+/** Compared by symbol, so both "$" rows highlight together. */
 export function isSelectedCurrency(line: CurrencyRecord, selection: CurrencyRecord): boolean {
   return line.code === selection.code;
 }
 
-// A stored record is shown as read; a part that is not a text shows as nothing.
+// Stored values render as they are; a non-string field renders as empty.
 const shown = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A list line: "Euros (€)". */
+/** A list row: "Euros (€)". */
 export function currencyLineText(record: CurrencyRecord): string {
   return `${shown(record.label)} (${shown(record.code)})`;
 }
 
-/** The settings line: "US Dollar($)", with no blank; "Euro (€)" while none is chosen. */
+/** The settings row: "US Dollar($)", no space; "Euro (€)" while none is chosen. */
 export function settingsCurrencyValue(stored: StoredCurrency): string {
   if (stored && typeof stored.label === 'string' && stored.label !== '') {
     return `${stored.label}(${shown(stored.code)})`;
@@ -104,7 +103,7 @@ export function settingsCurrencyValue(stored: StoredCurrency): string {
   return 'Euro (€)';
 }
 
-/** The device-store form: `label`, `code`, `iso3`, and nothing else the record may carry. */
+/** Serialised for the device store: `label`, `code`, `iso3`, dropping any other field. */
 export function storedCurrencyText(record: CurrencyRecord): string {
   return JSON.stringify({ label: record.label, code: record.code, iso3: record.iso3 });
 }
@@ -112,14 +111,14 @@ export function storedCurrencyText(record: CurrencyRecord): string {
 export interface CurrencyChoiceSteps {
   setCurrency: (record: CurrencyRecord) => void;
   select: (record: CurrencyRecord) => void;
-  /** Writes the device store's "currency" value. */
+  /** Writes the device store's "currency" key. */
   write: (text: string) => Promise<void>;
   log: ChoiceLog;
 }
 
 /**
- * Every press writes, the current line's too. A failed write keeps the choice for this run;
- * what the device store held before stays there whole, so the next start uses it.
+ * Every press writes, even on the current row. A failed write keeps the choice for this
+ * session; the stored value stays intact for the next start.
  */
 export async function chooseCurrency(
   record: CurrencyRecord,

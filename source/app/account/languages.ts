@@ -1,10 +1,10 @@
-// The six languages the app offers and the rules of the language screen: its list, its
-// highlight, the settings line's value and the order of a choice.
+// The six languages and the language screen's logic: list order, highlight, the settings
+// row's value, and the steps of a choice.
 import type { LanguageRecord } from '@/store/types';
 
 import { type ChoiceLog, failureText } from './choiceLog';
 
-/** The labels are each language's own name and are never translated. */
+/** Each label is the language's own name, never translated. */
 export const languageTable: readonly LanguageRecord[] = Object.freeze([
   { label: 'Español', code: 'es' },
   { label: 'English', code: 'en' },
@@ -20,7 +20,7 @@ type StoredLanguage = LanguageRecord | null | undefined;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** A language counts as chosen when it has a code, as for every link's language. */
+/** Chosen means it has a code, the same test the links use. */
 function chosen(language: StoredLanguage): LanguageRecord | null {
   return language && isText(language.code) ? language : null;
 }
@@ -29,15 +29,14 @@ export function tableLanguage(code: string): LanguageRecord | undefined {
   return languageTable.find((record) => record.code === code);
 }
 
-/** The highlighted language when the screen opens. */
+/** The highlighted row on mount. */
 export function languageSelection(stored: StoredLanguage, deviceLanguage: string): LanguageRecord {
   return chosen(stored) ?? tableLanguage(deviceLanguage) ?? englishLanguage;
 }
 
 /**
- * The list, built once when the screen opens: the chosen language (or the device's, when it
- * is offered) first, then the others in table order; else the table as it stands, in which
- * case the highlighted English line is not the first.
+ * Built once on mount: the chosen language (else the device's, if offered) first, then the rest
+ * in table order. With neither, the table as is, so the highlighted English row is not first.
  */
 export function languageList(stored: StoredLanguage, deviceLanguage: string): LanguageRecord[] {
   const first = chosen(stored) ?? tableLanguage(deviceLanguage);
@@ -49,29 +48,29 @@ export function isSelectedLanguage(line: LanguageRecord, selection: LanguageReco
   return line.code === selection.code;
 }
 
-/** A line's text: its label as stored; a stored record without one is named by its code. */
+/** A row's text: the stored label, else the table's label for its code, else the code. */
 export function languageLineText(record: LanguageRecord): string {
   if (isText(record.label)) return record.label;
   return tableLanguage(record.code)?.label ?? String(record.code);
 }
 
-/** The settings screen's language value. */
+/** The settings row's language value. */
 export function settingsLanguageValue(stored: StoredLanguage, deviceLanguage: string): string {
   if (stored && isText(stored.label)) return stored.label;
   return tableLanguage(deviceLanguage)?.label ?? englishLanguage.label;
 }
 
-/** The device-store form: `label` then `code`, and nothing else the record may carry. */
+/** Serialised for the device store: `label` then `code`, dropping any other field. */
 export function storedLanguageText(record: LanguageRecord): string {
   return JSON.stringify({ label: record.label, code: record.code });
 }
 
 export interface LanguageChoiceSteps {
-  /** Switches the catalogue; settles when the switch is done. */
+  /** Switches the catalogue; resolves once the switch is done. */
   switchLanguage: (code: string) => Promise<void>;
   select: (record: LanguageRecord) => void;
   setLangauge: (record: LanguageRecord) => void;
-  /** Writes the device store's "language" value. */
+  /** Writes the device store's "language" key. */
   write: (text: string) => Promise<void>;
   log: ChoiceLog;
 }
@@ -79,9 +78,8 @@ export interface LanguageChoiceSteps {
 export type ChoiceOutcome = 'chosen' | 'switch failed' | 'write failed';
 
 /**
- * The catalogue first: only a language the texts could switch to is selected, put in the
- * store and written. A failed write keeps the choice for this run; what the device store
- * held before stays there whole, so the next start uses it.
+ * Switches the catalogue first, so only a language the texts switched to is selected, dispatched
+ * and written. A failed write keeps the choice for this session; the stored value stays intact.
  */
 export async function changeLanguage(
   record: LanguageRecord,

@@ -1,7 +1,6 @@
-// The hardware back button of an account sub-screen. The account tab stays mounted while
-// another tab is shown, so a handler that lived as long as the screen would take the button
-// on the search tab too and silently move the hidden tab: it is held only while the tab is
-// focused (and, as sub-screens are not drawn while a popup is set, only while none is).
+// Hardware back for an account sub-screen. The tab stays mounted behind the others, so the
+// handler is registered only while the tab is focused: otherwise back on the search tab would
+// navigate the hidden account tab. (Sub-screens unmount while a popup is open, and so does it.)
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';

@@ -1,8 +1,7 @@
-// A horizontal paging slider: swipe between slides, move to one by position, and report
-// changes. Its active position is kept as the slider's own logical index, updated at once
-// by goToSlide and when a swipe settles. A plain scroll view serves three slides; a
-// virtualised list would also bring its code into what the web build loads at start, since
-// the popups use one too.
+// A horizontal paging slider: swipe between slides, scroll to one by index, report changes.
+// The active index lives in a ref, set at once by goToSlide and when a swipe settles. A plain
+// ScrollView suffices for three slides; a FlatList would pull the virtualized list's code
+// (shared with the popups) into the web start bundle.
 import {
   forwardRef,
   type ReactElement,
@@ -38,7 +37,7 @@ function IntroSliderInner<T>(
 ) {
   const list = useRef<ScrollView>(null);
   const active = useRef(0);
-  // While an animated move runs, the pages it passes are not changes.
+  // During an animated scroll, the pages it passes are not reported as changes.
   const moving = useRef<number | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width, height } = size;

@@ -1,15 +1,17 @@
-// The three introduction slides: a welcome, the privacy and cookie notice, and sign-in or
-// sign-up. "Maybe later" is their only way to the home tabs.
+// The three intro slides: a welcome, the privacy and cookie notice, and sign-in or sign-up.
+// "Maybe later" is the only way on to the home tabs.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/catalogue';
 import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
 import { log } from '@/shared/log';
 import { selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { typeface } from '@/theme/fonts';
 import { ThemedButton } from '@/theme/kit/ThemedButton';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, hzp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { openSystem } from '@/web/openSystem';
@@ -20,14 +22,14 @@ import { PrivacyCookieText } from './PrivacyCookieText';
 import { SlidePicture } from './SlidePicture';
 import { pageDots, type Slide, slides } from './slides';
 
-/** The callback once the frame after the current one has begun: the current one is painted. */
+/** Runs the callback at the start of the next frame, once the current one has painted. */
 const afterNextPaint = (callback: () => void) => () =>
   requestAnimationFrame(() => requestAnimationFrame(callback));
 
 export default function IntroSlides({ goHome }: { goHome: () => void }) {
   const [activeIndex, setActiveIndex] = useState(0);
-  // A picture is fetched once its slide has shown, or is the next one and the first is drawn
-  // (on the screen: the next one's picture does not share the connection with the first drawing).
+  // A picture is fetched once its slide has shown, or for the next slide once the first picture
+  // has painted (so it does not compete with the first one for the connection).
   const [reached, setReached] = useState(0);
   const [firstDrawn, setFirstDrawn] = useState(false);
   const slider = useRef<IntroSliderHandle>(null);
@@ -40,7 +42,7 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
     return () => timers.forEach(clearTimeout);
   }, []);
 
-  // The slider's position is read a moment after it reports a change.
+  // Read the slider's index shortly after it reports a change.
   const onSlideChange = () => {
     const timer = setTimeout(() => {
       pendingTimers.current.delete(timer);
@@ -70,12 +72,12 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
     if (slide.key === '1') {
       return (
         <>
-          <Text style={styles.heading} accessibilityRole="header">
+          <ThemedText font="bold" style={styles.heading} accessibilityRole="header">
             {t('book_at_the_best_price')}
-          </Text>
-          <Text style={styles.paragraph}>
+          </ThemedText>
+          <ThemedText style={styles.paragraph}>
             {t('We_help_you_with_our')} {'\n'} {t('24_hour_customer_service')}
-          </Text>
+          </ThemedText>
         </>
       );
     }
@@ -88,11 +90,14 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
         />
       );
     }
+    // A nested ThemedText resets the base style, so it repeats the paragraph's.
     return (
-      <Text style={styles.paragraph}>
-        <Text style={styles.bold}>{t('Join_Quillora')}</Text>{' '}
+      <ThemedText style={styles.paragraph}>
+        <ThemedText font="bold" style={styles.paragraph}>
+          {t('Join_Quillora')}
+        </ThemedText>{' '}
         {t('accumulate_discounts_and_travel_for_free')}
-      </Text>
+      </ThemedText>
     );
   };
 
@@ -135,14 +140,14 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
             />
           )}
           {slide.newtxt ? (
-            <Pressable
+            <ThemedPressable
               onPress={maybeLater}
               accessibilityRole="button"
               accessibilityLabel={t(slide.newtxt)}
               style={styles.later}
             >
-              <Text style={styles.laterText}>{t(slide.newtxt)}</Text>
-            </Pressable>
+              <ThemedText style={styles.laterText}>{t(slide.newtxt)}</ThemedText>
+            </ThemedPressable>
           ) : null}
         </View>
       </View>
@@ -182,32 +187,29 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: hp(380), marginTop: hp(30) },
   textBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: hzp(28) },
   heading: {
-    fontFamily: Font.bold,
     fontSize: fp(28),
     color: colors.black_Z,
     textAlign: 'center',
     marginBottom: hp(14),
   },
   paragraph: {
-    fontFamily: Font.regular,
     fontSize: fp(22),
     lineHeight: fp(30),
     color: colors.black_Z,
     textAlign: 'center',
   },
-  bold: { fontFamily: Font.bold },
   buttons: { paddingHorizontal: hzp(28) },
   button: { borderRadius: 40, paddingVertical: hp(14) },
   buttonTitle: { fontSize: fp(25) },
   yellow: { backgroundColor: '#ffd212' },
-  yellowTitle: { color: colors.black_Z, fontFamily: Font.medium },
+  yellowTitle: { color: colors.black_Z, ...typeface.medium },
   outlined: { backgroundColor: colors.white, borderColor: colors.blue, borderWidth: 2 },
   outlinedTitle: { color: colors.blue },
   filled: { backgroundColor: colors.blue },
   filledTitle: { color: colors.white },
   secondButton: { marginTop: hp(12) },
-  // The padding makes the line a full-size touch area; the margins give back its room, so the
-  // text stands where it would without it.
+  // The padding makes a full-size touch target; negative margins cancel it, so the text keeps
+  // its position.
   later: {
     marginTop: hp(18) - laterPadding,
     marginBottom: -laterPadding,
@@ -220,7 +222,6 @@ const styles = StyleSheet.create({
     color: colors.black_Z,
     textAlign: 'center',
     textDecorationLine: 'underline',
-    fontFamily: Font.regular,
   },
   dots: {
     position: 'absolute',

@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { splitNotice } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp } from '@/theme/metrics';
 
 interface Props {
@@ -11,26 +11,33 @@ interface Props {
   onCookiesPress: () => void;
 }
 
-/** The privacy and cookie notice: its two brace-marked parts are the links. */
+/** The privacy and cookie notice; its two parts marked with braces render as links. */
 export function PrivacyCookieText({ text, onPrivacyPress, onCookiesPress }: Props) {
   const pieces = splitNotice(text);
-  if (!pieces) return <Text style={styles.notice}>{text}</Text>;
+  if (!pieces) return <ThemedText style={styles.notice}>{text}</ThemedText>;
   return (
-    <Text style={styles.notice}>
+    <ThemedText style={styles.notice}>
       {pieces.lead}
       <NoticeLink text={pieces.firstLink} onPress={onPrivacyPress} />
       {pieces.middle}
       <NoticeLink text={pieces.secondLink} onPress={onCookiesPress} />
       {pieces.tail}
-    </Text>
+    </ThemedText>
   );
 }
 
 function NoticeLink({ text, onPress }: { text: string; onPress: () => void }) {
+  // A nested ThemedText resets the base style, so it repeats the notice's.
   return (
-    <Text style={styles.link} onPress={onPress} accessibilityRole="link" accessibilityLabel={text}>
+    <ThemedText
+      font="bold"
+      style={[styles.notice, styles.link]}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+    >
       {text}
-    </Text>
+    </ThemedText>
   );
 }
 
@@ -40,7 +47,6 @@ const styles = StyleSheet.create({
     lineHeight: fp(30),
     color: colors.black_Z,
     textAlign: 'center',
-    fontFamily: Font.regular,
   },
-  link: { fontFamily: Font.bold, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });

@@ -11,7 +11,7 @@ type SiftSettings = Pick<
   'siftAccountId' | 'siftBeaconKey' | 'trackingEventsUrlTemplate'
 >;
 
-/** iOS writes the account placeholder of the events address as "%@". */
+/** The iOS SDK expects the events URL's account placeholder as "%@". */
 export function eventsUrlFormat(template: string, os: string = Platform.OS): string {
   return os === 'ios' ? template.replace('%s', '%@') : template;
 }

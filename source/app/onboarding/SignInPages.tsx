@@ -1,5 +1,5 @@
 // The two full-screen routes that show the site's multilogin page inside the app. Nothing
-// navigates to them; they build their address when drawn.
+// navigates to them; they build their URL at render.
 import { StyleSheet, View } from 'react-native';
 
 import { selectLanguage, useAppSelector } from '@/store/hooks';

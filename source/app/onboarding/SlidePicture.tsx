@@ -1,11 +1,11 @@
-// A slide's picture. The phones draw their bundled file at once; `load` and `onLoad` serve the
-// web build, which fetches an off-screen slide's picture only when it is about to show.
+// A slide's picture. Native renders the bundled image at once; `load` and `first` serve the web
+// build, which fetches an off-screen slide's picture only when it is about to show.
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 export interface SlidePictureProps {
   source: ImageSourcePropType;
   style: StyleProp<ImageStyle>;
-  /** The first slide's picture, the first thing of size on the screen. */
+  /** The first slide's picture, the first large element painted. */
   first: boolean;
   /** False while the picture need not be fetched yet. */
   load: boolean;

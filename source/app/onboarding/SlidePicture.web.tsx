@@ -1,7 +1,7 @@
-// Web: the picture is the page's own <img>, with its drawing's size, so that the browser keeps
-// its shape (react-native-web's image stretches a hidden <img> over the box) and can start the
-// first one from the page's preload. Off-screen slides get their address only once `load` is
-// set, so that the first picture has the connection to itself.
+// Web: a plain <img> with the artwork's intrinsic size, so the browser keeps its aspect ratio
+// (react-native-web's Image stretches a hidden <img> over a box) and can start the first one
+// from the page's preload. Off-screen slides get a src only once `load` is set, so the first
+// picture has the connection to itself.
 import type { ImageStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 

@@ -1,5 +1,5 @@
-// The "splash" route: the introduction slides, which load as a chunk of their own on the
-// web (a returning traveller never needs them). The logo before them is the app's own.
+// The "splash" route: the intro slides, lazy-loaded as a chunk of their own on the web (a
+// returning traveller never needs them). The logo before them is LogoView.
 import { lazy, Suspense, useCallback } from 'react';
 
 import type { RootStackScreenProps } from '@/shared/routes';
@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '@/shared/routes';
 import { loadedIntroSlides, loadIntroSlides } from './introSlidesModule';
 import { LogoView } from './LogoView';
 
-// Only when the start could not fetch the chunk beforehand (see introSlidesModule.ts).
+// Used only when the start failed to prefetch the chunk (see introSlidesModule.ts).
 const LazyIntroSlides = lazy(loadIntroSlides);
 
 export function Splash({ navigation }: RootStackScreenProps<'splash'>) {

@@ -1,5 +1,5 @@
-// Web: a random identifier created once and kept in IndexedDB, away from the device
-// store, which holds the three preference keys and nothing else.
+// Web: a random ID created once and kept in IndexedDB, apart from the device store, which
+// holds the three preference keys and nothing else.
 const dbName = 'velunda-device';
 const storeName = 'device';
 const idKey = 'id';
@@ -49,7 +49,7 @@ async function readOrCreate(): Promise<string> {
 
 export function getDeviceId(): Promise<string> {
   if (!cached) {
-    // Without IndexedDB (some private modes) the identifier lasts for this visit only.
+    // Without IndexedDB (some private modes) the ID lasts for this page load only.
     cached = readOrCreate().catch(() => randomId());
   }
   return cached;

@@ -1,7 +1,6 @@
-// The slides' module, a chunk of its own on the web. The start fetches it before it shows the
-// slides, while the logo is up, so the slides then draw at once: a lazy component would show
-// the logo again as its fallback, and React holds back what replaces a fallback for some
-// 300 ms after it first showed.
+// The slides' module, a chunk of its own on the web. The start prefetches it while the logo
+// shows, so the slides render at once: a lazy component would show the logo again as its
+// Suspense fallback, and React delays replacing a fallback by some 300 ms after it shows.
 type IntroSlidesModule = typeof import('./IntroSlides');
 
 let loaded: IntroSlidesModule | undefined;
@@ -10,5 +9,5 @@ export function loadIntroSlides(): Promise<IntroSlidesModule> {
   return import('./IntroSlides').then((module) => (loaded = module));
 }
 
-/** The module once fetched, else undefined. */
+/** The module once loaded, else undefined. */
 export const loadedIntroSlides = () => loaded;

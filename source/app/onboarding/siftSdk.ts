@@ -1,8 +1,7 @@
-// The fraud-detection SDK on Android and iOS: the native module "SiftReactNative" that the
-// sift-react-native package registers (patched on install to build with today's Android
-// tooling). A build without it (Expo Go, or a native project made without the package)
-// says so once in the log and then does nothing. Each call is checked on its own: the
-// package's iOS module exports no setPageName (its Android module does).
+// The fraud-detection SDK on Android and iOS: the "SiftReactNative" native module registered by
+// sift-react-native (patched on install to build with current Android tooling). A build without
+// it (Expo Go, or a native project without the package) logs that once, then does nothing. Each
+// method is checked on its own: the iOS module exports no setPageName (Android's does).
 import { NativeModules } from 'react-native';
 
 import { log } from '@/shared/log';
@@ -41,7 +40,7 @@ function call(name: keyof SiftSdk, ...args: unknown[]): void {
   try {
     fn.apply(native, args);
   } catch {
-    // The SDK reports nothing back; a failure inside it stays there.
+    // Fire and forget, like the SDK itself: errors are swallowed.
   }
 }
 

@@ -1,5 +1,5 @@
-// Web: a small stand-in for the fraud-detection SDK that takes the same four calls and,
-// on upload, posts the page view to the events address, authenticated with the beacon key.
+// Web: a small stand-in for the fraud-detection SDK with the same four calls; upload POSTs the
+// page view to the events URL, authenticated with the beacon key.
 import type { SiftSdk } from './siftSdk';
 
 interface Pending {
@@ -44,7 +44,7 @@ export const siftSdk: SiftSdk = {
         keepalive: true,
       }).catch(() => undefined);
     } catch {
-      // Like the SDK, the stand-in reports nothing back.
+      // Fire and forget, like the SDK: errors are swallowed.
     }
   },
 };

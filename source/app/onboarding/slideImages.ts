@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The phones' bundled pictures of the three slides.
+// The three slides' pictures, bundled PNGs for Android and iOS.
 export const slideImages: Record<'splach' | 'splash3' | 'splash2', ImageSourcePropType> = {
   splach: require('@/assets/global_style/images/splach.png'),
   splash3: require('@/assets/global_style/images/splash3.png'),

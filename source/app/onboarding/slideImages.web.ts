@@ -1,5 +1,5 @@
-// Web: the slides' pictures as SVG, the same drawing as the phones' PNGs at a few kilobytes,
-// sharp at every pixel density (scripts/artwork/render.ts writes both).
+// Web: the slides' pictures as SVG, the same artwork as the native PNGs in a few kilobytes,
+// sharp at any pixel density (scripts/artwork/render.ts writes both).
 import type { ImageSourcePropType } from 'react-native';
 
 export const slideImages: Record<'splach' | 'splash3' | 'splash2', ImageSourcePropType> = {

@@ -10,7 +10,7 @@ export interface Slide {
   /** Translation key of the main button. */
   button: TranslationKey;
   extrabutton?: boolean;
-  /** Translation key of the underlined line under the buttons. */
+  /** Translation key of the underlined link under the buttons. */
   newtxt?: TranslationKey;
 }
 

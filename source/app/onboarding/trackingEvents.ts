@@ -6,8 +6,8 @@ import { SiftSciActions } from './SiftSciActions';
 export const introPageName = 'Intro Screens';
 
 /**
- * Reports the start's page view once the platform has answered with the device id. The
- * question is put once the first screen is on screen, so that it never holds that screen back.
+ * Sends the start's page view once the device ID resolves. The ID is requested after first
+ * paint, so it never delays the first screen.
  */
 export function trackingEvents(): void {
   afterPaint(() => {

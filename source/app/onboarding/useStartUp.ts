@@ -1,6 +1,6 @@
-// The start of every process: the page view, then the restore of the stored preferences,
-// while the logo shows. It settles on the first route of the root stack: the home tabs for
-// a traveller who has dismissed the introduction, else the slides.
+// Startup of every process: the page view, then restoring the stored preferences while the logo
+// shows. Returns the root stack's initial route once known: the home tabs once the intro was
+// dismissed, else the slides.
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { setActiveLanguage } from '@/i18n/catalogue';
@@ -21,7 +21,7 @@ export function useStartUp(store: AppStore): StartRoute | null {
   const [route, setRoute] = useState<StartRoute | null>(null);
   const started = useRef(false);
 
-  // Started as soon as the logo is committed: a returning traveller's reads are quick.
+  // Layout effect: reads start right after the logo commits; a returning traveller's are quick.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -33,7 +33,7 @@ export function useStartUp(store: AppStore): StartRoute | null {
       setActiveLanguage,
       deviceLanguage,
       goHome: () => applyNow(() => setRoute('home')),
-      // The slides' chunk first, while the logo shows; a failed fetch is tried again by the route.
+      // Prefetch the slides' chunk while the logo shows; on failure the route's lazy() retries.
       showSlides: () => {
         loadIntroSlides()
           .catch(() => undefined)

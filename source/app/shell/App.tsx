@@ -1,6 +1,6 @@
-// The root: store, theme and navigation around the root stack. The logo shows while the
-// stored preferences are read back; the stack then starts on the home tabs, or on the
-// slides of the "splash" route, and only ever holds "home" once the slides are done.
+// The app root: store, theme and navigation providers around the root stack. The logo renders
+// while stored preferences load; the stack then starts on the home tabs or on the "splash"
+// slides, which reset it to "home" when done.
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
@@ -27,7 +27,7 @@ export function App() {
     <Provider store={store}>
       <ThemeProvider theme={Theme}>
         {fontsReady && startRoute ? (
-          // The page keeps the app's name as its title; route names are not for travellers.
+          // Keep the app's name as the document title rather than route names.
           <NavigationContainer documentTitle={{ enabled: false }}>
             <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent />
             <InsetsProvider>

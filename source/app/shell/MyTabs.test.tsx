@@ -20,7 +20,7 @@ jest.mock('@/search/TabViewComponent', () => {
   };
 });
 
-// Set by a test: the account tab's screen throws while it is drawn.
+// Set by a test: the account tab's screen throws while rendering.
 let mockAccountFails = false;
 
 jest.mock('@/account/Check', () => {

@@ -1,8 +1,8 @@
-// The home tabs. The bar floats over the bottom of the content and hides while a popup
-// record is set; the "reserve" tab never opens: its press opens the purchases page. The white
-// bar reaches down under the home indicator or the navigation bar; its buttons stay above.
+// The home tabs. The tab bar floats over the content and hides while a popup is set; the
+// "reserve" tab never opens, its press opens the purchases page instead. The bar's background
+// extends under the home indicator or navigation bar; its buttons stay above.
 import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { CustomWebView } from '@/search/searchPopups';
@@ -14,8 +14,8 @@ import { setFilterPopup } from '@/store/actions';
 import { selectFilterPopup, selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { FilterPopup } from '@/store/types';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { useInsets } from '@/theme/insets';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { provideCustomWebView } from '@/web/overlay';
@@ -26,16 +26,15 @@ import { Reserve } from './Reserve';
 
 const Tab = createHomeTabs<HomeTabParamList>();
 
-// The account tab shows its pages in the search home's lazy overlay.
+// The account tab renders its pages in the search home's lazy-loaded overlay.
 provideCustomWebView(CustomWebView);
 
-// The account tab's code is not part of the start: it is fetched once the home tabs are up.
+// Lazy: the account tab's chunk is not in the start bundle; it is preloaded after first paint.
 export const accountTab = preloadable(() =>
   import('@/account/Check').then((module) => module.Check),
 );
 
-// A tab switch changes the navigator's state, not the screens' own inputs: memoised, the
-// screen that was shown and the one that comes are not drawn again for it.
+// Memoised: a tab switch changes navigator state, not screen props, so neither screen re-renders.
 const AccountTab = memo(function AccountTab() {
   return (
     <Suspense fallback={<View style={styles.pending} />}>
@@ -52,14 +51,14 @@ export function isPopupOpen(popup: FilterPopup | null): boolean {
 function TabLabel({ label, focused }: { label: string; focused: boolean }) {
   return (
     <View style={styles.tabButton}>
-      {/* The tab's icon is kept in the layout at zero width: only the label shows. */}
+      {/* A zero-size icon slot stays in the layout; only the label shows. */}
       <View style={styles.icon} />
-      <Text
+      <ThemedText
         numberOfLines={1}
         style={[styles.label, { color: focused ? colors.orange : colors.grey }]}
       >
         {label}
-      </Text>
+      </ThemedText>
     </View>
   );
 }
@@ -70,7 +69,7 @@ export function MyTabs() {
   const t = useTranslate();
   const hidden = isPopupOpen(filterPopup);
   const { bottom } = useInsets();
-  // Without a bottom inset (the web) the style made once at start serves.
+  // With no bottom inset (the web), the static style is reused.
   const barStyle = useMemo(
     () =>
       bottom === 0
@@ -79,7 +78,7 @@ export function MyTabs() {
     [bottom],
   );
   const dispatch = useAppDispatch();
-  // A screen that failed under a popup leaves no record that would keep the tab bar hidden.
+  // Clear the popup when a screen fails under it, or the tab bar would stay hidden.
   const onScreenFail = useCallback(() => dispatch(setFilterPopup(null)), [dispatch]);
 
   useEffect(() => afterPaint(() => void accountTab.preload().catch(() => undefined)), []);
@@ -141,5 +140,5 @@ const styles = StyleSheet.create({
   },
   tabButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 0, height: 0 },
-  label: { fontFamily: Font.semiBold, fontSize: fp(16), textAlign: 'center' },
+  label: { fontSize: fp(16), textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
-// A plain tab screen with a heading and a line, for tabs whose screens are still to come.
-import { StyleSheet, Text, View } from 'react-native';
+// A placeholder tab screen (a heading and a line) for tabs not built yet.
+import { StyleSheet, View } from 'react-native';
 
 import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp } from '@/theme/metrics';
 
 export function PlaceholderScreen({
@@ -16,10 +16,10 @@ export function PlaceholderScreen({
   const t = useTranslate();
   return (
     <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
+      <ThemedText font="bold" style={styles.title} accessibilityRole="header">
         {t(titleKey)}
-      </Text>
-      <Text style={styles.text}>{t(textKey)}</Text>
+      </ThemedText>
+      <ThemedText style={styles.text}>{t(textKey)}</ThemedText>
     </View>
   );
 }
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: hp(100),
   },
-  title: { fontFamily: Font.bold, fontSize: fp(24), color: colors.black },
-  text: { fontFamily: Font.regular, fontSize: fp(18), color: colors.black_Z, marginTop: hp(10) },
+  title: { fontSize: fp(24), color: colors.black },
+  text: { fontSize: fp(18), color: colors.black_Z, marginTop: hp(10) },
 });

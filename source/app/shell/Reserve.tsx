@@ -1,8 +1,9 @@
-// The "reserve" tab's screen. Its tab press is always intercepted, so in use it is never
-// created; if it ever is, it opens the purchases page.
+// The "reserve" tab's screen. Its tabPress is always prevented, so it never mounts in use;
+// if it does, it opens the purchases page.
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { purchasesLinkWithoutLanguage } from '@/web/siteLinks';
 
@@ -12,7 +13,7 @@ export function Reserve() {
   }, []);
   return (
     <View style={styles.screen}>
-      <Text>LEFT</Text>
+      <ThemedText>LEFT</ThemedText>
     </View>
   );
 }

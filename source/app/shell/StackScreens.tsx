@@ -9,8 +9,8 @@ import { createRootStack } from './navigators/createRootStack';
 
 const Stack = createRootStack<RootStackParamList>();
 
-// The two web-page routes are entered by nothing at start: on the web they load as a
-// chunk of their own when first shown.
+// Nothing navigates to the two web-page routes at start: on the web they lazy-load as a chunk
+// of their own.
 const SignInPages = {
   GetStarted: lazy(() =>
     import('@/onboarding/SignInPages').then((m) => ({ default: m.GetStarted })),

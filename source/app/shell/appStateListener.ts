@@ -1,5 +1,5 @@
-// Asks for the tracking permission every time the app comes to the foreground; the
-// answer is only logged.
+// Requests the tracking permission each time the app returns to the foreground; the result is
+// only logged.
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { log } from '@/shared/log';
@@ -23,7 +23,7 @@ export function handleAppStateChange(
     .catch((error: unknown) => log.line('error in request tracking permissions: ', error));
 }
 
-/** Starts listening; the state at registration does not count as a change. */
+/** Subscribes to app state changes (the current state does not fire); returns the unsubscribe. */
 export function listenToAppState(): () => void {
   const subscription = AppState.addEventListener('change', (next) => handleAppStateChange(next));
   return () => subscription.remove();

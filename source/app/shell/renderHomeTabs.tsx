@@ -1,4 +1,4 @@
-// For unit tests: the home tabs as the app draws them, with a store of their own.
+// Unit-test helper: renders the home tabs as the app does, with a fresh store.
 import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,

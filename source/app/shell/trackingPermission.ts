@@ -1,5 +1,5 @@
-// The tracking-permission request: App Tracking Transparency on iOS; the library answers
-// "granted" itself on Android.
+// The tracking permission request: App Tracking Transparency on iOS; on Android the library
+// resolves "granted" itself.
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
 export interface TrackingAnswer {

@@ -1,4 +1,4 @@
-// Web: browsers have no tracking permission; answer as the library does on Android.
+// Web: browsers have no tracking permission; resolve as the library does on Android.
 import type { TrackingAnswer } from './trackingPermission';
 
 export function requestTrackingPermission(): Promise<TrackingAnswer> {

@@ -11,7 +11,7 @@ import type { CustomWebViewProps } from './CustomWebView.types';
 import { ExternalBrowser } from './ExternalBrowser';
 import { openSystem } from './openSystem';
 
-// The seam: the web view's props are captured, nothing native is drawn.
+// WebView is mocked: its props are captured and nothing native renders.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: jest.fn(() => <View testID="web-view" />) };
@@ -39,7 +39,7 @@ function webViewProps(): WebViewProps {
   return call[0];
 }
 
-// jest-expo's React Native has a BackHandler that does nothing: the handlers are kept here.
+// jest-expo's BackHandler is a no-op: the handlers are kept here.
 let backHandlers: (() => boolean | null | undefined)[];
 let removeBack: jest.Mock;
 beforeEach(() => {
@@ -92,7 +92,7 @@ describe('the web view', () => {
     else expect(openSystem).toHaveBeenCalledWith(url);
   });
 
-  // Android hands a new window's address to the app; iOS loads it in the view, through the
+  // Android passes a new window's URL to onOpenWindow; iOS loads it in the view, through the
   // filter above.
   test.each([
     ['mailto:reservations@quillora.example', 'system'],
@@ -124,7 +124,7 @@ describe('the web view', () => {
       expect(openSystem).toHaveBeenCalledWith(url);
       expect(drawnWebView).not.toHaveBeenCalled();
       expect(screen.getByTestId('custom-web-view-blank')).toBeOnTheScreen();
-      // The title bar and close control stay usable.
+      // The title bar and close button stay usable.
       expect(screen.getByText('FAQS')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button'));
       expect(onPress).toHaveBeenCalledTimes(1);
@@ -173,7 +173,7 @@ describe('the title bar', () => {
         paddingTop: phone.insets.top,
         backgroundColor: '#3171c9',
       });
-      // The overlay, blue too, ends the page above the home indicator or the navigation bar.
+      // The overlay, blue too, pads the page above the home indicator or navigation bar.
       expect(screen.getByTestId('custom-web-view')).toHaveStyle({
         paddingBottom: phone.insets.bottom,
         backgroundColor: '#3171c9',
@@ -184,8 +184,8 @@ describe('the title bar', () => {
 
 describe('the close action', () => {
   test.each([
-    ['the record action wins over the input', true, true, 'record'],
-    ['the input without a record action', false, true, 'input'],
+    ['the record action wins over the prop', true, true, 'record'],
+    ['the prop without a record action', false, true, 'input'],
     ['nothing without either', false, false, 'none'],
   ])('%s', (_case, withRecord, withInput, expected) => {
     const fromRecord = jest.fn();
@@ -206,7 +206,7 @@ describe('the close action', () => {
     expect(fromInput).toHaveBeenCalledTimes(expected === 'input' ? 2 : 0);
   });
 
-  test('the close control uses the inputs of the latest drawing', () => {
+  test('the close button uses the props of the latest render', () => {
     const first = jest.fn();
     const second = jest.fn();
     const { rerender } = render(<CustomWebView data={record()} onPress={first} />);
@@ -226,7 +226,7 @@ describe('the hardware back button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('is registered once, with the inputs of the first drawing', () => {
+  test('is registered once, with the props of the first render', () => {
     const firstRecord = jest.fn();
     const firstInput = jest.fn();
     const later = jest.fn();
@@ -243,7 +243,7 @@ describe('the hardware back button', () => {
     expect(removeBack).not.toHaveBeenCalled();
   });
 
-  test('is removed when the overlay is taken down', () => {
+  test('is removed when the overlay unmounts', () => {
     const { unmount } = render(<CustomWebView data={record()} onPress={jest.fn()} />);
     expect(removeBack).not.toHaveBeenCalled();
     unmount();

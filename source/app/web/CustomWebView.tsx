@@ -1,7 +1,6 @@
-// The embedded web page overlay on Android and iOS: title bar and close control over a web
-// view that loads the record's page. Mail and phone addresses go to the system instead
-// (navigationFilter.ts); the hardware back button closes the overlay. The web build draws an
-// iframe instead: CustomWebView.web.tsx.
+// The web page overlay on Android and iOS: the shared frame around a WebView. mailto/tel URLs
+// open in the system instead (navigationFilter.ts); hardware back closes the overlay. The web
+// build renders an iframe instead: CustomWebView.web.tsx.
 import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
@@ -15,12 +14,11 @@ import { openNewWindow, shouldLoadAddress } from './navigationFilter';
 
 export type { CustomWebViewProps } from './CustomWebView.types';
 
-// Synchronous and cheap: Android waits at most 250 ms for the answer.
+// Synchronous and cheap: Android waits at most 250 ms for the result.
 const filterRequest = (request: WebViewNavigation) => shouldLoadAddress(request.url);
 
-// Android asks no filter for a new window: without this callback its web view hands the address
-// to the system, which opens it outside the app. iOS loads a new window's address in this view,
-// through the filter, so it keeps doing that.
+// Android skips the navigation filter for new windows and, without this callback, opens their
+// URL outside the app. iOS loads them in this view through the filter, so it gets no callback.
 const openWindow: WebViewProps['onOpenWindow'] = ({ nativeEvent }) =>
   openNewWindow(nativeEvent.targetUrl, ExternalBrowser.init);
 
@@ -32,7 +30,7 @@ function Page({ url }: { url: string }) {
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={filterRequest}
       onOpenWindow={Platform.OS === 'android' ? openWindow : undefined}
-      // Site pages only: no local files, no plain-http parts inside an https page.
+      // Site pages only: no file:// access, no mixed http content in an https page.
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -1,6 +1,6 @@
-// Web: the embedded web page overlay shows its page in an iframe (the web view component has
-// no web implementation). The framed page's own navigations are hidden from the app, so only
-// the first address is checked (CustomWebViewFrame.tsx); browsers have no back button to take.
+// Web: the overlay renders its page in an iframe (react-native-webview has no web support).
+// The app cannot see the frame's navigations, so only the initial URL is checked
+// (CustomWebViewFrame.tsx); browsers have no hardware back button to handle.
 import { createElement } from 'react';
 
 import { colors } from '@/theme/colors';
@@ -19,10 +19,10 @@ export function CustomWebView({ data, onPress }: CustomWebViewProps) {
       renderPage={(url) =>
         createElement('iframe', {
           src: url,
-          // Screen readers name the frame after the page it shows.
+          // The frame's accessible name: the page title, else its URL.
           title: data.title || url,
           ...framedPageAttributes,
-          // White like a native web view's, until the page paints its own background.
+          // White like a native WebView until the page paints its own background.
           style: {
             border: 0,
             width: '100%',

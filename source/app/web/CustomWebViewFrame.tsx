@@ -1,15 +1,15 @@
-// What the overlay draws on every platform around its page: the blue title bar with the title
-// and the close control, and the check of the first address (a "mailto" or "tel" page goes to
-// the system, nothing loads it). The page itself is the platform file's: CustomWebView.tsx
-// (web view), CustomWebView.web.tsx (iframe).
+// The overlay's frame on every platform: the blue title bar with title and close button, and
+// the check of the initial URL (mailto/tel open in the system and never load). The page is
+// rendered by the platform file: CustomWebView.tsx (WebView), CustomWebView.web.tsx (iframe).
 import { type ReactNode, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/assets/icons/Icon';
 import { useTranslate } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { useInsets } from '@/theme/insets';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { usePopupKeys } from '@/theme/kit/usePopupKeys';
 import { fp, hp, wp } from '@/theme/metrics';
 
@@ -17,15 +17,15 @@ import type { CustomWebViewProps } from './CustomWebView.types';
 import { isSystemAddress } from './navigationFilter';
 import { openSystem } from './openSystem';
 
-/** The close action: the record's own when present, else the overlay's input, else nothing. */
+/** Close: the record's own `onPress` if it has one, else the overlay's prop, else nothing. */
 export function closeAction({ data, onPress }: CustomWebViewProps): void {
   if (data.onPress) data.onPress();
   else if (onPress) onPress();
 }
 
 /**
- * The hardware back button closes the overlay and goes no further. Registered once, when the
- * overlay is first drawn, with the inputs of that drawing; removed when it is taken down.
+ * Hardware back closes the overlay and is consumed. Registered once on mount, with the props
+ * of the first render; removed on unmount.
  */
 export function useBackButtonClose(props: CustomWebViewProps): void {
   const firstInputs = useRef(props);
@@ -40,26 +40,26 @@ export function useBackButtonClose(props: CustomWebViewProps): void {
 }
 
 const closeSize = wp(30);
-// The circle is smaller than a finger: the touch target reaches at least 44 × 44.
+// The circle is smaller than a fingertip: hitSlop makes the touch target at least 44 × 44.
 const closeSlop = Math.max(0, Math.ceil((44 - closeSize) / 2));
-// The web ignores the slop: there the control's own box is its touch area.
+// The web ignores hitSlop, so there the button's own box is at least 44 × 44.
 const closeTouch = Math.max(44, closeSize);
 
 export interface CustomWebViewFrameProps extends CustomWebViewProps {
-  /** The page for an address the view may load. */
+  /** Renders the page for a URL the overlay may load. */
   renderPage: (url: string) => ReactNode;
 }
 
 export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewFrameProps) {
   const t = useTranslate();
-  // The blue reaches under the status bar and the home indicator; the row and the page stay
-  // inside the insets.
+  // The blue background extends under the status bar and home indicator; content stays inside
+  // the insets.
   const { top, bottom } = useInsets();
   const close = useRef<View>(null);
   usePopupKeys(() => closeAction({ data, onPress }), close);
   const { url } = data;
-  // Android does not run the navigation filter for the first address, so it is checked here,
-  // on every platform alike: a mail or phone address is handed over once and never loaded.
+  // Android skips the navigation filter for the initial URL, so it is checked here on every
+  // platform: a mailto/tel URL is opened in the system once and never loaded.
   const systemAddress = isSystemAddress(url);
   const handedOver = useRef<string | null>(null);
   useEffect(() => {
@@ -72,27 +72,28 @@ export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewF
     <View style={[styles.overlay, { paddingBottom: bottom }]} testID="custom-web-view">
       <View style={[styles.titleBar, { paddingTop: top }]} testID="custom-web-view-title-bar">
         <View style={styles.row}>
-          <Text
+          <ThemedText
+            font="medium"
             style={styles.title}
             numberOfLines={1}
             ellipsizeMode="tail"
             accessibilityRole="header"
           >
             {data.title}
-          </Text>
-          <Pressable
+          </ThemedText>
+          <ThemedPressable
             ref={close}
             accessibilityRole="button"
             accessibilityLabel={t('Hecho')}
             hitSlop={closeSlop}
             onPress={() => closeAction({ data, onPress })}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            style={styles.close}
             testID="custom-web-view-close"
           >
             <View style={styles.closeCircle} testID="custom-web-view-close-circle">
               <Icon name="chevron-left" size={wp(12)} color={colors.blue} />
             </View>
-          </Pressable>
+          </ThemedPressable>
         </View>
       </View>
       {systemAddress ? (
@@ -107,7 +108,6 @@ export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewF
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: colors.blue },
   titleBar: { backgroundColor: colors.blue },
-  // One row: the title on the left, the close control on the right.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,11 +118,10 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.white,
     fontSize: fp(20),
-    fontFamily: Font.medium,
     marginRight: wp(12),
   },
-  // A clear square of full touch size around the drawn circle; the margins give back the room
-  // it takes beyond the circle, so the circle and the title keep their places.
+  // A transparent touch area around the circle; negative margins cancel its extra size, so the
+  // layout is as without it.
   close: {
     width: closeTouch,
     height: closeTouch,
@@ -138,6 +137,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
   page: { flex: 1, backgroundColor: colors.blue },
 });

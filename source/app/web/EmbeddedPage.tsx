@@ -1,4 +1,4 @@
-// A full web view with the platform's defaults (Android and iOS). The web build uses an
+// A full-size WebView with default settings (Android and iOS). The web build renders an
 // iframe instead: EmbeddedPage.web.tsx.
 import { WebView } from 'react-native-webview';
 

@@ -1,4 +1,4 @@
-// Web: the page in an iframe; the web view component has no web implementation.
+// Web: the page in an iframe, as react-native-webview has no web support.
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
-// In-app browser tab on Android (Custom Tabs) and iOS (the Safari view). The web build
-// has its own sibling, ExternalBrowser.web.ts.
+// In-app browser on Android (Custom Tabs) and iOS (Safari view controller). The web build
+// uses ExternalBrowser.web.ts.
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
@@ -8,7 +8,7 @@ import { colors } from '@/theme/colors';
 
 function init(url: string): void {
   if (Platform.OS === 'ios') {
-    // Unavailability and presentation errors are not the caller's business.
+    // Callers don't handle failures: errors opening the browser are dropped.
     WebBrowser.openBrowserAsync(url).catch(() => undefined);
     return;
   }

@@ -1,5 +1,5 @@
-// Web: a new tab, opened synchronously inside the press so no popup blocker stops it,
-// and without handing the app's window to the opened page.
+// Web: a new tab. Call it synchronously in the press handler, or popup blockers stop it;
+// `noopener` keeps the opened page from reaching the app's window.
 import { log } from '@/shared/log';
 
 function init(url: string): void {

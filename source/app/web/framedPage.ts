@@ -1,6 +1,5 @@
-// What a site page framed by the web build may do: run its scripts and forms and open its own
-// windows, but never navigate the app's page itself (no allow-top-navigation), and learn
-// nothing of the app's address.
+// Sandbox for site pages in the web build's iframes: scripts, forms and popups are allowed,
+// navigating the top window is not (no allow-top-navigation), and no referrer leaks the app's URL.
 export const framedPageAttributes = {
   sandbox:
     'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',

@@ -1,18 +1,17 @@
-// The embedded page's navigation filter. Android asks it synchronously and gives it 250 ms, so
-// it only looks at the leading characters: addresses that begin with "mailto" or "tel" go to the
-// device's mail or phone app and the web view stays where it was; everything else loads.
+// The overlay's navigation filter. Android calls it synchronously with a 250 ms limit, so it only
+// checks the first characters: "mailto"/"tel" URLs open the device's mail or phone app and the
+// WebView stays put; everything else loads.
 import { openSystem } from './openSystem';
 
 /**
- * True for the addresses the web view hands to the system: the first six characters are
- * "mailto" or the first three "tel". Case-sensitive, no colon needed ("telegram.example/x"
- * counts; "TEL:1" and " mailto:" do not).
+ * True for URLs the WebView hands to the system: starting with "mailto" or "tel". Case-sensitive,
+ * no colon needed ("telegram.example/x" matches; "TEL:1" and " mailto:" do not).
  */
 export function isSystemAddress(url: string): boolean {
   return url.slice(0, 6) === 'mailto' || url.slice(0, 3) === 'tel';
 }
 
-/** Whether the web view may load `url`; a system address is handed to `open` instead. */
+/** Whether the WebView may load `url`; a system URL is passed to `open` instead. */
 export function shouldLoadAddress(url: string, open: (url: string) => void = openSystem): boolean {
   if (!isSystemAddress(url)) return true;
   open(url);
@@ -20,9 +19,9 @@ export function shouldLoadAddress(url: string, open: (url: string) => void = ope
 }
 
 /**
- * Where an address that the page opens in a new window goes (a `target=_blank` link,
- * `window.open`): a system address to `open`, as the filter would send it, an http(s) address
- * to `openBrowser`; any other is dropped. The web view loads none of them.
+ * Routes a URL the page opens in a new window (`target=_blank`, `window.open`): a system URL to
+ * `open` as the filter does, http(s) to `openBrowser`, anything else is dropped. The WebView
+ * loads none of them.
  */
 export function openNewWindow(
   url: string,

@@ -1,4 +1,4 @@
-// Hands an address to the device's default handler (browser, mail, phone), outside the app.
+// Opens a URL in the device's default handler (browser, mail, phone), outside the app.
 import { Linking } from 'react-native';
 
 import { log } from '@/shared/log';

@@ -1,6 +1,6 @@
-// The overlay for screens outside the search home. Its code stays lazy, in the chunk of the
-// search home's popups on the web (a chunk of its own would share modules with that one, which
-// the bundler then hoists into the start), so the shell hands the lazy component in at start.
+// The overlay for screens outside the search home. The shell injects the lazy component at
+// start, so on the web its code stays in the search popups' chunk (a chunk of its own would share
+// modules with that one, which the bundler then hoists into the start bundle).
 import type { ComponentType } from 'react';
 
 import type { CustomWebViewProps } from './CustomWebView.types';

@@ -1,5 +1,5 @@
-// Every link into the site that is not a search. Links are built at the moment they are
-// used, from the language chosen then; language codes go in as they are.
+// Every link into the site except searches. Built when used, from the language chosen then;
+// language codes are inserted as is.
 import { activeLanguageCode, englishFallbackCode } from '@/shared/deviceLanguage';
 import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
 import type { LanguageRecord } from '@/store/types';
@@ -7,7 +7,7 @@ import type { LanguageRecord } from '@/store/types';
 type Language = LanguageRecord | null | undefined;
 type Endpoints = Pick<SiteEndpoints, 'mainSiteBase' | 'accountSiteBase'>;
 
-/** An origin written as a query value: ":" and "/" percent-encoded, the host as it is. */
+/** An origin as a query value: ":" and "/" percent-encoded, the host as is. */
 export function encodedOrigin(origin: string): string {
   return origin.replace(/:/g, '%3A').replace(/\//g, '%2F');
 }
@@ -28,7 +28,7 @@ export function purchasesLink(language: Language, e: Endpoints = siteEndpoints):
   return `${signInLink(language, e)}&return_url=${e.accountSiteBase}/my-account/app/purchases/all`;
 }
 
-/** The purchases link without a language, as the never-focused "reserve" screen opens it. */
+/** The purchases link with no language, for the "reserve" screen (never focused in use). */
 export function purchasesLinkWithoutLanguage(e: Endpoints = siteEndpoints): string {
   return `${multiloginBase('login', e)}&return_url=${e.accountSiteBase}/my-account/app/purchases/all`;
 }
@@ -41,7 +41,7 @@ export function couponsLink(language: Language, e: Endpoints = siteEndpoints): s
   return `${signInLink(language, e)}&return_url=${encodedOrigin(e.accountSiteBase)}%2Fmy-account%2Fapp%2Fcoupons`;
 }
 
-/** The introduction's privacy link follows the device language when none is chosen. */
+/** The intro's privacy link falls back to the device language when none is chosen. */
 export function privacyPolicyLink(language: Language, e: Endpoints = siteEndpoints): string {
   return `${e.mainSiteBase}/web/privacy_policy/${activeLanguageCode(language)}`;
 }
@@ -50,7 +50,7 @@ export function cookiesLink(language: Language, e: Endpoints = siteEndpoints): s
   return `${e.mainSiteBase}/web/cookies/${activeLanguageCode(language)}`;
 }
 
-/** The help screen's legal pages fall back to English, not to the device language. */
+/** The help screen's legal links fall back to English, not to the device language. */
 export function helpPrivacyPolicyLink(language: Language, e: Endpoints = siteEndpoints): string {
   return `${e.mainSiteBase}/web/privacy_policy/${englishFallbackCode(language)}`;
 }

@@ -1,6 +1,6 @@
-// The home tabs on React Navigation's own TabRouter, with the app's tab bar. A tab's screen
-// is created when its tab is first focused and then stays mounted; a press emits "tabPress",
-// which a listener may prevent, before the tab is switched.
+// The home tab navigator: React Navigation's TabRouter with the app's own tab bar. A screen
+// mounts on its tab's first focus and stays mounted; a press emits a preventable "tabPress"
+// before switching.
 import {
   CommonActions,
   createNavigatorFactory,
@@ -27,9 +27,9 @@ import { Tappable } from '@/theme/kit/Tappable';
 import { builderOptions, ScreenSlot } from './screenSlot';
 
 export interface HomeTabOptions {
-  /** The label read by screen readers. */
+  /** The tab button's accessibility label. */
   tabBarAccessibilityLabel?: string;
-  /** Draws the tab's button content. */
+  /** Renders the tab button's content. */
   tabBarButton?: (props: { focused: boolean }) => ReactNode;
 }
 
@@ -38,10 +38,10 @@ export type HomeTabEventMap = {
 };
 
 interface HomeTabsViewProps {
-  /** Hides the tab bar (the screens keep their place). */
+  /** Hides the tab bar; the screens' layout stays the same. */
   tabBarHidden?: boolean;
   tabBarStyle?: StyleProp<ViewStyle>;
-  /** Called when a tab's screen fails to load or draw; the screen is left blank. */
+  /** Called when a tab's screen fails to load or render; the screen is left blank. */
   onScreenFail?: () => void;
 }
 
@@ -114,7 +114,7 @@ type TabScreenNavigation = NavigationProp<
   HomeTabEventMap
 >;
 
-/** A screen that fails is left out, and drawn again at the next press of its tab. */
+/** A failed screen renders blank and is retried on its tab's next press. */
 function SafeScreen({
   name,
   navigation,
@@ -143,7 +143,7 @@ interface TabButtonProps {
   navigatorKey: string;
 }
 
-// Memoised: a switch draws again only the two buttons whose focus changed.
+// Memoised: a switch re-renders only the two buttons whose focus changed.
 const TabButton = memo(function TabButton({
   route,
   focused,

@@ -1,7 +1,6 @@
-// The root stack on React Navigation's own StackRouter. It draws no header and no
-// transition (the app only ever resets it to one route), and every route stays mounted
-// beneath the top one, so a screen on top never costs the home tabs their state. Being
-// this thin keeps the stack's code off the web build's first drawing.
+// The root stack on React Navigation's StackRouter, with no header or transitions (the app only
+// resets it to one route). Routes below the top stay mounted, so the home tabs keep their state.
+// Kept this thin to keep stack navigator code out of the web start bundle.
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,

@@ -1,6 +1,5 @@
-// What the app's two navigators share: the options they hand to React Navigation's
-// builder, and the slot a mounted screen is drawn in, hidden (and hidden from screen
-// readers) while another screen is in front.
+// Shared by the app's two navigators: the options passed to useNavigationBuilder, and the slot
+// each mounted screen renders in, hidden (also from screen readers) while another is in front.
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -16,7 +15,7 @@ interface BuilderOptions {
   UNSTABLE_routeNamesChangeBehavior?: unknown;
 }
 
-/** The navigator props that belong to the builder, without the view's own. */
+/** Picks the navigator props meant for useNavigationBuilder, leaving the view's own. */
 export function builderOptions<P extends BuilderOptions>({
   id,
   initialRouteName,
@@ -53,13 +52,11 @@ export function ScreenSlot({ visible, children }: { visible: boolean; children: 
   );
 }
 
-// In the browser a hidden screen keeps its layout, so that showing it again (a tab switch) is
-// a repaint rather than a layout of the whole screen; it still takes no pointer, focus or
-// screen reader. Where the browser can keep the hidden screen's styles and layout as they are
-// (content-visibility), showing it does not even work out its styles again: its contents then
-// take no tap and no focus, and the slot's own box lies under the shown screen's. Pointer
-// events are not turned off there, as they are inherited: turning them on again would restyle
-// every element of the screen.
+// On the web a hidden screen keeps its layout, so showing it again (a tab switch) is a repaint,
+// not a relayout of the whole screen; it still gets no pointer, focus or screen reader. With
+// content-visibility, showing it skips even style recalculation: its contents get no tap or
+// focus, and zIndex puts the slot under the shown screen. pointerEvents is not set there: it is
+// inherited, so turning it back on would restyle every element of the screen.
 const keepsRendering =
   Platform.OS === 'web' &&
   typeof CSS !== 'undefined' &&

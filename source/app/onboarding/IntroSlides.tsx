@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/catalogue';
 import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
+import { firstScreenShown } from '@/shared/firstScreen';
 import { log } from '@/shared/log';
 import { selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
@@ -30,6 +31,10 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
   // (on the screen: the next one's picture does not share the connection with the first drawing).
   const [reached, setReached] = useState(0);
   const [firstDrawn, setFirstDrawn] = useState(false);
+  const firstPictureShown = () => {
+    setFirstDrawn(true);
+    firstScreenShown();
+  };
   const slider = useRef<IntroSliderHandle>(null);
   const language = useAppSelector(selectLanguage);
   const t = useTranslate();
@@ -105,7 +110,7 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
           style={styles.image}
           first={index === 0}
           load={index <= reached || (firstDrawn && index === reached + 1)}
-          onLoad={index === 0 ? afterNextPaint(() => setFirstDrawn(true)) : undefined}
+          onLoad={index === 0 ? afterNextPaint(firstPictureShown) : undefined}
         />
         <View style={styles.textBlock}>{renderText(slide)}</View>
         <View style={styles.buttons}>

@@ -8,6 +8,7 @@ import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { CustomWebView } from '@/search/searchPopups';
 import { TabViewComponent } from '@/search/TabViewComponent';
 import { afterPaint } from '@/shared/afterPaint';
+import { firstScreenShown } from '@/shared/firstScreen';
 import { preloadable } from '@/shared/preloadable';
 import type { HomeTabParamList } from '@/shared/routes';
 import { setFilterPopup } from '@/store/actions';
@@ -82,6 +83,7 @@ export function MyTabs() {
   // A screen that failed under a popup leaves no record that would keep the tab bar hidden.
   const onScreenFail = useCallback(() => dispatch(setFilterPopup(null)), [dispatch]);
 
+  useEffect(firstScreenShown, []);
   useEffect(() => afterPaint(() => void accountTab.preload().catch(() => undefined)), []);
 
   const tab = (key: TranslationKey) => ({

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/catalogue';
 import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
+import { firstScreenShown } from '@/shared/firstScreen';
 import { log } from '@/shared/log';
 import { selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
@@ -32,6 +33,10 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
   // has painted (so it does not compete with the first one for the connection).
   const [reached, setReached] = useState(0);
   const [firstDrawn, setFirstDrawn] = useState(false);
+  const firstPictureShown = () => {
+    setFirstDrawn(true);
+    firstScreenShown();
+  };
   const slider = useRef<IntroSliderHandle>(null);
   const language = useAppSelector(selectLanguage);
   const t = useTranslate();
@@ -110,7 +115,7 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
           style={styles.image}
           first={index === 0}
           load={index <= reached || (firstDrawn && index === reached + 1)}
-          onLoad={index === 0 ? afterNextPaint(() => setFirstDrawn(true)) : undefined}
+          onLoad={index === 0 ? afterNextPaint(firstPictureShown) : undefined}
         />
         <View style={styles.textBlock}>{renderText(slide)}</View>
         <View style={styles.buttons}>

@@ -1,5 +1,7 @@
-// Web: a small stand-in for the fraud-detection SDK with the same four calls; upload POSTs the
-// page view to the events URL, authenticated with the beacon key.
+// Web: a small stand-in for the fraud-detection SDK that takes the same four calls and,
+// on upload, posts the page view to the events address, authenticated with the beacon key.
+import { afterFirstScreen } from '@/shared/firstScreen';
+
 import type { SiftSdk } from './siftSdk';
 
 interface Pending {
@@ -33,18 +35,19 @@ export const siftSdk: SiftSdk = {
       time: Date.now(),
       platform: 'web',
     });
-    try {
-      fetch(urlFormat.replace('%s', encodeURIComponent(accountId)), {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Basic ${btoa(`${beaconKey}:`)}`,
-        },
-        body,
-        keepalive: true,
-      }).catch(() => undefined);
-    } catch {
-      // Fire and forget, like the SDK: errors are swallowed.
-    }
+    const url = urlFormat.replace('%s', encodeURIComponent(accountId));
+    const headers = {
+      'Content-Type': 'application/json',
+      Authorization: `Basic ${btoa(`${beaconKey}:`)}`,
+    };
+    // The cross-origin request (a preflight, then the post) waits for the first screen's
+    // paint, so it never competes with the start's largest paint.
+    afterFirstScreen(() => {
+      try {
+        fetch(url, { method: 'POST', headers, body, keepalive: true }).catch(() => undefined);
+      } catch {
+        // Fire and forget, like the SDK: errors are swallowed.
+      }
+    });
   },
 };

@@ -8,6 +8,7 @@ import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { CustomWebView } from '@/search/searchPopups';
 import { TabViewComponent } from '@/search/TabViewComponent';
 import { afterPaint } from '@/shared/afterPaint';
+import { firstScreenShown } from '@/shared/firstScreen';
 import { preloadable } from '@/shared/preloadable';
 import type { HomeTabParamList } from '@/shared/routes';
 import { setFilterPopup } from '@/store/actions';
@@ -81,6 +82,7 @@ export function MyTabs() {
   // Clear the popup when a screen fails under it, or the tab bar would stay hidden.
   const onScreenFail = useCallback(() => dispatch(setFilterPopup(null)), [dispatch]);
 
+  useEffect(firstScreenShown, []);
   useEffect(() => afterPaint(() => void accountTab.preload().catch(() => undefined)), []);
 
   const tab = (key: TranslationKey) => ({

@@ -62,9 +62,7 @@ const kitOnly = {
     ...tests,
     // Still to move onto the kit.
     'source/app/account/**',
-    'source/app/calendar/**',
     'source/app/onboarding/**',
-    'source/app/party/**',
     'source/app/search/**',
     'source/app/shell/**',
     'source/app/web/**',

@@ -2,10 +2,18 @@
 // prop changes; the comparison below keeps a cell as it is unless its own day, state or
 // marking object changed (markings keep the objects of unchanged days, see dayMarking.ts).
 import { type ComponentType, createContext, memo, useContext } from 'react';
-import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
+import {
+  StyleSheet,
+  // Raw Text: ~400 cells per calendar, and a ThemedText in each would slow the measured opening.
+  // eslint-disable-next-line no-restricted-syntax -- per-cell cost, see the line above
+  Text,
+  View,
+} from 'react-native';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 import type { DayState } from 'react-native-calendars/src/types';
 
+import { Tappable } from '@/theme/kit/Tappable';
+import type { TappableProps } from '@/theme/kit/Tappable.types';
 import { fp, wp } from '@/theme/metrics';
 
 import { type DateText, todayText } from './calendarDates';
@@ -30,8 +38,11 @@ export const DayCellSettingsContext = createContext<DayCellSettings | null>(null
 /** The month ("YYYY-MM") whose grid holds the cell: a cell of another month is a filler. */
 export const MonthShownContext = createContext<string | null>(null);
 
-// react-native-web hands `aria-pressed` to the element; React Native's types do not know it.
-const DayPressable = Pressable as ComponentType<PressableProps & { 'aria-pressed'?: boolean }>;
+// Tappable hands these on to the element on the web (and to Pressable on phones); its types do
+// not list them.
+const DayTappable = Tappable as ComponentType<
+  TappableProps & { 'aria-pressed'?: boolean; 'aria-disabled'?: boolean }
+>;
 
 export interface CustomDayProps {
   date?: { dateString: string; day: number };
@@ -60,16 +71,18 @@ function CustomDayCell({ date, marking, testID }: CustomDayProps) {
   const look = dayCellLook(marking, day === todayText(), greyed, settings.kind);
   const selected = marking?.selected === true;
   return (
-    <DayPressable
+    <DayTappable
       accessibilityRole="button"
       accessibilityLabel={dayAccessibilityLabel(day, settings.localeCode)}
       accessibilityState={{ selected, disabled }}
       // The web reads only the ARIA form, where a button's state is pressed: the band's days
       // are pressed, and a day that cannot be chosen is disabled.
       aria-pressed={selected}
-      disabled={disabled}
+      aria-disabled={disabled}
       testID={testID}
-      onPress={() => settings.onDayPress(day)}
+      onPress={() => {
+        if (!disabled) settings.onDayPress(day);
+      }}
       style={styles.cell}
     >
       <View
@@ -82,7 +95,7 @@ function CustomDayCell({ date, marking, testID }: CustomDayProps) {
       >
         <Text style={[styles.number, { color: look.textColor }]}>{date.day}</Text>
       </View>
-    </DayPressable>
+    </DayTappable>
   );
 }
 

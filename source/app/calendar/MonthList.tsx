@@ -12,6 +12,8 @@ import {
   FlatList,
   type ListRenderItemInfo,
   StyleSheet,
+  // Raw Text: the weekday names keep the system face of the day numbers below (CustomDay.tsx).
+  // eslint-disable-next-line no-restricted-syntax -- same face as the day cells, see above
   Text,
   useWindowDimensions,
   View,

@@ -9,7 +9,7 @@ import createElement from 'react-native-web/dist/exports/createElement';
 
 import { Icon } from '@/assets/icons/Icon';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { typeface } from '@/theme/fonts';
 import { fp, wp } from '@/theme/metrics';
 
 import { ageField } from './ageFieldStyles';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     paddingLeft: wp(12),
     paddingRight: wp(30),
-    fontFamily: Font.regular,
+    ...typeface.regular,
     fontSize: fp(16),
     color: colors.black_Z,
   },

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp } from '@/theme/metrics';
 
 import {
@@ -67,14 +68,16 @@ export function Ocupatipon({ data, onClose, onSubmit }: OcupatiponProps) {
           />
         );
       })}
-      <Pressable
+      <ThemedPressable
         accessibilityRole="button"
         accessibilityLabel={t('Add_Room')}
         onPress={() => setRooms(addNewRoom)}
-        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        style={styles.add}
       >
-        <Text style={styles.addText}>{t('Add_Room')}</Text>
-      </Pressable>
+        <ThemedText font="medium" style={styles.addText}>
+          {t('Add_Room')}
+        </ThemedText>
+      </ThemedPressable>
     </PartyEditorFrame>
   );
 }
@@ -86,6 +89,5 @@ const styles = StyleSheet.create({
     paddingVertical: hp(12),
     minHeight: 44,
   },
-  pressed: { opacity: 0.5 },
-  addText: { fontFamily: Font.medium, fontSize: fp(16), color: colors.blue },
+  addText: { fontSize: fp(16), color: colors.blue },
 });

@@ -2,13 +2,14 @@
 // and the bottom area with the error line and the Done button, which never scrolls away and
 // stays above the home indicator or the navigation bar.
 import { type ReactNode, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { typeface } from '@/theme/fonts';
 import { useInsets } from '@/theme/insets';
 import { PopupTitleBar } from '@/theme/kit/PopupTitleBar';
 import { ThemedButton } from '@/theme/kit/ThemedButton';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 
 export interface PartyEditorFrameProps {
@@ -42,9 +43,13 @@ export function PartyEditorFrame({
       </ScrollView>
       <View style={bottomArea} testID="editor-done-area">
         {error !== null && (
-          <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <ThemedText
+            style={styles.error}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
             {error}
-          </Text>
+          </ThemedText>
         )}
         {/* Always enabled: a press that is not allowed simply does nothing. */}
         <ThemedButton
@@ -75,11 +80,10 @@ const styles = StyleSheet.create({
   error: {
     textAlign: 'center',
     color: colors.rederror,
-    fontFamily: Font.regular,
     fontSize: fp(14),
     lineHeight: fp(20),
     marginBottom: hp(12),
   },
   done: { backgroundColor: colors.blue, borderRadius: hp(8), paddingVertical: hp(16) },
-  doneTitle: { fontFamily: Font.medium, fontSize: fp(17) },
+  doneTitle: { ...typeface.medium, fontSize: fp(17) },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { fp, hp, wp } from '@/theme/metrics';
 
 // The closed selector looks the same on every platform: a bordered box with the age and a
@@ -19,7 +18,7 @@ export const ageField = StyleSheet.create({
     paddingLeft: wp(12),
     paddingRight: wp(8),
   },
-  text: { flex: 1, fontFamily: Font.regular, fontSize: fp(16), color: colors.black_Z },
+  text: { flex: 1, fontSize: fp(16), color: colors.black_Z },
   placeholder: { color: colors.lightgrey },
   arrow: { marginLeft: wp(4) },
 });

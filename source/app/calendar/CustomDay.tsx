@@ -1,6 +1,6 @@
-// The day cell every calendar list draws. The month grid redraws every cell whenever any
-// prop changes; the comparison below keeps a cell as it is unless its own day, state or
-// marking object changed (markings keep the objects of unchanged days, see dayMarking.ts).
+// The day cell of every calendar list. The month grid re-renders all its cells on any prop
+// change; the memo comparison skips a cell unless its day, state or marking object changed
+// (dayMarking.ts keeps the objects of unchanged days).
 import { type ComponentType, createContext, memo, useContext } from 'react';
 import {
   StyleSheet,
@@ -31,15 +31,14 @@ export interface DayCellSettings {
   onDayPress: (day: DateText) => void;
 }
 
-// The list control hands its day cells only its own props, so the calendar's settings
-// reach them through a context; its value changes only with the bounds or the language.
+// The library passes day cells only its own props, so the calendar's settings come through
+// context; its value changes only with the bounds or the language.
 export const DayCellSettingsContext = createContext<DayCellSettings | null>(null);
 
 /** The month ("YYYY-MM") whose grid holds the cell: a cell of another month is a filler. */
 export const MonthShownContext = createContext<string | null>(null);
 
-// Tappable hands these on to the element on the web (and to Pressable on phones); its types do
-// not list them.
+// Tappable passes these to the DOM on web (to Pressable on native); its types lack them.
 const DayTappable = Tappable as ComponentType<
   TappableProps & { 'aria-pressed'?: boolean; 'aria-disabled'?: boolean }
 >;
@@ -47,9 +46,9 @@ const DayTappable = Tappable as ComponentType<
 export interface CustomDayProps {
   date?: { dateString: string; day: number };
   state?: DayState;
-  /** The day's object of `markedDates` (a DayMarking of dayMarking.ts), as the list hands it. */
+  /** The day's `markedDates` entry (a DayMarking, see dayMarking.ts), as the library passes it. */
   marking?: MarkingProps;
-  /** The grid names each cell "<list>.item_YYYY-MM.day_YYYY-MM-DD". */
+  /** Set by the library: "<list>.item_YYYY-MM.day_YYYY-MM-DD". */
   testID?: string;
 }
 
@@ -75,8 +74,8 @@ function CustomDayCell({ date, marking, testID }: CustomDayProps) {
       accessibilityRole="button"
       accessibilityLabel={dayAccessibilityLabel(day, settings.localeCode)}
       accessibilityState={{ selected, disabled }}
-      // The web reads only the ARIA form, where a button's state is pressed: the band's days
-      // are pressed, and a day that cannot be chosen is disabled.
+      // On web only the ARIA props reach the DOM: band days are aria-pressed, and days that
+      // can't be chosen aria-disabled.
       aria-pressed={selected}
       aria-disabled={disabled}
       testID={testID}
@@ -113,7 +112,7 @@ export const CustomDay = memo(CustomDayCell, sameDayProps);
 const RADIUS = DAY_ROW_HEIGHT / 2;
 
 const styles = StyleSheet.create({
-  // No flex here: in the control's column a flex basis would override the fixed height.
+  // No flex: in the library's column a flex basis would override the fixed height.
   cell: { height: DAY_ROW_HEIGHT, alignSelf: 'stretch' },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
   roundLeft: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS, marginLeft: wp(2) },

@@ -11,7 +11,7 @@ import { type CalendarLocaleCode, monthHeaderText } from './calendarLocales';
 /** Height of a month header; with six week rows it fills a 200-unit month. */
 export const MONTH_HEADER_HEIGHT = 32;
 
-/** The control hands its header the month as an XDate-like value. */
+/** The library passes the header its month as an XDate-like value. */
 export interface HeaderMonth {
   toString(format?: string): string;
 }

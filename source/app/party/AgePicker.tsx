@@ -1,6 +1,5 @@
-// Age selector on iOS and Android: a box that opens a list of the ages over the screen. A
-// list of plain buttons reads the same with touch and with a screen reader on both systems,
-// where the system pickers differ (a wheel on iOS, a spinner on Android).
+// Native age selector: a box that opens a modal list of ages. Plain buttons behave the same
+// with touch and screen readers on iOS and Android, unlike the system pickers (wheel, spinner).
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 

@@ -24,17 +24,17 @@ import { PartyEditorFrame } from './PartyEditorFrame';
 import type { RoomOccupancy } from './RoomOccupancy';
 
 export interface OcupatiponProps {
-  /** The caller's rooms; missing or empty opens one room of 2 adults. Never written to. */
+  /** Initial rooms; missing or empty starts with one room of 2 adults. Never mutated. */
   data?: readonly RoomOccupancy[] | null;
   onClose: () => void;
-  /** The edited rooms, on an accepted Done. The caller closes the editor. */
+  /** Called with the edited rooms when Done is accepted; the caller closes the editor. */
   onSubmit: (rooms: RoomOccupancy[]) => void;
 }
 
 /** The hotel rooms editor: up to five rooms, nine people and three room make-ups. */
 export function Ocupatipon({ data, onClose, onSubmit }: OcupatiponProps) {
   const t = useTranslate();
-  // A copy taken once per opening: the caller's list changes only through onSubmit.
+  // Copied once on mount: the caller's list changes only through onSubmit.
   const [rooms, setRooms] = useState(() => initialRooms(data));
   const several = rooms.length > 1;
 
@@ -54,7 +54,7 @@ export function Ocupatipon({ data, onClose, onSubmit }: OcupatiponProps) {
         const title = several ? `${t('Room')} ${index + 1}` : t('Room');
         return (
           <PartyBlock
-            // Rooms have no identity of their own: a room is its position, and so is its title.
+            // Index key: rooms have no id; a room is its position, and so is its title.
             key={index}
             room={room}
             title={title}

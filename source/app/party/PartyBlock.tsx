@@ -1,5 +1,5 @@
-// One record of a party editor: its header (title and delete link), the adults and children
-// counters, and one age selector per child.
+// One record (a room, or the flight party) in a party editor: header with title and delete
+// link, the adults and children counters, and an age selector per child.
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/assets/icons/Icon';
@@ -15,17 +15,17 @@ import type { RoomOccupancy } from './RoomOccupancy';
 
 export interface PartyBlockProps {
   room: RoomOccupancy;
-  /** Shown in the header; none for a flight party. */
+  /** Header title; null for a flight party. */
   title: string | null;
-  /** Put before the controls' names where several blocks would otherwise share them. */
+  /** Prefix of the controls' accessible names, so that several blocks don't share them. */
   labelContext: string | null;
-  /** Draws the delete link at the right of the header when given. */
+  /** When set, renders the delete link at the header's right. */
   onDelete: (() => void) | null;
   ageOptions: readonly string[];
   onIncrement: (field: CountField) => void;
   onDecrement: (field: CountField) => void;
   onAge: (childIndex: number, option: string) => void;
-  /** Draws the line that separates the block from the one above. */
+  /** Renders a divider above the block. */
   separated: boolean;
 }
 
@@ -114,8 +114,8 @@ interface CounterLineProps {
 }
 
 function CounterLine({ label, context, value, onMinus, onPlus }: CounterLineProps) {
-  // Minus looks inactive only at 0: at 1 adult it still looks active though pressing it is
-  // refused, like every other refused change.
+  // Minus looks inactive only at 0: at 1 adult it looks active though the press is ignored,
+  // like every other rejected change.
   const minusActive = value > 0;
   return (
     <View style={styles.line}>
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
     marginBottom: hp(6),
     minHeight: headerHeight,
   },
-  // A full-size touch area for the one-line link, reaching evenly above and below the header
-  // into the free space around it without making the header taller.
+  // A 44-unit hit area for the one-line link, overflowing the header evenly above and below
+  // without making it taller.
   delete: {
     minHeight: touchSize,
     justifyContent: 'center',

@@ -1,6 +1,5 @@
-// The frame both party editors share: title bar with the back arrow, the scrolling content,
-// and the bottom area with the error line and the Done button, which never scrolls away and
-// stays above the home indicator or the navigation bar.
+// Layout of both party editors: title bar, scrolling content, and a fixed footer with the
+// error line and Done, padded above the home indicator or navigation bar.
 import { type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import { fp, hp, wp } from '@/theme/metrics';
 export interface PartyEditorFrameProps {
   title: string;
   onClose: () => void;
-  /** The error line; nothing is drawn for it while null. */
+  /** Error line; nothing is rendered while null. */
   error: string | null;
   doneTitle: string;
   onDone: () => void;
@@ -51,7 +50,7 @@ export function PartyEditorFrame({
             {error}
           </ThemedText>
         )}
-        {/* Always enabled: a press that is not allowed simply does nothing. */}
+        {/* Never disabled: a press that isn't allowed is a no-op. */}
         <ThemedButton
           title={doneTitle}
           onPress={onDone}

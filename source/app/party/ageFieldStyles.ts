@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fp, hp, wp } from '@/theme/metrics';
 
-// The closed selector looks the same on every platform: a bordered box with the age and a
-// down arrow at its right.
+// The closed selector's look on every platform: a bordered box with the age and a down arrow.
 export const ageField = StyleSheet.create({
   box: {
     width: wp(84),

@@ -4,8 +4,9 @@
 import { type ComponentType, createContext, memo, useContext } from 'react';
 import {
   StyleSheet,
-  // Raw Text: ~400 cells per calendar, and a ThemedText in each would slow the measured opening.
-  // eslint-disable-next-line no-restricted-syntax -- per-cell cost, see the line above
+  // Raw Text: the numbers keep the system face (the kit names only the Roboto faces), and the
+  // ~400 cells of a calendar get no extra component each.
+  // eslint-disable-next-line no-restricted-syntax -- system face, no wrapper per cell; see above
   Text,
   View,
 } from 'react-native';

@@ -62,8 +62,6 @@ const kitOnly = {
     'source/app/assets/icons/**',
     ...tests,
     // Still to move onto the kit.
-    'source/app/calendar/**',
-    'source/app/party/**',
     'source/app/search/**',
   ],
   rules: {

@@ -1,5 +1,5 @@
-// The stay calendar's list, and the range list the flight calendar shares with it: two
-// days, handed back 100 ms after the tap that completes them.
+// The stay calendar's list, and the range list it shares with the flight calendar: onSubmit
+// gets both days 100 ms after the completing tap.
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { type DateText, todayText } from './calendarDates';
@@ -8,8 +8,8 @@ import { HAND_BACK_DELAY_MS, openStayRange, rangeBounds, stayDayPress } from './
 import type { RangePressResult, RangeState } from './stayRange';
 
 /**
- * Schedules the hand-back of a completed range. The timer is left running on unmount and
- * calls the latest `onSubmit`: the tap was the confirmation, a closing does not undo it.
+ * Schedules the `onSubmit` call of a completed range. The timer outlives unmount and calls the
+ * latest `onSubmit`: the tap was the confirmation, closing doesn't undo it.
  */
 export function useRangeHandBack(onSubmit: (start: DateText, end: DateText) => void) {
   const submitRef = useRef(onSubmit);
@@ -29,11 +29,11 @@ export interface CalendarListScreenProps {
   rangePicker?: boolean;
   onSubmit: (start: DateText, end: DateText) => void;
   horizontalView?: boolean;
-  /** Taken and not used. */
+  /** Accepted but unused. */
   flightMode?: boolean;
-  /** Taken and not used. */
+  /** Accepted but unused. */
   selection?: boolean;
-  /** Taken and not used. */
+  /** Accepted but unused. */
   onClose?: () => void;
 }
 
@@ -45,7 +45,7 @@ interface RangeRules {
   press: typeof stayDayPress;
 }
 
-/** A range list: two days, handed back 100 ms after the tap that completes them. */
+/** A range list: calls onSubmit with both days 100 ms after the completing tap. */
 export function RangeMonthList({
   startDay,
   endDay,
@@ -54,11 +54,11 @@ export function RangeMonthList({
   horizontalView,
   rules,
 }: CalendarListScreenProps & { rules: RangeRules }) {
-  // Opened once: the list shows already marked from its first drawing.
+  // Initialised once, so the first render is already marked.
   const [state, setState] = useState<RangeState>(() => rules.open(startDay, endDay));
   const handBack = useRangeHandBack(onSubmit);
   const { minDate, maxDate } = rangeBounds(todayText());
-  // Read through a ref: two taps before a redraw must each see the state the other left.
+  // Read through a ref: two taps before a re-render must each see the other's state.
   const stateRef = useRef(state);
   const onDayPress = (day: DateText) => {
     const result = rules.press(stateRef.current, day, todayText(), rangePicker);

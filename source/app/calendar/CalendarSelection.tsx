@@ -1,4 +1,4 @@
-// The one-day calendar: a tap chooses the day and hands it back at once.
+// The single-date calendar: a tap selects the day and calls onSubmit at once.
 import { useRef, useState } from 'react';
 
 import { type DateText, todayText } from './calendarDates';
@@ -11,19 +11,19 @@ import {
 } from './singleDate';
 
 export interface CalendarSelectionProps {
-  /** The day shown as chosen; may be missing. */
+  /** The day shown as selected, if any. */
   startDay?: DateText | null;
   /** The first selectable day; today when missing. */
   endDay?: DateText | null;
   onSubmit: (day: DateText) => void;
   horizontalView?: boolean;
-  /** Taken and not used. */
+  /** Accepted but unused. */
   flightMode?: boolean;
-  /** Taken and not used. */
+  /** Accepted but unused. */
   selection?: boolean;
-  /** Taken and not used. */
+  /** Accepted but unused. */
   rangePicker?: boolean;
-  /** Taken and not used. */
+  /** Accepted but unused. */
   onClose?: () => void;
 }
 

@@ -42,7 +42,7 @@ const dayButton = (day: number) =>
   screen.getByRole('button', { name: new RegExp(`^\\w+, ${day} June 2026$`) });
 const tap = (day: number) => fireEvent.press(dayButton(day));
 
-describe('range hand-back', () => {
+describe('range submit', () => {
   const cases: {
     title: string;
     Page: Page;
@@ -74,7 +74,7 @@ describe('range hand-back', () => {
     },
   ];
 
-  it.each(cases)('$title hands back the pair after 100 ms', ({ Page, props, taps, pair }) => {
+  it.each(cases)('$title submits the pair after 100 ms', ({ Page, props, taps, pair }) => {
     const { onSubmit, onClose } = open(Page, props);
     taps.forEach(tap);
     act(() => jest.advanceTimersByTime(99));
@@ -85,7 +85,7 @@ describe('range hand-back', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
-  it('still hands back when the calendar is closed meanwhile', () => {
+  it('still submits when the calendar closes before the delay', () => {
     const { onSubmit, onClose, view } = open(Calender, {});
     tap(12);
     tap(13);
@@ -111,7 +111,7 @@ describe('range hand-back', () => {
 });
 
 describe('single-date calendar', () => {
-  it('hands back the tapped day at once and closes', () => {
+  it('submits the tapped day at once and closes', () => {
     const { onSubmit, onClose } = open(FlightCalender, { selection: true, startDay: june(12) });
     tap(20);
     expect(onSubmit).toHaveBeenCalledWith(june(20));
@@ -171,12 +171,12 @@ describe('greyed copies of today’s month in the next month’s first week', ()
   const states = (name: string) => cells(name).map((cell) => cell.props.accessibilityState);
   const greyed = { selected: false, disabled: true };
 
-  it('the stay calendar draws them greyed, and the copy of today selects today', () => {
+  it('the stay calendar renders them greyed, and the copy of today selects today', () => {
     jest.setSystemTime(endOfJune);
     open(Calender, {});
     // June's own cells first, then July's copies.
     expect(states('Monday, 29 June 2026')).toEqual([greyed, greyed]);
-    // The copy of today is drawn greyed but can be tapped, so it is not disabled.
+    // The copy of today renders greyed but can be tapped, so it is not disabled.
     const tappable = { selected: false, disabled: false };
     expect(states('Tuesday, 30 June 2026')).toEqual([tappable, tappable]);
     // Filler days after today are not copied into June's last week either.
@@ -188,7 +188,7 @@ describe('greyed copies of today’s month in the next month’s first week', ()
   it.each([
     ['flight', FlightCalender, { endDay: '2026-07-03' }],
     ['single-date', FlightCalender, { selection: true, endDay: null }],
-  ] as const)('the %s calendar draws each date once', (_kind, Page, props) => {
+  ] as const)('the %s calendar renders each date once', (_kind, Page, props) => {
     jest.setSystemTime(endOfJune);
     open(Page, { startDay: june(30), ...props });
     expect(cells('Monday, 29 June 2026')).toHaveLength(1);

@@ -1,5 +1,5 @@
-// The stay calendar's full-screen page: title bar with the close button, then the range
-// list or, with `selection`, the one-day calendar. Every hand-back also closes the page.
+// The stay calendar's full-screen popup: title bar, then the range list or, with `selection`,
+// the single-date calendar. Every submit also closes it.
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,9 +18,9 @@ export interface CalenderProps {
   /** True moves the check-in on a held range, false the check-out. */
   rangePicker?: boolean;
   flightMode?: boolean;
-  /** Shows the one-day calendar, which hands back one day. */
+  /** Shows the single-date calendar, which submits one day. */
   selection?: boolean;
-  /** Two days from the range list, one day from the one-day calendar. */
+  /** Two days from the range list, one from the single-date calendar. */
   onSubmit: (start: DateText, end?: DateText) => void;
   onClose: () => void;
 }
@@ -28,7 +28,7 @@ export interface CalenderProps {
 export function CalendarFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const t = useTranslate();
   const title = t('Choose_Date');
-  // The last weeks stay above the home indicator or the navigation bar.
+  // Bottom inset: the last weeks stay above the home indicator or navigation bar.
   const { bottom } = useInsets();
   return (
     <View style={styles.screen}>
@@ -38,7 +38,7 @@ export function CalendarFrame({ onClose, children }: { onClose: () => void; chil
   );
 }
 
-/** The page around a range list: the one-day calendar with `selection`, else `RangeList`. */
+/** The popup around a range list: the single-date calendar with `selection`, else `RangeList`. */
 export function CalendarPage({
   RangeList,
   ...props
@@ -83,6 +83,6 @@ export function Calender(props: CalenderProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  // The list control needs a parent that fills the page on the web.
+  // On web the list needs a parent that fills the page.
   body: { flex: 1 },
 });

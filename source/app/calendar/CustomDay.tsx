@@ -1,11 +1,20 @@
-// The day cell every calendar list draws. The month grid redraws every cell whenever any
-// prop changes; the comparison below keeps a cell as it is unless its own day, state or
-// marking object changed (markings keep the objects of unchanged days, see dayMarking.ts).
+// The day cell of every calendar list. The month grid re-renders all its cells on any prop
+// change; the memo comparison skips a cell unless its day, state or marking object changed
+// (dayMarking.ts keeps the objects of unchanged days).
 import { type ComponentType, createContext, memo, useContext } from 'react';
-import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
+import {
+  StyleSheet,
+  // Raw Text: the numbers keep the system face (the kit names only the Roboto faces), and the
+  // ~400 cells of a calendar get no extra component each.
+  // eslint-disable-next-line no-restricted-syntax -- system face, no wrapper per cell; see above
+  Text,
+  View,
+} from 'react-native';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 import type { DayState } from 'react-native-calendars/src/types';
 
+import { Tappable } from '@/theme/kit/Tappable';
+import type { TappableProps } from '@/theme/kit/Tappable.types';
 import { fp, wp } from '@/theme/metrics';
 
 import { type DateText, todayText } from './calendarDates';
@@ -23,22 +32,24 @@ export interface DayCellSettings {
   onDayPress: (day: DateText) => void;
 }
 
-// The list control hands its day cells only its own props, so the calendar's settings
-// reach them through a context; its value changes only with the bounds or the language.
+// The library passes day cells only its own props, so the calendar's settings come through
+// context; its value changes only with the bounds or the language.
 export const DayCellSettingsContext = createContext<DayCellSettings | null>(null);
 
 /** The month ("YYYY-MM") whose grid holds the cell: a cell of another month is a filler. */
 export const MonthShownContext = createContext<string | null>(null);
 
-// react-native-web hands `aria-pressed` to the element; React Native's types do not know it.
-const DayPressable = Pressable as ComponentType<PressableProps & { 'aria-pressed'?: boolean }>;
+// Tappable passes these to the DOM on web (to Pressable on native); its types lack them.
+const DayTappable = Tappable as ComponentType<
+  TappableProps & { 'aria-pressed'?: boolean; 'aria-disabled'?: boolean }
+>;
 
 export interface CustomDayProps {
   date?: { dateString: string; day: number };
   state?: DayState;
-  /** The day's object of `markedDates` (a DayMarking of dayMarking.ts), as the list hands it. */
+  /** The day's `markedDates` entry (a DayMarking, see dayMarking.ts), as the library passes it. */
   marking?: MarkingProps;
-  /** The grid names each cell "<list>.item_YYYY-MM.day_YYYY-MM-DD". */
+  /** Set by the library: "<list>.item_YYYY-MM.day_YYYY-MM-DD". */
   testID?: string;
 }
 
@@ -60,16 +71,18 @@ function CustomDayCell({ date, marking, testID }: CustomDayProps) {
   const look = dayCellLook(marking, day === todayText(), greyed, settings.kind);
   const selected = marking?.selected === true;
   return (
-    <DayPressable
+    <DayTappable
       accessibilityRole="button"
       accessibilityLabel={dayAccessibilityLabel(day, settings.localeCode)}
       accessibilityState={{ selected, disabled }}
-      // The web reads only the ARIA form, where a button's state is pressed: the band's days
-      // are pressed, and a day that cannot be chosen is disabled.
+      // On web only the ARIA props reach the DOM: band days are aria-pressed, and days that
+      // can't be chosen aria-disabled.
       aria-pressed={selected}
-      disabled={disabled}
+      aria-disabled={disabled}
       testID={testID}
-      onPress={() => settings.onDayPress(day)}
+      onPress={() => {
+        if (!disabled) settings.onDayPress(day);
+      }}
       style={styles.cell}
     >
       <View
@@ -82,7 +95,7 @@ function CustomDayCell({ date, marking, testID }: CustomDayProps) {
       >
         <Text style={[styles.number, { color: look.textColor }]}>{date.day}</Text>
       </View>
-    </DayPressable>
+    </DayTappable>
   );
 }
 
@@ -100,7 +113,7 @@ export const CustomDay = memo(CustomDayCell, sameDayProps);
 const RADIUS = DAY_ROW_HEIGHT / 2;
 
 const styles = StyleSheet.create({
-  // No flex here: in the control's column a flex basis would override the fixed height.
+  // No flex: in the library's column a flex basis would override the fixed height.
   cell: { height: DAY_ROW_HEIGHT, alignSelf: 'stretch' },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
   roundLeft: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS, marginLeft: wp(2) },

@@ -1,5 +1,5 @@
-// The flight calendar's full-screen page: the stay page's frame around the flight list, or
-// the one-day calendar for a one-way trip.
+// The flight calendar's full-screen popup: the stay calendar's frame around the flight list,
+// or the single-date calendar for a one-way trip.
 import { CalendarPage, type CalenderProps } from './Calender';
 import { FlightsCalendarListScreen } from './FlightsCalendarListScreen';
 

@@ -1,4 +1,4 @@
-// The month lists' horizontal form (`horizontalView`, which no wrapper sets): months side by
+// The month list's horizontal mode (`horizontalView`, which no wrapper sets): months side by
 // side, a page each, with the grid's own month header and no fixed height.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -35,7 +35,7 @@ it('lays the thirteen months side by side, a page each, under the grid’s own h
   const list = screen.getByTestId('calendar.list');
   expect(list.props).toMatchObject({ horizontal: true, pagingEnabled: true });
   expect(list.props.data).toHaveLength(13);
-  // The grid's own title (which the library keeps from screen readers), not the vertical
+  // The grid's own title (which the library hides from screen readers), not the vertical
   // list's month header.
   const title = screen.getByTestId('calendar.item_2026-06.header.title', {
     includeHiddenElements: true,

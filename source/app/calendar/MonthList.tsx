@@ -1,23 +1,23 @@
-// The month list the three calendars share: the fixed weekday row, then thirteen month grids
-// from the month of `minDate`, Monday first.
+// The month list of the three calendars: a fixed weekday row, then thirteen month grids from
+// the month of `minDate`, Monday first.
 //
-// The list is a FlatList of the library's month grids rather than the library's CalendarList:
-// that one draws every month more than three months from the one in view as a text of its
-// date (read out by screen readers and visible at the foot of the first screen), hands every
-// month the whole marking, and redraws all its months whenever the month in view changes.
-// Here a month not drawn yet is the list's empty space of the month's height, each grid gets
-// only the marks of the days it shows, and a grid draws again only when those change.
+// A FlatList of the library's month grids instead of its CalendarList, which renders months
+// more than three away from the visible one as their date text (read by screen readers, visible
+// at the foot of the first screen), passes every month the whole marking, and re-renders all
+// months when the visible month changes. Here a month not rendered yet is blank space of its
+// height, each grid gets only its own days' marks, and re-renders only when those change.
 import { memo, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
   StyleSheet,
+  // Raw Text: the weekday names keep the system face of the day numbers below (CustomDay.tsx).
+  // eslint-disable-next-line no-restricted-syntax -- same face as the day cells, see above
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-// Straight from the grid's own module: the package's index also pulls in an optional date
-// library that the app does not need in its bundle.
+// From the grid's own module: the package index also bundles an optional date library.
 import Calendar from 'react-native-calendars/src/calendar';
 // The grid's locale table is the date library's global one; it ships no types.
 // @ts-expect-error untyped module
@@ -53,17 +53,17 @@ const LocaleConfig = XDate as { locales: Record<string, LocaleConfigEntry>; defa
 export const MONTH_HEIGHT = 200;
 /** Months in the list: the first and the twelve after it. */
 export const MONTH_COUNT = 13;
-/** Months drawn with the list's first drawing; the rest of the first screen follows a task each. */
+/** Months in the first render; the rest of the first screen follows, one per batch. */
 const FIRST_MONTHS = 2;
 const EMPTY_MARKING: MarkedDates = {};
 
-/** The language the calendars draw their names in, taken at every drawing. */
+/** The language of the calendars' names, read on every render. */
 export function useCalendarLocaleCode(): CalendarLocaleCode {
   const language = useAppSelector(selectLanguage);
   return calendarLocaleCode(activeLanguageCode(language));
 }
 
-/** Points the grid's global locale table at a language; call before drawing. */
+/** Points the grid's global locale table at a language; call before rendering. */
 export function applyLocale(code: CalendarLocaleCode): void {
   LocaleConfig.locales[code] = toLocaleConfigEntry(calendarLocales[code]);
   LocaleConfig.defaultLocale = code;
@@ -87,9 +87,8 @@ export function listMonths(minDate: DateText): string[] {
 }
 
 /**
- * Drawn in place of the grid's own header in the vertical list: that one wraps a custom
- * title in a view that hides it from screen readers, and the month names must stay readable
- * as headers.
+ * Replaces the grid's header in the vertical list: the library wraps a custom title in a view
+ * hidden from screen readers, and month names must stay readable as headings.
  */
 function MonthHeader({ month }: { month?: HeaderMonth }) {
   const settings = useContext(DayCellSettingsContext);
@@ -117,7 +116,7 @@ interface MonthGridProps {
   width: number;
 }
 
-/** One month; drawn again only when its marks, bounds or layout change. */
+/** One month; re-renders only when its marks, bounds or layout change. */
 function MonthGridView({ month, marks, minDate, maxDate, horizontal, width }: MonthGridProps) {
   return (
     <MonthShownContext.Provider value={month}>
@@ -176,8 +175,8 @@ export function MonthList({
   applyLocale(code);
   const horizontal = horizontalView === true;
   const { width } = useWindowDimensions();
-  // Cells read the latest handler through the ref, so the context only changes with the
-  // bounds or the language and a tap does not redraw every cell.
+  // Cells call the latest handler through a ref, so the context changes only with the bounds
+  // or the language, and a tap doesn't re-render every cell.
   const pressRef = useRef(onDayPress);
   useLayoutEffect(() => {
     pressRef.current = onDayPress;
@@ -204,7 +203,7 @@ export function MonthList({
       <WeekdayRow code={code} />
       <DayCellSettingsContext.Provider value={settings}>
         <FlatList
-          // The grids read the global locale table as they draw: a new list per language.
+          // The grids read the global locale table while rendering: remount per language.
           key={`${code}-${horizontal ? 'pages' : 'list'}`}
           testID="calendar.list"
           data={months}
@@ -215,8 +214,8 @@ export function MonthList({
           pagingEnabled={horizontal}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          // The first screen in the first drawing, then one month per task: no task long
-          // enough to hold up a tap or a scroll.
+          // The first screen in the first render, then one month per batch: no task long
+          // enough to delay a tap or a scroll.
           initialNumToRender={horizontal ? 1 : FIRST_MONTHS}
           maxToRenderPerBatch={1}
           windowSize={MONTH_COUNT * 2 + 1}

@@ -1,6 +1,6 @@
-// Calendar days as local "YYYY-MM-DD" texts. Texts are never handed to the Date parser
-// (that reads them as UTC midnight, the day before west of Greenwich); dates are built from
-// their parts at local noon, so a summer-time shift cannot push them into another day.
+// Calendar days as local "YYYY-MM-DD" strings. They never go through Date parsing (which reads
+// them as UTC midnight, the day before west of Greenwich); dates are built from their parts at
+// local noon, so a DST shift can't move them into another day.
 export type DateText = string;
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -9,7 +9,7 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
-/** The local day of a text, or undefined when the text is not a real calendar day. */
+/** The local day of a string, or undefined when it is not a real calendar day. */
 export function parseDateText(text: string): Date | undefined {
   const match = DATE_TEXT.exec(text);
   if (!match) return undefined;
@@ -65,7 +65,7 @@ export function monthOf(text: DateText): string {
   return text.slice(0, 7);
 }
 
-/** Negative, zero or positive, as for a sort; well-formed texts order as their days do. */
+/** A sort comparator; well-formed strings sort as their days do. */
 export function compareDays(a: DateText, b: DateText): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
@@ -85,7 +85,7 @@ export function daysFromTo(a: DateText, b: DateText): DateText[] {
   return days;
 }
 
-/** The last selectable day: the end of the month one year after a day (17 May → 31 May next year). */
+/** Last selectable day: the end of the month a year after `from` (17 May → 31 May next year). */
 export function lastSelectableDay(from: DateText): DateText {
   return endOfMonth(addMonths(from, 12));
 }

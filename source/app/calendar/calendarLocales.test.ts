@@ -49,7 +49,7 @@ describe('calendarLocaleCode', () => {
     ['', 'en'],
     [null, 'en'],
     [undefined, 'en'],
-  ])('the active language %p draws the calendars in %p', (active, expected) => {
+  ])('the active language %p puts the calendars in %p', (active, expected) => {
     expect(calendarLocaleCode(active)).toBe(expected);
   });
 });
@@ -76,7 +76,7 @@ describe('formatFieldDate', () => {
   });
 });
 
-describe('names drawn by the calendars', () => {
+describe('names the calendars render', () => {
   it.each([
     ['2027-02', 'pt', 'Febereiro 2027'],
     ['2026-12-01', 'en', 'December 2026'],
@@ -98,7 +98,7 @@ describe('names drawn by the calendars', () => {
     expect(dayAccessibilityLabel(date, code)).toBe(label);
   });
 
-  it('hands the list control its weekday names Sunday first, as it indexes them', () => {
+  it('gives the library its weekday names Sunday first, as it indexes them', () => {
     const entry = toLocaleConfigEntry(calendarLocales.fr, "Aujourd'hui");
     expect(entry.dayNames[0]).toBe('Dimanche');
     expect(entry.dayNames[1]).toBe('Lundi');

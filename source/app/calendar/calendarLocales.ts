@@ -1,5 +1,5 @@
-// Month and weekday names of the calendars and of the search forms' date fields. They come
-// from this table, not from the translation catalogue, and the texts stand letter for letter.
+// Month and weekday names of the calendars and of the search forms' date fields: a table of
+// their own, not the translation catalogue; the texts are exact.
 import { parseDateText } from './calendarDates';
 
 export interface CalendarLocale {
@@ -227,16 +227,16 @@ export function findCalendarLocale(code: string | null | undefined): CalendarLoc
 }
 
 /**
- * The language the calendars draw their names in, from `activeLanguageCode` (the store's
- * language, else the device's): English when that language has no record.
+ * The calendars' locale, from `activeLanguageCode` (the store's language, else the device's);
+ * English when that language has no record.
  */
 export function calendarLocaleCode(activeCode: string | null | undefined): CalendarLocaleCode {
   return activeCode && isCalendarLocaleCode(activeCode) ? activeCode : 'en';
 }
 
 /**
- * A chosen day as the search fields print it ("3 Sept"). Unlike the calendars these fields
- * do not fall back to English: without a record for the language they show their placeholder.
+ * A chosen day as the search fields show it ("3 Sept"). Unlike the calendars, no English
+ * fallback: without a record for the language the fields show their placeholder.
  */
 export function formatFieldDate(
   date: string | null | undefined,
@@ -282,8 +282,8 @@ export interface LocaleConfigEntry {
 }
 
 /**
- * The list control indexes weekday names by getDay(), Sunday first, while our table starts
- * on Monday: rotate, or its own labels would name every day after the one before it.
+ * The library indexes weekday names by getDay() (Sunday first) and our table starts on
+ * Monday: rotate, or each of its labels would be one day off.
  */
 export function toLocaleConfigEntry(locale: CalendarLocale, today = ''): LocaleConfigEntry {
   const sundayFirst = (names: readonly string[]) => [names[6], ...names.slice(0, 6)];

@@ -65,12 +65,12 @@ describe('dayCellView', () => {
   }
 
   it.each(['flight', 'single'] as const)(
-    'the %s calendar draws every date of its 13 months exactly once, however often a month is drawn',
+    'the %s calendar renders every date of its 13 months exactly once, however often a month renders',
     (kind) => {
       const counts = drawCounts(kind, today);
       expect([...counts.keys()].sort()).toEqual(daysFromTo('2026-06-01', maxDate));
       expect([...counts.values()].every((n) => n === 1)).toBe(true);
-      // A month drawn again on scrolling looks the same as at its first drawing.
+      // A month re-rendered on scroll looks the same as on its first render.
       const again = grid('2026-09').map((day) =>
         dayCellView(day, { monthShown: '2026-09', minDate: today, maxDate, kind }),
       );
@@ -78,7 +78,7 @@ describe('dayCellView', () => {
     },
   );
 
-  it('the stay calendar draws only the days of today’s month up to today twice', () => {
+  it('the stay calendar renders only the days of today’s month up to today twice', () => {
     const counts = drawCounts('stay', today);
     const twice = [...counts.entries()].filter(([, n]) => n === 2).map(([day]) => day);
     expect(twice).toEqual(['2026-06-29', '2026-06-30']);

@@ -1,12 +1,11 @@
-// Which day cells the calendars draw, greyed or not, and how a drawn cell looks.
+// Which day cells the calendars render, greyed or not, and how a rendered cell looks.
 //
-// The list control hands every grid position to the day cell, including the neighbouring
-// months' days in a month's first and last week. The flight and single-date calendars draw
-// each date once per drawing of the screen. Here that is decided from the day and the month
-// shown alone, not from a list of dates drawn so far: such a list would blank a whole month
-// when the control draws it again on scrolling. A date's first drawing is always in its own
-// month (the earlier month comes first, and later months' days are hidden anyway), so
-// drawing once means hiding every filler copy.
+// The library passes every grid position to the day cell, neighbouring months' days in the
+// first and last week included. The flight and single-date calendars render each date once,
+// decided from the day and the month shown alone: a list of dates rendered so far would blank a
+// whole month when the library re-renders it on scroll. A date first renders in its own month
+// (earlier months come first, later months' days are hidden anyway), so rendering once means
+// hiding every filler copy.
 import { colors } from '@/theme/colors';
 
 import { type DateText, isAfter, isBefore, monthOf, startOfMonth } from './calendarDates';
@@ -33,7 +32,7 @@ export interface DayCellView {
 
 const HIDDEN: DayCellView = { display: 'hidden', tappable: false };
 
-/** The state the list control gives a cell: outside the bounds, or a neighbouring month's day. */
+/** The `disabled` state the library gives a cell: out of bounds, or a neighbouring month's day. */
 export function isDisabledDay(day: DateText, context: DayCellContext): boolean {
   return (
     isBefore(day, context.minDate) ||

@@ -1,5 +1,5 @@
-// The marks a calendar hands its list. Day cells are memoised on their marking object, so a
-// new marking keeps the previous object of every day whose marks did not change.
+// The `markedDates` a calendar passes its list. Day cells are memoised on their marking
+// object, so a new marking reuses the previous object of every day whose marks are unchanged.
 import { addDays, type DateText, daysFromTo, endOfMonth, parseDateText } from './calendarDates';
 
 export interface DayMarking {
@@ -88,8 +88,8 @@ export function marksByMonth(
 }
 
 /**
- * The same days with the same marking objects: a grid given such marks draws nothing new
- * (markings keep the objects of unchanged days, see `reuseMarkings`).
+ * The same days with the same marking objects: a grid given such marks has nothing to
+ * re-render (markings keep the objects of unchanged days, see `reuseMarkings`).
  */
 export function sameMarks(a: MarkedDates, b: MarkedDates): boolean {
   if (a === b) return true;

@@ -71,7 +71,7 @@ describe('flightDayPress', () => {
     }
   });
 
-  it('never hands back a return day before the outbound day', () => {
+  it('never submits a return day before the outbound day', () => {
     for (const [start, end] of [
       [10, 12],
       [12, null],

@@ -1,8 +1,8 @@
 // One month header of the calendar lists: the month's name and its year, centred.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp } from '@/theme/metrics';
 
 import { toDateText } from './calendarDates';
@@ -11,7 +11,7 @@ import { type CalendarLocaleCode, monthHeaderText } from './calendarLocales';
 /** Height of a month header; with six week rows it fills a 200-unit month. */
 export const MONTH_HEADER_HEIGHT = 32;
 
-/** The control hands its header the month as an XDate-like value. */
+/** The library passes the header its month as an XDate-like value. */
 export interface HeaderMonth {
   toString(format?: string): string;
 }
@@ -29,14 +29,14 @@ export function renderCustomHeader(
 ) {
   return (
     <View style={styles.header}>
-      <Text accessibilityRole="header" style={styles.text}>
+      <ThemedText font="medium" accessibilityRole="header" style={styles.text}>
         {monthHeaderText(monthOfHeader(month), code)}
-      </Text>
+      </ThemedText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { height: MONTH_HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: Font.medium, fontSize: fp(16), color: colors.black_Z },
+  text: { fontSize: fp(16), color: colors.black_Z },
 });

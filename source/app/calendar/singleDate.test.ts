@@ -32,7 +32,7 @@ describe('singleDatePress', () => {
     ['a later day', june(5), june(20)],
     ['the first selectable day', '2026-08-20', '2026-08-20'],
     ['a day after the first selectable day', '2026-08-20', '2026-09-02'],
-  ])('hands back %s at once', (_case, minDate, day) => {
+  ])('submits %s at once', (_case, minDate, day) => {
     const result = singleDatePress(openSingleDate(june(9)), day, minDate);
     expect(result.handBack).toBe(day);
     expect(result.state).toEqual({ chosen: day, marking: singleDayMarking(day, true) });

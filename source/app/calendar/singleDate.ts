@@ -1,5 +1,5 @@
-// The one-day calendar: a tap chooses the day and hands it back at once, without the range
-// calendars' delay.
+// The single-date calendar's rules: a tap selects the day and submits it at once, without the
+// range calendars' delay.
 import { type DateText, isBefore, lastSelectableDay } from './calendarDates';
 import { type MarkedDates, reuseMarkings, singleDayMarking } from './dayMarking';
 import type { RangeBounds } from './stayRange';
@@ -12,11 +12,11 @@ export interface SingleDateState {
 export interface SingleDatePressResult {
   /** The same object as before when the tap changes nothing. */
   state: SingleDateState;
-  /** Handed back immediately. */
+  /** Submitted immediately. */
   handBack?: DateText;
 }
 
-/** The first selectable day is the caller's `endDay` when given; the last still counts from today. */
+/** First selectable day: the caller's `endDay` when given; the last counts from today. */
 export function singleDateBounds(
   today: DateText,
   endDay: DateText | null | undefined,

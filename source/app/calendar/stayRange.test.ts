@@ -67,7 +67,7 @@ describe('stayDayPress', () => {
     expect(done.handBack).toMatchObject({ start: june(10), end: june(13) });
   });
 
-  it('hands back a held check-in that has passed as the start of a completed range', () => {
+  it('submits a held check-in that has passed as the start of a completed range', () => {
     const result = stayDayPress(state(3, 12), june(14), today, false);
     expect(result.handBack).toMatchObject({ start: june(3), end: june(14) });
   });

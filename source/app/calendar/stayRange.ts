@@ -1,6 +1,6 @@
-// Check-in and check-out rules of the stay calendar. The tap that completes a range is the
-// confirmation: the days go back 100 ms later, so the finished band shows first. The
-// component schedules that hand-back and does not cancel it on a later tap or a closing.
+// Check-in and check-out rules of the stay calendar. The completing tap is the confirmation:
+// onSubmit gets the days 100 ms later, so the finished band paints first. The component
+// schedules that call and doesn't cancel it on a later tap or on close.
 import { type DateText, isAfter, isBefore, lastSelectableDay } from './calendarDates';
 import { type MarkedDates, rangeMarking, reuseMarkings, singleDayMarking } from './dayMarking';
 
@@ -33,7 +33,7 @@ export function rangeBounds(today: DateText): RangeBounds {
   return { minDate: today, maxDate: lastSelectableDay(today) };
 }
 
-/** The state a range calendar opens with from the two days its caller holds. */
+/** A range calendar's initial state from the caller's two days. */
 export function openStayRange(
   startDay: DateText | null | undefined,
   endDay: DateText | null | undefined,

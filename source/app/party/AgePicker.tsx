@@ -1,13 +1,13 @@
-// Age selector on iOS and Android: a box that opens a list of the ages over the screen. A
-// list of plain buttons reads the same with touch and with a screen reader on both systems,
-// where the system pickers differ (a wheel on iOS, a spinner on Android).
+// Native age selector: a box that opens a modal list of ages. Plain buttons behave the same
+// with touch and screen readers on iOS and Android, unlike the system pickers (wheel, spinner).
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/assets/icons/Icon';
 import { useAccessibilityName } from '@/i18n/useAccessibilityName';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 
 import { ageField } from './ageFieldStyles';
@@ -28,7 +28,7 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
 
   return (
     <>
-      <Pressable
+      <ThemedPressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: shown }}
@@ -36,41 +36,42 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
         onPress={() => setOpen(true)}
         style={ageField.box}
       >
-        <Text style={[ageField.text, value === null && ageField.placeholder]}>{shown}</Text>
+        <ThemedText style={[ageField.text, value === null && ageField.placeholder]}>
+          {shown}
+        </ThemedText>
         <Icon name="down" size={wp(20)} color={colors.black_Z} style={ageField.arrow} />
-      </Pressable>
+      </ThemedPressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
-          <Pressable
+          <ThemedPressable
             accessibilityRole="button"
             accessibilityLabel={closeName}
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
           <View style={styles.sheet} accessibilityViewIsModal testID="age options">
-            <Text style={styles.heading} accessibilityRole="header">
+            <ThemedText font="medium" style={styles.heading} accessibilityRole="header">
               {accessibilityLabel}
-            </Text>
+            </ThemedText>
             <ScrollView style={styles.list}>
               {options.map((option) => {
                 const selected = option === value;
                 return (
-                  <Pressable
+                  <ThemedPressable
                     key={option}
                     accessibilityRole="radio"
                     accessibilityLabel={option}
                     accessibilityState={{ checked: selected }}
                     onPress={() => choose(option)}
-                    style={({ pressed }) => [
-                      styles.option,
-                      selected && styles.selectedOption,
-                      pressed && styles.pressed,
-                    ]}
+                    style={[styles.option, selected && styles.selectedOption]}
                   >
-                    <Text style={[styles.optionText, selected && styles.selectedText]}>
+                    <ThemedText
+                      font={selected ? 'medium' : undefined}
+                      style={[styles.optionText, selected && styles.selectedText]}
+                    >
                       {option}
-                    </Text>
-                  </Pressable>
+                    </ThemedText>
+                  </ThemedPressable>
                 );
               })}
             </ScrollView>
@@ -96,7 +97,6 @@ const styles = StyleSheet.create({
     paddingVertical: hp(12),
   },
   heading: {
-    fontFamily: Font.medium,
     fontSize: fp(16),
     color: colors.black,
     paddingHorizontal: wp(20),
@@ -105,7 +105,6 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   option: { paddingVertical: hp(12), paddingHorizontal: wp(20) },
   selectedOption: { backgroundColor: colors.backgroundgrey },
-  pressed: { opacity: 0.6 },
-  optionText: { fontFamily: Font.regular, fontSize: fp(16), color: colors.black_Z },
-  selectedText: { color: colors.blue, fontFamily: Font.medium },
+  optionText: { fontSize: fp(16), color: colors.black_Z },
+  selectedText: { color: colors.blue },
 });

@@ -4,6 +4,6 @@ export interface AgePickerProps {
   options: readonly string[];
   /** Called with the chosen option text. */
   onChange: (option: string) => void;
-  /** Names the selector for screen readers, e.g. the caption and the child's position. */
+  /** Accessible name, e.g. the caption and the child's position. */
   accessibilityLabel: string;
 }

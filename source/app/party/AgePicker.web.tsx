@@ -1,15 +1,13 @@
-// Age selector in the browser: the page's own <select>, which brings keyboard use and the
-// screen reader's list for free, dressed as the box the phones show. It is drawn through
-// react-native-web's element factory, as the picker package does on the web; that package
-// reaches the factory through react-native-web's index, which would bring every one of its
-// components into the bundle.
+// Web age selector: a native <select> (keyboard and screen reader support for free) styled as
+// the phones' box. Rendered with react-native-web's createElement, imported from its own module:
+// the picker package imports it from the index, which bundles every react-native-web component.
 import type { ChangeEvent } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
 import { Icon } from '@/assets/icons/Icon';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { typeface } from '@/theme/fonts';
 import { fp, wp } from '@/theme/metrics';
 
 import { ageField } from './ageFieldStyles';
@@ -21,7 +19,7 @@ export type { AgePickerProps } from './AgePicker.types';
 const NO_AGE = '';
 
 export function AgePicker({ value, options, onChange, accessibilityLabel }: AgePickerProps) {
-  // A stored age outside the options still shows as itself rather than as the first option.
+  // List a stored age that is not an option, so the select doesn't fall back to the first one.
   const listed = value === null || options.includes(value) ? options : [value, ...options];
   return (
     <View style={ageField.box}>
@@ -58,15 +56,15 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
   );
 }
 
-// The select covers the whole box so that a click anywhere opens it; its own arrow is hidden
-// behind the app's icon.
+// The select covers the whole box, so a click anywhere opens it; the app's icon replaces its
+// native arrow.
 const selectReset = {
   appearance: 'none',
   outlineColor: colors.blue,
   outlineOffset: 2,
 } as unknown as TextStyle;
 
-// It lies over the box's border too, so that the whole drawn box is its touch area.
+// Offset over the box's border too, so the whole visible box is the hit area.
 const styles = StyleSheet.create({
   select: {
     position: 'absolute',
@@ -79,7 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     paddingLeft: wp(12),
     paddingRight: wp(30),
-    fontFamily: Font.regular,
+    ...typeface.regular,
     fontSize: fp(16),
     color: colors.black_Z,
   },

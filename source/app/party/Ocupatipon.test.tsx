@@ -6,7 +6,7 @@ import { count, occupancy, offeredAges, openEditor, pick, press } from './editor
 import { Ocupatipon } from './Ocupatipon';
 import type { RoomOccupancy } from './RoomOccupancy';
 
-// The icon font loads asynchronously; a plain stand-in keeps the icons' names visible to tests.
+// Mock Icon: the icon font loads asynchronously, and a plain View exposes the icon's name.
 jest.mock('@/assets/icons/Icon', () => ({
   Icon: ({ name }: { name: string }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -80,7 +80,7 @@ test('rooms are added, numbered, deleted and renumbered', () => {
   expect(screen.queryByRole('button', { name: 'Delete room' })).toBeNull();
 });
 
-test('a new child is 8; choosing "< 2" is handed over as 1 and shown again on reopening', () => {
+test('a new child is 8; choosing "< 2" is submitted as 1 and shown again on reopening', () => {
   const { onSubmit } = open();
   press('Children +1');
   expect(screen.getByText('Age of children at the time of travel')).toBeOnTheScreen();
@@ -153,7 +153,7 @@ test("back calls onClose and leaves the caller's rooms as they were", () => {
   expect(data).toEqual(before);
 });
 
-test("Done hands over a copy, never the caller's records", () => {
+test("Done submits a copy, never the caller's records", () => {
   const data = [room(2, 1, [5])];
   const { onSubmit } = open(data);
   done();
@@ -163,7 +163,7 @@ test("Done hands over a copy, never the caller's records", () => {
   expect(handed[0].ages).not.toBe(data[0].ages);
 });
 
-test('broken rooms open calmly', () => {
+test('broken rooms open without a crash', () => {
   const { onSubmit } = open([{ adults: 'x', ages: ['4'] } as unknown as RoomOccupancy]);
   expect([count('Adults'), count('Children')]).toEqual([1, 1]);
   done();

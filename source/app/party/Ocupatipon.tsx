@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp } from '@/theme/metrics';
 
 import {
@@ -23,17 +24,17 @@ import { PartyEditorFrame } from './PartyEditorFrame';
 import type { RoomOccupancy } from './RoomOccupancy';
 
 export interface OcupatiponProps {
-  /** The caller's rooms; missing or empty opens one room of 2 adults. Never written to. */
+  /** Initial rooms; missing or empty starts with one room of 2 adults. Never mutated. */
   data?: readonly RoomOccupancy[] | null;
   onClose: () => void;
-  /** The edited rooms, on an accepted Done. The caller closes the editor. */
+  /** Called with the edited rooms when Done is accepted; the caller closes the editor. */
   onSubmit: (rooms: RoomOccupancy[]) => void;
 }
 
 /** The hotel rooms editor: up to five rooms, nine people and three room make-ups. */
 export function Ocupatipon({ data, onClose, onSubmit }: OcupatiponProps) {
   const t = useTranslate();
-  // A copy taken once per opening: the caller's list changes only through onSubmit.
+  // Copied once on mount: the caller's list changes only through onSubmit.
   const [rooms, setRooms] = useState(() => initialRooms(data));
   const several = rooms.length > 1;
 
@@ -53,7 +54,7 @@ export function Ocupatipon({ data, onClose, onSubmit }: OcupatiponProps) {
         const title = several ? `${t('Room')} ${index + 1}` : t('Room');
         return (
           <PartyBlock
-            // Rooms have no identity of their own: a room is its position, and so is its title.
+            // Index key: rooms have no id; a room is its position, and so is its title.
             key={index}
             room={room}
             title={title}
@@ -67,14 +68,16 @@ export function Ocupatipon({ data, onClose, onSubmit }: OcupatiponProps) {
           />
         );
       })}
-      <Pressable
+      <ThemedPressable
         accessibilityRole="button"
         accessibilityLabel={t('Add_Room')}
         onPress={() => setRooms(addNewRoom)}
-        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        style={styles.add}
       >
-        <Text style={styles.addText}>{t('Add_Room')}</Text>
-      </Pressable>
+        <ThemedText font="medium" style={styles.addText}>
+          {t('Add_Room')}
+        </ThemedText>
+      </ThemedPressable>
     </PartyEditorFrame>
   );
 }
@@ -86,6 +89,5 @@ const styles = StyleSheet.create({
     paddingVertical: hp(12),
     minHeight: 44,
   },
-  pressed: { opacity: 0.5 },
-  addText: { fontFamily: Font.medium, fontSize: fp(16), color: colors.blue },
+  addText: { fontSize: fp(16), color: colors.blue },
 });

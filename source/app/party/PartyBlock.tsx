@@ -1,11 +1,12 @@
-// One record of a party editor: its header (title and delete link), the adults and children
-// counters, and one age selector per child.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// One record (a room, or the flight party) in a party editor: header with title and delete
+// link, the adults and children counters, and an age selector per child.
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/assets/icons/Icon';
 import { useTranslate } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 
 import { AgePicker } from './AgePicker';
@@ -14,17 +15,17 @@ import type { RoomOccupancy } from './RoomOccupancy';
 
 export interface PartyBlockProps {
   room: RoomOccupancy;
-  /** Shown in the header; none for a flight party. */
+  /** Header title; null for a flight party. */
   title: string | null;
-  /** Put before the controls' names where several blocks would otherwise share them. */
+  /** Prefix of the controls' accessible names, so that several blocks don't share them. */
   labelContext: string | null;
-  /** Draws the delete link at the right of the header when given. */
+  /** When set, renders the delete link at the header's right. */
   onDelete: (() => void) | null;
   ageOptions: readonly string[];
   onIncrement: (field: CountField) => void;
   onDecrement: (field: CountField) => void;
   onAge: (childIndex: number, option: string) => void;
-  /** Draws the line that separates the block from the one above. */
+  /** Renders a divider above the block. */
   separated: boolean;
 }
 
@@ -47,20 +48,26 @@ export function PartyBlock({
     <View style={[styles.block, separated && styles.separated]}>
       {(title !== null || onDelete !== null) && (
         <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole={title === null ? undefined : 'header'}>
+          <ThemedText
+            font="bold"
+            style={styles.title}
+            accessibilityRole={title === null ? undefined : 'header'}
+          >
             {title ?? ''}
-          </Text>
+          </ThemedText>
           {onDelete !== null && (
-            <Pressable
+            <ThemedPressable
               accessibilityRole="button"
               accessibilityLabel={t('delete')}
               accessibilityHint={title ?? undefined}
               onPress={onDelete}
               hitSlop={wp(8)}
-              style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+              style={styles.delete}
             >
-              <Text style={styles.link}>{t('delete')}</Text>
-            </Pressable>
+              <ThemedText font="medium" style={styles.link}>
+                {t('delete')}
+              </ThemedText>
+            </ThemedPressable>
           )}
         </View>
       )}
@@ -80,7 +87,7 @@ export function PartyBlock({
       />
       {room.children > 0 && (
         <View style={styles.ages}>
-          <Text style={styles.caption}>{caption}</Text>
+          <ThemedText style={styles.caption}>{caption}</ThemedText>
           <View style={styles.pickers}>
             {Array.from({ length: room.children }, (_, child) => (
               <AgePicker
@@ -107,37 +114,41 @@ interface CounterLineProps {
 }
 
 function CounterLine({ label, context, value, onMinus, onPlus }: CounterLineProps) {
-  // Minus looks inactive only at 0: at 1 adult it still looks active though pressing it is
-  // refused, like every other refused change.
+  // Minus looks inactive only at 0: at 1 adult it looks active though the press is ignored,
+  // like every other rejected change.
   const minusActive = value > 0;
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable
+      <ThemedText style={styles.label}>{label}</ThemedText>
+      <ThemedPressable
         accessibilityRole="button"
         accessibilityLabel={`${context}${label} -1`}
         onPress={onMinus}
         hitSlop={wp(6)}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        style={styles.step}
       >
         <Icon
           name={minusActive ? 'minus_active' : 'minus'}
           size={wp(32)}
           color={minusActive ? colors.blue : colors.offgrey}
         />
-      </Pressable>
-      <Text style={styles.count} accessibilityLabel={`${context}${label} ${value}`}>
+      </ThemedPressable>
+      <ThemedText
+        font="medium"
+        style={styles.count}
+        accessibilityLabel={`${context}${label} ${value}`}
+      >
         {value}
-      </Text>
-      <Pressable
+      </ThemedText>
+      <ThemedPressable
         accessibilityRole="button"
         accessibilityLabel={`${context}${label} +1`}
         onPress={onPlus}
         hitSlop={wp(6)}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        style={styles.step}
       >
         <Icon name="plus" size={wp(32)} color={colors.blue} />
-      </Pressable>
+      </ThemedPressable>
     </View>
   );
 }
@@ -155,29 +166,26 @@ const styles = StyleSheet.create({
     marginBottom: hp(6),
     minHeight: headerHeight,
   },
-  // A full-size touch area for the one-line link, reaching evenly above and below the header
-  // into the free space around it without making the header taller.
+  // A 44-unit hit area for the one-line link, overflowing the header evenly above and below
+  // without making it taller.
   delete: {
     minHeight: touchSize,
     justifyContent: 'center',
     marginVertical: Math.min(0, (headerHeight - touchSize) / 2),
   },
-  title: { fontFamily: Font.bold, fontSize: fp(18), color: colors.black },
-  link: { fontFamily: Font.medium, fontSize: fp(15), color: colors.blue },
-  pressed: { opacity: 0.5 },
+  title: { fontSize: fp(18), color: colors.black },
+  link: { fontSize: fp(15), color: colors.blue },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: hp(52) },
-  label: { flex: 1, fontFamily: Font.regular, fontSize: fp(16), color: colors.black_Z },
+  label: { flex: 1, fontSize: fp(16), color: colors.black_Z },
   step: { width: wp(44), height: wp(44), alignItems: 'center', justifyContent: 'center' },
   count: {
     width: wp(40),
     textAlign: 'center',
-    fontFamily: Font.medium,
     fontSize: fp(18),
     color: colors.black,
   },
   ages: { marginTop: hp(8) },
   caption: {
-    fontFamily: Font.regular,
     fontSize: fp(14),
     color: colors.grey,
     marginBottom: hp(10),

@@ -1,20 +1,20 @@
-// The frame both party editors share: title bar with the back arrow, the scrolling content,
-// and the bottom area with the error line and the Done button, which never scrolls away and
-// stays above the home indicator or the navigation bar.
+// Layout of both party editors: title bar, scrolling content, and a fixed footer with the
+// error line and Done, padded above the home indicator or navigation bar.
 import { type ReactNode, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { typeface } from '@/theme/fonts';
 import { useInsets } from '@/theme/insets';
 import { PopupTitleBar } from '@/theme/kit/PopupTitleBar';
 import { ThemedButton } from '@/theme/kit/ThemedButton';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 
 export interface PartyEditorFrameProps {
   title: string;
   onClose: () => void;
-  /** The error line; nothing is drawn for it while null. */
+  /** Error line; nothing is rendered while null. */
   error: string | null;
   doneTitle: string;
   onDone: () => void;
@@ -42,11 +42,15 @@ export function PartyEditorFrame({
       </ScrollView>
       <View style={bottomArea} testID="editor-done-area">
         {error !== null && (
-          <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <ThemedText
+            style={styles.error}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
             {error}
-          </Text>
+          </ThemedText>
         )}
-        {/* Always enabled: a press that is not allowed simply does nothing. */}
+        {/* Never disabled: a press that isn't allowed is a no-op. */}
         <ThemedButton
           title={doneTitle}
           onPress={onDone}
@@ -75,11 +79,10 @@ const styles = StyleSheet.create({
   error: {
     textAlign: 'center',
     color: colors.rederror,
-    fontFamily: Font.regular,
     fontSize: fp(14),
     lineHeight: fp(20),
     marginBottom: hp(12),
   },
   done: { backgroundColor: colors.blue, borderRadius: hp(8), paddingVertical: hp(16) },
-  doneTitle: { fontFamily: Font.medium, fontSize: fp(17) },
+  doneTitle: { ...typeface.medium, fontSize: fp(17) },
 });

@@ -6,7 +6,7 @@ export interface RoomOccupancy {
   ages: number[];
 }
 
-/** The JSON text form the links carry: keys in the order adults, children, ages. */
+/** The JSON the deep links carry, keys in the order adults, children, ages. */
 export function occupancyText(rooms: readonly RoomOccupancy[]): string {
   return JSON.stringify(
     rooms.map(({ adults, children, ages }) => ({ adults, children, ages: [...ages] })),

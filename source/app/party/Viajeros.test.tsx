@@ -4,7 +4,7 @@ import { count, occupancy, offeredAges, openEditor, pick, press } from './editor
 import type { RoomOccupancy } from './RoomOccupancy';
 import { Viajeros } from './Viajeros';
 
-// The icon font loads asynchronously; a plain stand-in keeps the icons' names visible to tests.
+// Mock Icon: the icon font loads asynchronously, and a plain View exposes the icon's name.
 jest.mock('@/assets/icons/Icon', () => ({
   Icon: ({ name }: { name: string }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');

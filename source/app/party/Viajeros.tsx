@@ -17,17 +17,17 @@ import {
 } from './travellerRules';
 
 export interface ViajerosProps {
-  /** The caller's travellers; missing or empty opens one adult alone. Never written to. */
+  /** Initial travellers; missing or empty starts with one adult. Never mutated. */
   data?: readonly RoomOccupancy[] | null;
   onClose: () => void;
-  /** The edited travellers, on an accepted Done. The caller closes the editor. */
+  /** Called with the edited travellers when Done is accepted; the caller closes the editor. */
   onSubmit: (travellers: RoomOccupancy[]) => void;
 }
 
 /** The flight travellers editor: nine people, two children and one infant per adult. */
 export function Viajeros({ data, onClose, onSubmit }: ViajerosProps) {
   const t = useTranslate();
-  // A copy taken once per opening: the caller's list changes only through onSubmit.
+  // Copied once on mount: the caller's list changes only through onSubmit.
   const [travellers, setTravellers] = useState(() => initialTravellers(data));
 
   const done = () => {
@@ -44,7 +44,7 @@ export function Viajeros({ data, onClose, onSubmit }: ViajerosProps) {
     >
       {travellers.map((record, index) => (
         <PartyBlock
-          // Records have no identity of their own beyond their position.
+          // Index key: records have no id beyond their position.
           key={index}
           room={record}
           title={null}

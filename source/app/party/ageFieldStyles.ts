@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { fp, hp, wp } from '@/theme/metrics';
 
-// The closed selector looks the same on every platform: a bordered box with the age and a
-// down arrow at its right.
+// The closed selector's look on every platform: a bordered box with the age and a down arrow.
 export const ageField = StyleSheet.create({
   box: {
     width: wp(84),
@@ -19,7 +17,7 @@ export const ageField = StyleSheet.create({
     paddingLeft: wp(12),
     paddingRight: wp(8),
   },
-  text: { flex: 1, fontFamily: Font.regular, fontSize: fp(16), color: colors.black_Z },
+  text: { flex: 1, fontSize: fp(16), color: colors.black_Z },
   placeholder: { color: colors.lightgrey },
   arrow: { marginLeft: wp(4) },
 });

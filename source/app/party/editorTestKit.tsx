@@ -1,5 +1,5 @@
-// For the editors' unit tests: drawing an editor with its two callbacks, and reading and
-// pressing what it shows.
+// Unit-test helpers for the party editors: render one with mock callbacks, then query and
+// press its controls.
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 

@@ -55,7 +55,7 @@ describe('initialRooms', () => {
     ['ages that are no number', { adults: 1, children: 2, ages: ['x', null] }, room(1, 2, [0, 0])],
     ['missing counts', { ages: [3] }, room(1, 1, [3])],
     ['negative and broken counts', { adults: -1, children: 'many' }, room(0, 0, [])],
-  ])('a record with %s is mended calmly', (_, record, expected) => {
+  ])('a record with %s is repaired', (_, record, expected) => {
     expect(initialRooms([record])).toEqual([expected]);
   });
 });

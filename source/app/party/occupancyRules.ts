@@ -1,5 +1,4 @@
-// The rules of the hotel room editor: at most five rooms, nine people and three different
-// room make-ups.
+// Rules of the hotel room editor: at most five rooms, nine people and three room make-ups.
 import {
   addPerson,
   ageOptions,
@@ -28,7 +27,7 @@ export const DEFAULT_ROOM: Readonly<RoomOccupancy> = { adults: 2, children: 0, a
 /** Added in place of the default room when only one more person fits. */
 export const SMALL_ROOM: Readonly<RoomOccupancy> = { adults: 1, children: 0, ages: [] };
 
-/** The editor's rooms: a copy of the caller's list, or one default room. */
+/** Initial state: a copy of the caller's list, or one default room. */
 export function initialRooms(data: unknown): RoomOccupancy[] {
   return copyParty(data, DEFAULT_ROOM);
 }
@@ -63,7 +62,7 @@ export function addNewRoom(rooms: readonly RoomOccupancy[]): RoomOccupancy[] {
   return [...rooms, { ...room, ages: [] }];
 }
 
-/** Whether Done hands the rooms over: someone is placed and at most three make-ups. */
+/** Whether Done submits the rooms: at least one person and at most three make-ups. */
 export function canSubmitRooms(rooms: readonly RoomOccupancy[]): boolean {
   return getTotalPeople(rooms) >= 1 && validateCombination(rooms) <= MOST_MAKE_UPS;
 }

@@ -1,19 +1,18 @@
-// What both party editors share: reading the caller's list into a fresh copy, and the
-// operations whose rules are the same for hotel rooms and flight travellers. Every operation
-// returns a new list and never touches the one it was given; a refused change returns the
-// given list itself, so a screen that stores the result does not draw again.
+// Shared by both party editors: copying the caller's list, and the operations whose rules are
+// the same for rooms and travellers. Operations never mutate their input; a rejected change
+// returns the same array, so setting it as state skips the re-render.
 import type { RoomOccupancy } from './RoomOccupancy';
 
 export type CountField = 'adults' | 'children';
 
-/** Most people, adults and children of all records together. */
+/** Max people: adults and children across all records. */
 export const MOST_PEOPLE = 9;
 /** Age given to a newly added child. */
 export const NEW_CHILD_AGE = 8;
 /** The option text of a child under two, stored as the age 1. */
 export const UNDER_TWO = '< 2';
 export const UNDER_TWO_AGE = 1;
-/** Shown, untranslated, by an age selector whose child has no age yet. */
+/** Placeholder (untranslated) of an age selector whose child has no age yet. */
 export const AGE_PLACEHOLDER = 'Age';
 
 /** Age options from "< 2" up to `oldest`, in order. */
@@ -40,11 +39,10 @@ function wholeNumber(value: unknown): number | null {
 }
 
 /**
- * One record read from the caller's list. A well-formed record comes back as it was; a broken
- * one is mended rather than crashing the editor: counts that are no number become 1 adult or
- * as many children as there are ages, an age that is no number counts as "no age yet", and
- * `ages` is cut or filled with "no age" (0) so that it holds one entry per child, which the
- * age selectors and the removal of the last child rely on.
+ * Parses one record of the caller's list, repairing a broken one instead of crashing: a
+ * non-numeric count falls back to 1 adult or one child per age, a non-numeric age means "no age
+ * yet" (0), and `ages` is cut or padded to one entry per child, which the age selectors and
+ * removing the last child rely on.
  */
 function readRecord(value: unknown): RoomOccupancy | null {
   if (typeof value !== 'object' || value === null) return null;
@@ -57,10 +55,7 @@ function readRecord(value: unknown): RoomOccupancy | null {
   return { adults, children, ages };
 }
 
-/**
- * The editor's own list: a copy of every record of `data` and of its ages, or `fallback`
- * alone when `data` is missing, empty or holds no usable record.
- */
+/** A deep copy of the usable records of `data`, or `fallback` alone when there are none. */
 export function copyParty(data: unknown, fallback: RoomOccupancy): RoomOccupancy[] {
   const records = Array.isArray(data) ? data.map(readRecord) : [];
   const rooms = records.filter((room): room is RoomOccupancy => room !== null);
@@ -77,10 +72,7 @@ export function getTotalPeople(rooms: readonly RoomOccupancy[]): number {
   return total;
 }
 
-/**
- * Keeps the records up to the one at which the running total first reaches the most people;
- * the ones after it are dropped. The first record always stays.
- */
+/** Drops the records after the one where the running total reaches MOST_PEOPLE; keeps the first. */
 export function adjustEmptyRoom(rooms: readonly RoomOccupancy[]): RoomOccupancy[] {
   const kept: RoomOccupancy[] = [];
   let total = 0;
@@ -92,7 +84,7 @@ export function adjustEmptyRoom(rooms: readonly RoomOccupancy[]): RoomOccupancy[
   return kept;
 }
 
-/** `rooms` with the record at `index` replaced by `change` of a copy of it. */
+/** `rooms` with the record at `index` replaced by a copy that `change` mutates. */
 export function withRecord(
   rooms: readonly RoomOccupancy[],
   index: number,
@@ -155,13 +147,13 @@ export function updateAge(
   const age = option === UNDER_TWO ? UNDER_TWO_AGE : Number(option);
   if (!Number.isInteger(age) || age < 1) return rooms as RoomOccupancy[];
   return withRecord(rooms, index, (changed) => {
-    // Never leave a hole: a hole would be written out as null in the links.
+    // No sparse array: a hole would serialize as null in the links.
     while (changed.ages.length < childIndex) changed.ages.push(0);
     changed.ages[childIndex] = age;
   });
 }
 
-/** Removes a record; the ones behind it move up. The first record is never removed. */
+/** Removes a record (later ones shift up); the first is never removed. */
 export function removeRoom(rooms: readonly RoomOccupancy[], index: number): RoomOccupancy[] {
   if (!Number.isInteger(index) || index < 1 || index >= rooms.length) {
     return rooms as RoomOccupancy[];

@@ -94,7 +94,7 @@ test('the flight ages run from "< 2" to 12 only', () => {
   ]);
 });
 
-test('an infant leaves the editor as the number 1 in the text form', () => {
+test('an infant is serialized as age 1 in the JSON', () => {
   const travellers = updateAge(handleIncrement([party(1)], 0, 'children'), 0, 0, '< 2');
   expect(occupancyText(travellers)).toBe('[{"adults":1,"children":1,"ages":[1]}]');
 });

@@ -1,6 +1,6 @@
-// The rules of the flight travellers editor: nine people at most, and per record at most two
-// children and one infant (a child under two) for each adult. Only the first record is checked
-// for the combination: in practice the list holds the whole party in one record.
+// Rules of the flight travellers editor: at most nine people, and per adult at most two
+// children and one infant (under two). Only the first record is validated: in practice it
+// holds the whole party.
 import {
   addPerson,
   ageOptions,
@@ -24,7 +24,7 @@ export {
 export const TRAVELLER_AGE_OPTIONS = ageOptions(12);
 export const DEFAULT_TRAVELLERS: Readonly<RoomOccupancy> = { adults: 1, children: 0, ages: [] };
 
-/** The editor's travellers: a copy of the caller's list, or one adult alone. */
+/** Initial state: a copy of the caller's list, or one adult. */
 export function initialTravellers(data: unknown): RoomOccupancy[] {
   return copyParty(data, DEFAULT_TRAVELLERS);
 }
@@ -47,7 +47,7 @@ export function validateCombination(travellers: readonly RoomOccupancy[]): boole
   return childrenFit && infantsFit;
 }
 
-/** Adds one person, unless nine are placed or a child would pass two per adult. */
+/** Adds one person, unless nine are placed or a child would exceed two per adult. */
 export function handleIncrement(
   travellers: readonly RoomOccupancy[],
   index: number,
@@ -62,7 +62,7 @@ export function handleIncrement(
   return addPerson(travellers, index, field);
 }
 
-/** Whether Done hands the travellers over. */
+/** Whether Done submits the travellers. */
 export function canSubmitTravellers(travellers: readonly RoomOccupancy[]): boolean {
   return getTotalPeople(travellers) >= 1 && validateCombination(travellers);
 }

@@ -65,7 +65,6 @@ const kitOnly = {
     'source/app/calendar/**',
     'source/app/onboarding/**',
     'source/app/party/**',
-    'source/app/search/**',
     'source/app/shell/**',
     'source/app/web/**',
   ],

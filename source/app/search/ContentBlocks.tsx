@@ -5,10 +5,8 @@ import { Fragment, memo, type ReactNode } from 'react';
 import {
   Image,
   type ImageStyle,
-  Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -16,7 +14,8 @@ import {
 import { Icon } from '@/assets/icons/Icon';
 import { FailSafe } from '@/shared/FailSafe';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
@@ -110,9 +109,9 @@ const SecondHotelLayout = memo(function SecondHotelLayout({ block }: { block: Co
 function SectionTitle({ title }: { title: string }) {
   if (title === '') return null;
   return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <ThemedText font="bold" style={styles.sectionTitle} accessibilityRole="header">
       {title}
-    </Text>
+    </ThemedText>
   );
 }
 
@@ -132,14 +131,14 @@ function Card({
   const address = openableLink(entry.link);
   if (address === undefined) return <View style={style}>{children}</View>;
   return (
-    <Pressable
+    <ThemedPressable
       // Named by the texts it shows, as drawn: a label of its own would leave words out.
       accessibilityRole="link"
       onPress={() => ExternalBrowser.init(address)}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
+      style={style}
     >
       {children}
-    </Pressable>
+    </ThemedPressable>
   );
 }
 
@@ -165,11 +164,11 @@ const GridCard = memo(function GridCard({ entry }: { entry: ContentEntry }) {
     <Card entry={entry} style={styles.gridCard}>
       <Picture uri={entry.img} style={styles.gridPicture} />
       <View style={styles.gridBody}>
-        <Text style={styles.gridTitle} numberOfLines={2}>
+        <ThemedText font="medium" style={styles.gridTitle} numberOfLines={2}>
           {entry.title}
-        </Text>
+        </ThemedText>
         <View style={styles.gridTextBox}>
-          <Text style={styles.gridText}>{entry.text}</Text>
+          <ThemedText style={styles.gridText}>{entry.text}</ThemedText>
         </View>
       </View>
     </Card>
@@ -206,13 +205,13 @@ const PlainRow = memo(function PlainRow({
       <Picture uri={entry.img} style={styles.plainPicture} />
       <View style={styles.plainBody}>
         {(!flight || entry.title !== '') && (
-          <Text style={styles.listTitle} numberOfLines={1}>
+          <ThemedText font="bold" style={styles.listTitle} numberOfLines={1}>
             {entry.title}
-          </Text>
+          </ThemedText>
         )}
-        <Text style={flight ? styles.plainTextA : styles.plainTextB} numberOfLines={3}>
+        <ThemedText style={flight ? styles.plainTextA : styles.plainTextB} numberOfLines={3}>
           {flight ? stripTags(entry.text) : entry.text}
-        </Text>
+        </ThemedText>
       </View>
     </Card>
   );
@@ -224,9 +223,9 @@ const FramedRow = memo(function FramedRow({ entry }: { entry: ContentEntry }) {
     <Card entry={entry} style={styles.framedRow}>
       <Picture uri={entry.img} style={styles.framedPicture} />
       <View style={styles.framedBody}>
-        <Text style={styles.framedText} numberOfLines={4}>
+        <ThemedText style={styles.framedText} numberOfLines={4}>
           {stripTags(entry.text)}
-        </Text>
+        </ThemedText>
       </View>
       <View style={styles.framedArrow}>
         <Icon name="right" size={wp(20)} color={colors.black} />
@@ -249,11 +248,9 @@ const styles = StyleSheet.create({
   sectionTitle: {
     marginTop: vp(20),
     marginBottom: vp(10),
-    fontFamily: Font.bold,
     fontSize: fp(20),
     color: colors.black,
   },
-  pressed: { opacity: 0.7 },
   noPicture: { backgroundColor: colors.backgroundgrey },
 
   gridRow: { flexDirection: 'row', flexWrap: 'nowrap', marginBottom: vp(10) },
@@ -271,9 +268,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: cardRadius,
   },
   gridBody: { paddingHorizontal: hzp(8), paddingVertical: vp(8) },
-  gridTitle: { fontFamily: Font.medium, fontSize: fp(15), color: colors.black },
+  gridTitle: { fontSize: fp(15), color: colors.black },
   gridTextBox: { height: hp(95), overflow: 'hidden', marginTop: vp(4) },
-  gridText: { fontFamily: Font.regular, fontSize: fp(13), color: colors.black_Z },
+  gridText: { fontSize: fp(13), color: colors.black_Z },
 
   plainRow: {
     flexDirection: 'row',
@@ -288,9 +285,9 @@ const styles = StyleSheet.create({
   plainRowB: { height: hp(110), marginTop: vp(10) },
   plainPicture: { width: col4, height: '100%' },
   plainBody: { width: col8, paddingHorizontal: hzp(10), paddingVertical: vp(8) },
-  listTitle: { fontFamily: Font.bold, fontSize: fp(16), color: colors.black },
-  plainTextA: { fontFamily: Font.regular, fontSize: fp(18.5), color: colors.black_Z },
-  plainTextB: { fontFamily: Font.regular, fontSize: fp(15), color: colors.black_Z },
+  listTitle: { fontSize: fp(16), color: colors.black },
+  plainTextA: { fontSize: fp(18.5), color: colors.black_Z },
+  plainTextB: { fontSize: fp(15), color: colors.black_Z },
 
   framedRow: {
     flexDirection: 'row',
@@ -310,6 +307,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: hzp(10),
     paddingVertical: vp(8),
   },
-  framedText: { fontFamily: Font.regular, fontSize: fp(15), color: colors.black },
+  framedText: { fontSize: fp(15), color: colors.black },
   framedArrow: { width: col1, alignItems: 'center', justifyContent: 'center' },
 });

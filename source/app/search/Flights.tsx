@@ -1,7 +1,7 @@
 // The flight search form. It holds none of the search values: the search home passes them in
 // and opens the popups that change them; the form checks a search and hands it to the site.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { Icon } from '@/assets/icons/Icon';
@@ -14,8 +14,9 @@ import { setFilterPopup } from '@/store/actions';
 import { selectCurrency, selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { FilterPopup } from '@/store/types';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { Tappable } from '@/theme/kit/Tappable';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
@@ -73,7 +74,7 @@ function TripOption({
       <View style={[styles.mark, marked ? styles.markOn : styles.markOff]}>
         {marked ? <View style={styles.dot} /> : null}
       </View>
-      <Text style={styles.optionText}>{label}</Text>
+      <ThemedText style={styles.optionText}>{label}</ThemedText>
     </Tappable>
   );
 }
@@ -177,7 +178,7 @@ export function Flights(props: FlightsProps) {
           style={styles.placeField}
           onPress={openDestination}
         />
-        <Pressable
+        <ThemedPressable
           accessibilityRole="button"
           accessibilityLabel={`${t('Departure')} ⇅ ${t('Destination')}`}
           onPress={shuffle}
@@ -187,7 +188,7 @@ export function Flights(props: FlightsProps) {
           <View style={styles.swapCircle}>
             <Icon name="return" size={wp(22)} color={colors.white} />
           </View>
-        </Pressable>
+        </ThemedPressable>
       </View>
       <FieldRow>
         <SearchField
@@ -243,7 +244,6 @@ const styles = StyleSheet.create({
   dot: { width: wp(8), height: wp(8), borderRadius: wp(4), backgroundColor: colors.white },
   optionText: {
     marginLeft: wp(8),
-    fontFamily: Font.regular,
     fontSize: fp(16),
     color: colors.black_Z,
   },

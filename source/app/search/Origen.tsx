@@ -5,9 +5,7 @@ import {
   FlatList,
   type ListRenderItem,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   TextInput,
   type TextStyle,
   View,
@@ -19,8 +17,10 @@ import { useAccessibilityName } from '@/i18n/useAccessibilityName';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { typeface } from '@/theme/fonts';
 import { useInsets } from '@/theme/insets';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { usePopupKeys } from '@/theme/kit/usePopupKeys';
 import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
 
@@ -107,7 +107,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
   return (
     <View style={styles.screen}>
       <View style={[styles.titleBar, { paddingTop: top + vp(12) }]} testID="origen-title-bar">
-        <Pressable
+        <ThemedPressable
           ref={back}
           onPress={onClose}
           accessibilityRole="button"
@@ -116,10 +116,10 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
           style={styles.back}
         >
           <Icon name="chevron-left" size={wp(28)} color={colors.black} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        </ThemedPressable>
+        <ThemedText font="medium" style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
-        </Text>
+        </ThemedText>
       </View>
       <View style={styles.searchBar}>
         <Icon name="location" size={wp(24)} color={colors.black_Z} />
@@ -160,15 +160,15 @@ const LocationRow = memo(function LocationRow({
   onPress: (location: LocationRecord) => void;
 }) {
   return (
-    <Pressable
+    <ThemedPressable
       onPress={() => onPress(item)}
       accessibilityRole="button"
       accessibilityLabel={item.name}
       style={[styles.row, last && styles.lastRow]}
     >
       <Icon name={getIcon(item.type)} size={wp(24)} color={colors.black_Z} />
-      <Text style={styles.rowText}>{item.name}</Text>
-    </Pressable>
+      <ThemedText style={styles.rowText}>{item.name}</ThemedText>
+    </ThemedPressable>
   );
 });
 
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   // A 44-unit touch area around the 28-unit arrow; the negative margin keeps the arrow and the
   // title where a 4-unit padding would put them.
   back: { padding: hzp(8), margin: -hzp(4), marginRight: hzp(4) },
-  title: { flex: 1, fontFamily: Font.medium, fontSize: fp(18), color: colors.black },
+  title: { flex: 1, fontSize: fp(18), color: colors.black },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     marginLeft: hzp(10),
-    fontFamily: Font.regular,
+    ...typeface.regular,
     fontSize: fp(16),
     color: colors.black_Z,
   },
@@ -217,7 +217,6 @@ const styles = StyleSheet.create({
   rowText: {
     flex: 1,
     marginLeft: hzp(12),
-    fontFamily: Font.regular,
     fontSize: fp(16),
     color: colors.black_Z,
   },

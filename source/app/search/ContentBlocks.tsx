@@ -1,6 +1,6 @@
-// The promotional blocks under the search form: the flight block in layout A, the
-// hotel blocks in layouts B and C. Every text is drawn as plain text, tags and all where the
-// layout keeps them; a card opens its link only when that is an http or https address.
+// The promotional content blocks under the search form: the flight block in layout A, the hotel
+// blocks in layouts B and C. Texts render as plain text (tags included where the layout keeps
+// them); a card opens its link only when it is an http(s) URL.
 import { Fragment, memo, type ReactNode } from 'react';
 import {
   Image,
@@ -53,7 +53,7 @@ export const ContentBlocks = memo(function ContentBlocks({
   if (productTab !== 0 || (!hasItems(hotelBlock) && !hasItems(hotelSecondBlock))) return null;
   return (
     <View style={styles.container}>
-      {/* A block whose drawing fails is left out until another comes; the other still shows. */}
+      {/* A block that throws while rendering is hidden until a new one arrives; the other shows. */}
       {hasItems(hotelBlock) && (
         <FailSafe what="hotel block" retryKey={hotelBlock}>
           <HotelLayout block={hotelBlock} />
@@ -116,8 +116,8 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 /**
- * A card: a link when its entry's link may be opened, else a plain frame. The press opens the
- * page at once: on the web any wait before the window opens gets it blocked.
+ * A card: a link when its URL may be opened, else a plain view. The press handler opens the page
+ * synchronously: on the web, a window opened after any await is blocked as a popup.
  */
 function Card({
   entry,
@@ -132,7 +132,7 @@ function Card({
   if (address === undefined) return <View style={style}>{children}</View>;
   return (
     <ThemedPressable
-      // Named by the texts it shows, as drawn: a label of its own would leave words out.
+      // No accessibilityLabel: screen readers read the card's texts, and a label would drop words.
       accessibilityRole="link"
       onPress={() => ExternalBrowser.init(address)}
       style={style}
@@ -142,7 +142,7 @@ function Card({
   );
 }
 
-/** The entry's picture from the network; without an address, the empty area it would fill. */
+/** The entry's remote image; with no URL, an empty placeholder of the same size. */
 function Picture({ uri, style }: { uri: string; style: StyleProp<ViewStyle & ImageStyle> }) {
   if (uri === '') return <View style={[style, styles.noPicture]} />;
   return <Image source={{ uri }} resizeMode="cover" style={[style, styles.noPicture]} />;
@@ -188,9 +188,9 @@ const PlainList = memo(function PlainList({
 });
 
 /**
- * A row of a plain list: the picture in 4 of 12 columns, title and text in 8. Layout A shows
- * the title only when there is one and removes the text's tags; layout B always keeps the
- * title's line and the text as it came.
+ * A row of a plain list: the image in 4 of 12 columns, title and text in 8. Layout A renders
+ * the title only when set and strips the text's tags; layout B always renders the title line
+ * and the text unchanged.
  */
 const PlainRow = memo(function PlainRow({
   entry,
@@ -217,7 +217,7 @@ const PlainRow = memo(function PlainRow({
   );
 });
 
-/** A row of layout C: picture in 3 of 12 columns, the text without tags in 8, an arrow in 1. */
+/** A row of layout C: image in 3 of 12 columns, the text without tags in 8, an arrow in 1. */
 const FramedRow = memo(function FramedRow({ entry }: { entry: ContentEntry }) {
   return (
     <Card entry={entry} style={styles.framedRow}>
@@ -234,7 +234,7 @@ const FramedRow = memo(function FramedRow({ entry }: { entry: ContentEntry }) {
   );
 });
 
-// Column widths in twelfths of the row, as the theme's grid writes them.
+// Column widths in twelfths of the row, as in the theme's grid.
 const col1 = '8.33333333%';
 const col3 = '25%';
 const col4 = '33.33333333%';

@@ -1,5 +1,5 @@
-// The destination search popup: a field whose text is looked up by the autocomplete service
-// after a pause in typing, and the list of places it answers. A tap on a place hands it back.
+// The place search popup: a text field that queries the autocomplete service after a typing
+// pause (debounced), and the result list. Tapping a place passes it to onSubmit.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -44,8 +44,8 @@ export interface OrigenProps {
 
 const typingPause = 200;
 
-// The rounded box around the field shows the focus; the browser's own focus ring would cut
-// through it. (The style types know no "none" outline, which the web renderer takes.)
+// Web: no browser focus ring, which would cut through the field's rounded box. The style types
+// lack outlineStyle 'none', which react-native-web accepts.
 const webFieldReset =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
@@ -54,14 +54,14 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
   // The title bar's row starts below the status bar.
   const { top } = useInsets();
   const storeLanguage = useAppSelector(selectLanguage);
-  // Taken once: a language switched elsewhere while the popup is open does not change it.
+  // Read once on mount: a language change elsewhere while the popup is open does not apply.
   const [language] = useState(() => activeLanguageCode(storeLanguage));
   const [results, setResults] = useState<LocationRecord[]>([]);
 
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const open = useRef(false);
-  // Answers may come back out of order; only one newer than every answer so far is shown,
-  // so the list never steps back to an older text.
+  // Responses may arrive out of order; only one newer than every response so far is shown, so
+  // the list never steps back to an older query.
   const lastSent = useRef(0);
   const lastSettled = useRef(0);
 
@@ -79,7 +79,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
     const api = await loadApi().catch(() => undefined);
     const response = await api?.get(autocompleteAddress({ os: Platform.OS, language, tab, text }));
     if (!open.current || request <= lastSettled.current) return;
-    // A failed newer request also retires the older ones still under way: the list stays.
+    // A failed newer request also discards older ones in flight; the list stays as it is.
     lastSettled.current = request;
     if (response) setResults(readLocations(response.data));
   };
@@ -92,7 +92,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
     }, typingPause);
   };
 
-  // Stable across drawings, so the rows already drawn are not drawn again.
+  // Memoized so FlatList does not re-render rows already rendered.
   const renderItem = useCallback<ListRenderItem<LocationRecord>>(
     ({ item, index }) => (
       <LocationRow item={item} last={index === results.length - 1} onPress={onSubmit} />
@@ -140,7 +140,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
-          // An answer is a screenful or two: drawn in one go, not in batches frames apart.
+          // A response is a screenful or two: render it at once, not in batches frames apart.
           initialNumToRender={20}
           // The first tap on a row selects it even while the keyboard is up.
           keyboardShouldPersistTaps="handled"

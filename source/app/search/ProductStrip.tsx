@@ -1,5 +1,5 @@
-// The four products above the search forms. Only hotels and flights have a form and can be
-// highlighted; the other two open their site pages and are never highlighted.
+// The product strip above the search forms. Hotels and flights are tabs with a form; the other
+// two are links to site pages and never highlighted.
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { fp, hp, wp } from '@/theme/metrics';
 
 import type { ProductTab } from './searchForm';
 
-// The strip's two label colours, as the site draws them.
+// The label colours, matching the site.
 const highlightedLabel = '#ed6217';
 const plainLabel = '#c1c1c1';
 
@@ -69,7 +69,7 @@ export const ProductStrip = memo(function ProductStrip({
       </Tappable>
     );
   });
-  // A tab list holds only tabs: the two links follow it in the strip.
+  // A tablist may hold only tabs, so the two links come after it.
   return (
     <ScrollView
       horizontal

@@ -1,5 +1,5 @@
-// The pieces both search forms are made of: the outlined card, a field that opens a popup,
-// the error line and the gradient Search button.
+// Shared pieces of both search forms: the outlined card, a field that opens a popup, the error
+// line and the gradient Search button.
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -11,7 +11,7 @@ import { fp, hp, wp } from '@/theme/metrics';
 
 import { GradientFill } from './GradientFill';
 
-/** The forms' outline colour, as the forms are drawn on the site. */
+/** The forms' outline colour, matching the site. */
 const cardOutline = '#f58b29';
 
 export function FormCard({ children }: { children: ReactNode }) {
@@ -30,7 +30,7 @@ export interface SearchFieldProps {
   half?: boolean;
   /** Shows the drop-down mark at the right end. */
   dropdown?: boolean;
-  /** What the field is for, read after its value by screen readers. */
+  /** Accessibility hint: what the field is for, read by screen readers after its value. */
   hint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -74,7 +74,7 @@ export function ErrorLine({ text }: { text: string | null }) {
   );
 }
 
-/** iOS draws the gradient image under the label; elsewhere the gradient is drawn. */
+/** The Search button on a gradient fill: an image on iOS, a rendered gradient elsewhere. */
 export const SearchButton = memo(function SearchButton({
   title,
   onPress,

@@ -57,13 +57,7 @@ const boundaries = [
 // which use their own font.
 const kitOnly = {
   files: ['source/app/**'],
-  ignores: [
-    'source/app/theme/**',
-    'source/app/assets/icons/**',
-    ...tests,
-    // Still to move onto the kit.
-    'source/app/search/**',
-  ],
+  ignores: ['source/app/theme/**', 'source/app/assets/icons/**', ...tests],
   rules: {
     'no-restricted-syntax': [
       'error',

@@ -31,7 +31,7 @@ interface Received {
 
 const received: Received[] = [];
 
-// path → [status, content type, body]; "/hang" never answers.
+// path → [status, content type, body]; "/hang" never responds.
 const routes: Record<string, [number, string, string]> = {
   '/array': [200, 'application/json', '[1,2]'],
   '/object': [200, 'application/json', '{"status":true,"items":["a"]}'],
@@ -100,7 +100,7 @@ describe('get', () => {
     ['/refused', { status: false }],
     ['/text', 'plain words'],
     ['/empty', ''],
-  ])('returns any 2xx answer of %s whole', async (path, data) => {
+  ])('returns any 2xx response of %s whole', async (path, data) => {
     const response = await api.get(base + path);
     expect(response?.status).toBe(path === '/empty' ? 204 : 200);
     expect(response?.headers['content-type']).toBe(routes[path][1]);
@@ -362,7 +362,7 @@ test.each<[string, Answer | undefined, boolean]>([
   ['null body', { status: 200, data: null }, false],
   ['text body', { status: 200, data: 'status' }, false],
   ['201', { status: 201, data: { status: true } }, false],
-  ['no answer', undefined, false],
+  ['no response', undefined, false],
 ])('handleResponse accepts: %s → %s', (_, answer, accepted) => {
   expect(handleResponse(answer)).toBe(accepted ? answer?.data : undefined);
 });

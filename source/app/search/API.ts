@@ -1,7 +1,6 @@
-// The app's one gateway to web services. Every failure ends here as a log line and an
-// empty result, so no operation ever rejects. Log lines carry no header, no query string
-// and no body content: the bearer token travels in a header, the content-service key in
-// the query, and a service may echo either in its body.
+// The app's HTTP client. Every failure is logged and resolves to an empty result, so no call
+// rejects. Logs omit headers, query strings and bodies: the bearer token is a header, the
+// content-service key a query parameter, and a service may echo either in a body.
 import {
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -14,7 +13,7 @@ import { log } from '@/shared/log';
 import { store } from '@/store/store';
 
 export type QueryParams = Record<string, unknown>;
-/** An answer's body accepted by `handleResponse`: an object whose `status` is truthy. */
+/** A response body that `handleResponse` accepts: an object whose `status` is truthy. */
 export type ServiceBody = Record<string, unknown>;
 export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method'>;
 
@@ -27,7 +26,7 @@ export interface UploadPayload {
   image: { uri: string; type: string };
 }
 
-/** What `handleResponse` reads of an answer; an axios response is one. */
+/** The part of a response that `handleResponse` reads; an axios response fits. */
 export interface Answer {
   status: number;
   data: unknown;
@@ -66,14 +65,13 @@ export function bearerToken(state: unknown): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-// A state without the connectivity slice counts as online: the slice is what would tell
-// otherwise, and refusing every request for want of it would make these calls dead code.
+// A state without the connectivity slice counts as online; else every request would be refused.
 export function isOnline(state: unknown): boolean {
   const connectivity = member(state, 'InternetReducer');
   return connectivity === undefined || member(connectivity, 'net') === true;
 }
 
-/** Percentage of an upload sent so far; none while the total is unknown. */
+/** Percentage of an upload sent so far; undefined while the total is unknown. */
 export function uploadPercent(loaded: number, total: number | undefined): number | undefined {
   if (total === undefined || !(total > 0) || !Number.isFinite(loaded)) return undefined;
   // Some platforms count more bytes than the body holds (headers, framing).
@@ -109,7 +107,7 @@ function failure(method: string, url: string, error: unknown): string {
   return `${method} ${withoutQuery(url)} ${outcome}`;
 }
 
-/** The body of a 200 answer whose `status` member is truthy; anything else is a failure. */
+/** The body of a 200 response whose `status` is truthy; anything else is logged as a failure. */
 export function handleResponse(response: Answer | undefined): ServiceBody | undefined {
   log.debug('Response:', response ? `${response.status} ${summary(response.data)}` : 'none');
   if (response && response.status === 200 && isRecord(response.data) && response.data.status) {
@@ -121,9 +119,9 @@ export function handleResponse(response: Answer | undefined): ServiceBody | unde
   return logError([method, url, outcome].filter(Boolean).join(' '));
 }
 
-/** A client over its own HTTP instance, reading the signed-in user from `readState`. */
+/** A client with its own axios instance, reading the signed-in user's token from `readState`. */
 export function createApi(readState: () => unknown): ApiClient {
-  // No time limit: none is wanted, and a slow service must not be cut short by us.
+  // No timeout: a slow service is never cut short.
   const http = createHttp({ timeout: 0 });
   let latest: AbortController | undefined;
 
@@ -197,7 +195,7 @@ export function createApi(readState: () => unknown): ApiClient {
         initToken();
         const { uri, type } = payload.image;
         const form = new FormData();
-        // The platform's FormData reads the local file named by `uri` when it sends.
+        // React Native's FormData reads the local file at `uri` when the request is sent.
         form.append('file', { uri, type, name: fileNameOf(uri) } as unknown as Blob);
         const answer = await http.post<unknown>(url, form, {
           headers: {

@@ -37,7 +37,7 @@ interface Drawn {
   children: (Drawn | string)[] | null;
 }
 
-/** Every text drawn, in the order it stands on the screen. */
+/** Every rendered text, in screen order. */
 function texts(): string[] {
   const out: string[] = [];
   const walk = (node: Drawn | Drawn[] | string | null) => {
@@ -78,12 +78,12 @@ describe('which blocks show', () => {
     ['a flight block on the hotel page', { flightBlock }],
     ['hotel blocks on the flight page', { productTab: 1, hotelBlock, hotelSecondBlock }],
     ['an empty flight block', { productTab: 1, flightBlock: { main_title: 'F', items: [] } }],
-  ])('%s draw nothing', (_, props) => {
+  ])('%s render nothing', (_, props) => {
     draw(props);
     expect(screen.toJSON()).toBeNull();
   });
 
-  test('an item without cards draws only its section title', () => {
+  test('an item without cards renders only its section title', () => {
     draw({
       hotelBlock: { main_title: 'Hotels', items: [grid(), list()] },
       hotelSecondBlock: { main_title: 'More', items: [list()] },
@@ -92,8 +92,8 @@ describe('which blocks show', () => {
   });
 });
 
-describe('a block whose drawing fails', () => {
-  // An item that throws when its cards are read: the drawing of its block fails.
+describe('a block that throws while rendering', () => {
+  // An item that throws when its cards are read, so rendering its block fails.
   const broken = (main_title: string): ContentBlock => ({
     main_title,
     items: [
@@ -123,7 +123,7 @@ describe('a block whose drawing fails', () => {
     expect(logged).toHaveBeenCalledWith('Error:', 'hotel block left out', 'bad item');
   });
 
-  test('is drawn again when another block comes in its place', () => {
+  test('renders again when a new block replaces it', () => {
     const hotelBlock: ContentBlock = { main_title: 'H', items: [list(card('h'))] };
     const view = draw({ hotelBlock, hotelSecondBlock: broken('S') });
     expect(texts()).toEqual(['h title', 'h <b>bold</b> text']);
@@ -133,7 +133,7 @@ describe('a block whose drawing fails', () => {
     expect(texts()).toEqual(['h title', 'h <b>bold</b> text', 'More', 's bold text']);
   });
 
-  test('on the flight page leaves nothing drawn and nothing thrown', () => {
+  test('on the flight page renders nothing and throws nothing', () => {
     draw({ productTab: 1, flightBlock: broken('Fly') });
     expect(texts()).toEqual([]);
   });
@@ -231,8 +231,8 @@ describe('tapping a card', () => {
       hotelSecondBlock: { main_title: '', items: [list(card('c'))] },
     });
     const links = screen.getAllByRole('link');
-    // Each is named by the words it shows (no label of its own): its title where it draws
-    // one, then its text as drawn.
+    // Each link's accessible name is its rendered texts (no label of its own): the title where
+    // rendered, then the text.
     expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
       undefined,
       undefined,

@@ -1,14 +1,12 @@
-// The promotional blocks under the search form: the flight block in layout A, the
-// hotel blocks in layouts B and C. Every text is drawn as plain text, tags and all where the
-// layout keeps them; a card opens its link only when that is an http or https address.
+// The promotional content blocks under the search form: the flight block in layout A, the hotel
+// blocks in layouts B and C. Texts render as plain text (tags included where the layout keeps
+// them); a card opens its link only when it is an http(s) URL.
 import { Fragment, memo, type ReactNode } from 'react';
 import {
   Image,
   type ImageStyle,
-  Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -16,7 +14,8 @@ import {
 import { Icon } from '@/assets/icons/Icon';
 import { FailSafe } from '@/shared/FailSafe';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
@@ -54,7 +53,7 @@ export const ContentBlocks = memo(function ContentBlocks({
   if (productTab !== 0 || (!hasItems(hotelBlock) && !hasItems(hotelSecondBlock))) return null;
   return (
     <View style={styles.container}>
-      {/* A block whose drawing fails is left out until another comes; the other still shows. */}
+      {/* A block that throws while rendering is hidden until a new one arrives; the other shows. */}
       {hasItems(hotelBlock) && (
         <FailSafe what="hotel block" retryKey={hotelBlock}>
           <HotelLayout block={hotelBlock} />
@@ -110,15 +109,15 @@ const SecondHotelLayout = memo(function SecondHotelLayout({ block }: { block: Co
 function SectionTitle({ title }: { title: string }) {
   if (title === '') return null;
   return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <ThemedText font="bold" style={styles.sectionTitle} accessibilityRole="header">
       {title}
-    </Text>
+    </ThemedText>
   );
 }
 
 /**
- * A card: a link when its entry's link may be opened, else a plain frame. The press opens the
- * page at once: on the web any wait before the window opens gets it blocked.
+ * A card: a link when its URL may be opened, else a plain view. The press handler opens the page
+ * synchronously: on the web, a window opened after any await is blocked as a popup.
  */
 function Card({
   entry,
@@ -132,18 +131,18 @@ function Card({
   const address = openableLink(entry.link);
   if (address === undefined) return <View style={style}>{children}</View>;
   return (
-    <Pressable
-      // Named by the texts it shows, as drawn: a label of its own would leave words out.
+    <ThemedPressable
+      // No accessibilityLabel: screen readers read the card's texts, and a label would drop words.
       accessibilityRole="link"
       onPress={() => ExternalBrowser.init(address)}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
+      style={style}
     >
       {children}
-    </Pressable>
+    </ThemedPressable>
   );
 }
 
-/** The entry's picture from the network; without an address, the empty area it would fill. */
+/** The entry's remote image; with no URL, an empty placeholder of the same size. */
 function Picture({ uri, style }: { uri: string; style: StyleProp<ViewStyle & ImageStyle> }) {
   if (uri === '') return <View style={[style, styles.noPicture]} />;
   return <Image source={{ uri }} resizeMode="cover" style={[style, styles.noPicture]} />;
@@ -165,11 +164,11 @@ const GridCard = memo(function GridCard({ entry }: { entry: ContentEntry }) {
     <Card entry={entry} style={styles.gridCard}>
       <Picture uri={entry.img} style={styles.gridPicture} />
       <View style={styles.gridBody}>
-        <Text style={styles.gridTitle} numberOfLines={2}>
+        <ThemedText font="medium" style={styles.gridTitle} numberOfLines={2}>
           {entry.title}
-        </Text>
+        </ThemedText>
         <View style={styles.gridTextBox}>
-          <Text style={styles.gridText}>{entry.text}</Text>
+          <ThemedText style={styles.gridText}>{entry.text}</ThemedText>
         </View>
       </View>
     </Card>
@@ -189,9 +188,9 @@ const PlainList = memo(function PlainList({
 });
 
 /**
- * A row of a plain list: the picture in 4 of 12 columns, title and text in 8. Layout A shows
- * the title only when there is one and removes the text's tags; layout B always keeps the
- * title's line and the text as it came.
+ * A row of a plain list: the image in 4 of 12 columns, title and text in 8. Layout A renders
+ * the title only when set and strips the text's tags; layout B always renders the title line
+ * and the text unchanged.
  */
 const PlainRow = memo(function PlainRow({
   entry,
@@ -206,27 +205,27 @@ const PlainRow = memo(function PlainRow({
       <Picture uri={entry.img} style={styles.plainPicture} />
       <View style={styles.plainBody}>
         {(!flight || entry.title !== '') && (
-          <Text style={styles.listTitle} numberOfLines={1}>
+          <ThemedText font="bold" style={styles.listTitle} numberOfLines={1}>
             {entry.title}
-          </Text>
+          </ThemedText>
         )}
-        <Text style={flight ? styles.plainTextA : styles.plainTextB} numberOfLines={3}>
+        <ThemedText style={flight ? styles.plainTextA : styles.plainTextB} numberOfLines={3}>
           {flight ? stripTags(entry.text) : entry.text}
-        </Text>
+        </ThemedText>
       </View>
     </Card>
   );
 });
 
-/** A row of layout C: picture in 3 of 12 columns, the text without tags in 8, an arrow in 1. */
+/** A row of layout C: image in 3 of 12 columns, the text without tags in 8, an arrow in 1. */
 const FramedRow = memo(function FramedRow({ entry }: { entry: ContentEntry }) {
   return (
     <Card entry={entry} style={styles.framedRow}>
       <Picture uri={entry.img} style={styles.framedPicture} />
       <View style={styles.framedBody}>
-        <Text style={styles.framedText} numberOfLines={4}>
+        <ThemedText style={styles.framedText} numberOfLines={4}>
           {stripTags(entry.text)}
-        </Text>
+        </ThemedText>
       </View>
       <View style={styles.framedArrow}>
         <Icon name="right" size={wp(20)} color={colors.black} />
@@ -235,7 +234,7 @@ const FramedRow = memo(function FramedRow({ entry }: { entry: ContentEntry }) {
   );
 });
 
-// Column widths in twelfths of the row, as the theme's grid writes them.
+// Column widths in twelfths of the row, as in the theme's grid.
 const col1 = '8.33333333%';
 const col3 = '25%';
 const col4 = '33.33333333%';
@@ -249,11 +248,9 @@ const styles = StyleSheet.create({
   sectionTitle: {
     marginTop: vp(20),
     marginBottom: vp(10),
-    fontFamily: Font.bold,
     fontSize: fp(20),
     color: colors.black,
   },
-  pressed: { opacity: 0.7 },
   noPicture: { backgroundColor: colors.backgroundgrey },
 
   gridRow: { flexDirection: 'row', flexWrap: 'nowrap', marginBottom: vp(10) },
@@ -271,9 +268,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: cardRadius,
   },
   gridBody: { paddingHorizontal: hzp(8), paddingVertical: vp(8) },
-  gridTitle: { fontFamily: Font.medium, fontSize: fp(15), color: colors.black },
+  gridTitle: { fontSize: fp(15), color: colors.black },
   gridTextBox: { height: hp(95), overflow: 'hidden', marginTop: vp(4) },
-  gridText: { fontFamily: Font.regular, fontSize: fp(13), color: colors.black_Z },
+  gridText: { fontSize: fp(13), color: colors.black_Z },
 
   plainRow: {
     flexDirection: 'row',
@@ -288,9 +285,9 @@ const styles = StyleSheet.create({
   plainRowB: { height: hp(110), marginTop: vp(10) },
   plainPicture: { width: col4, height: '100%' },
   plainBody: { width: col8, paddingHorizontal: hzp(10), paddingVertical: vp(8) },
-  listTitle: { fontFamily: Font.bold, fontSize: fp(16), color: colors.black },
-  plainTextA: { fontFamily: Font.regular, fontSize: fp(18.5), color: colors.black_Z },
-  plainTextB: { fontFamily: Font.regular, fontSize: fp(15), color: colors.black_Z },
+  listTitle: { fontSize: fp(16), color: colors.black },
+  plainTextA: { fontSize: fp(18.5), color: colors.black_Z },
+  plainTextB: { fontSize: fp(15), color: colors.black_Z },
 
   framedRow: {
     flexDirection: 'row',
@@ -310,6 +307,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: hzp(10),
     paddingVertical: vp(8),
   },
-  framedText: { fontFamily: Font.regular, fontSize: fp(15), color: colors.black },
+  framedText: { fontSize: fp(15), color: colors.black },
   framedArrow: { width: col1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
-// The flight search form. It holds none of the search values: the search home passes them in
-// and opens the popups that change them; the form checks a search and hands it to the site.
+// The flight search form. Values come in as props and the search home opens the popups that
+// change them; Search validates and opens the site's deep link.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { Icon } from '@/assets/icons/Icon';
@@ -14,8 +14,9 @@ import { setFilterPopup } from '@/store/actions';
 import { selectCurrency, selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { FilterPopup } from '@/store/types';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { Tappable } from '@/theme/kit/Tappable';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
@@ -46,7 +47,7 @@ export interface FlightsProps {
   shuffleLocations: () => void;
 }
 
-// The option marks' blue, as the site draws them.
+// The radio marks' blue, matching the site.
 const markedFill = '#3b99fc';
 const markedOutline = '#2d91fb';
 
@@ -64,7 +65,7 @@ function TripOption({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: marked }}
-      // The web build reads only the ARIA form: without it neither option is announced as chosen.
+      // The web build reads only aria-checked: without it neither radio is announced as checked.
       aria-checked={marked}
       onPress={onPress}
       hitSlop={hp(8)}
@@ -73,7 +74,7 @@ function TripOption({
       <View style={[styles.mark, marked ? styles.markOn : styles.markOff]}>
         {marked ? <View style={styles.dot} /> : null}
       </View>
-      <Text style={styles.optionText}>{label}</Text>
+      <ThemedText style={styles.optionText}>{label}</ThemedText>
     </Tappable>
   );
 }
@@ -84,10 +85,10 @@ export function Flights(props: FlightsProps) {
   const dispatch = useAppDispatch();
   const language = useAppSelector(selectLanguage);
   const currency = useAppSelector(selectCurrency);
-  // Derived at every drawing, so they follow the store's records at once.
+  // Derived on every render, so they follow the store at once.
   const languageCode = activeLanguageCode(language);
   const activeCurrency = searchCurrency(currency);
-  // Lives as long as the form: a popup or the hotel page takes it down, and the message with it.
+  // Local state: the message goes when the form unmounts (a popup opens, or the hotel tab shows).
   const [errorText, setErrorText] = useState<string | null>(null);
   const oneWay = tripType === 'oneway';
 
@@ -96,8 +97,8 @@ export function Flights(props: FlightsProps) {
     then();
   };
 
-  // The handlers keep their identity from one drawing to the next and call the latest props:
-  // a trip-type change then draws again only the fields whose text or width changes.
+  // Stable callbacks that read the latest props, so a trip-type change re-renders only the
+  // memoized fields whose text or width changes.
   const onPress = useLatestCallback(() => {
     const key = flightSearchError({ location, location2, tripType, startDay, endDay, viaData });
     if (key) {
@@ -177,7 +178,7 @@ export function Flights(props: FlightsProps) {
           style={styles.placeField}
           onPress={openDestination}
         />
-        <Pressable
+        <ThemedPressable
           accessibilityRole="button"
           accessibilityLabel={`${t('Departure')} ⇅ ${t('Destination')}`}
           onPress={shuffle}
@@ -187,7 +188,7 @@ export function Flights(props: FlightsProps) {
           <View style={styles.swapCircle}>
             <Icon name="return" size={wp(22)} color={colors.white} />
           </View>
-        </Pressable>
+        </ThemedPressable>
       </View>
       <FieldRow>
         <SearchField
@@ -243,13 +244,12 @@ const styles = StyleSheet.create({
   dot: { width: wp(8), height: wp(8), borderRadius: wp(4), backgroundColor: colors.white },
   optionText: {
     marginLeft: wp(8),
-    fontFamily: Font.regular,
     fontSize: fp(16),
     color: colors.black_Z,
   },
-  // Room for the swap button, which stands over the fields' right ends.
+  // Room for the swap button, which overlaps the fields' right ends.
   placeField: { paddingRight: swapSize + wp(24) },
-  // The touch area is a clear square around the drawn circle, centred where the circle stands.
+  // A transparent touch target of at least 44 around the circle, centred on it.
   swap: {
     position: 'absolute',
     right: wp(18) - (swapTouch - swapSize) / 2,

@@ -1,5 +1,5 @@
-// The Search button's fill, orange to light orange from left to right. iOS draws our own
-// gradient image; Android draws the gradient itself.
+// The Search button's fill, orange to light orange, left to right: a bundled gradient image on
+// iOS, expo-linear-gradient on Android.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
-// Web: the Search button's fill is a CSS gradient, left to right. A horizontal gradient needs
-// no size, so nothing waits for the button's layout to draw it.
+// Web: the Search button's fill as a CSS linear-gradient, which needs no measured size, so it
+// paints without waiting for layout.
 import { View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';

@@ -1,10 +1,10 @@
-// Web: the logo is the page's own <img>, without react-native-web's image component, whose
-// loading machinery would run on the search home's first drawing for a picture that never
-// changes. It is decorative: screen readers skip it.
+// Web: the logo as a plain <img>, not react-native-web's Image, whose loading logic would run
+// on the search home's first render for a static picture. Decorative: alt="" hides it from
+// screen readers.
 import type { ImageStyle, StyleProp } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
-// The web export hands an asset over as its address.
+// In the web export an asset resolves to its URL.
 const logo: { uri: string } = require('@/assets/icons/logo.png');
 
 const contain = { objectFit: 'contain' } as ImageStyle;

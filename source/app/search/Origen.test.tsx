@@ -24,7 +24,7 @@ jest.mock('@/assets/icons/Icon', () => ({
 type Answer = AxiosResponse<unknown> | undefined;
 const get = API.get as jest.MockedFunction<typeof API.get>;
 
-/** Answers that the test hands back when and in the order it chooses. */
+/** Responses that the test resolves when, and in the order, it chooses. */
 const answers: ((answer: Answer) => void)[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
@@ -155,8 +155,8 @@ describe('requests', () => {
   });
 });
 
-describe('answers', () => {
-  test('rows show the answer in its order; a tap hands back that record', async () => {
+describe('responses', () => {
+  test('rows show the response in order; a tap submits that record', async () => {
     const { onSubmit } = open();
     expect(screen.queryByRole('button', { name: 'Madrid' })).toBeNull();
     type('mad');
@@ -187,7 +187,7 @@ describe('answers', () => {
     expect(icons).toEqual(['icon ski', 'icon building2', 'icon location', 'icon location']);
   });
 
-  test('an older answer arriving after a newer one is dropped', async () => {
+  test('an older response arriving after a newer one is dropped', async () => {
     open();
     type('ma');
     await wait(200);
@@ -198,7 +198,7 @@ describe('answers', () => {
     expect(rowNames()).toEqual(['Back', 'Madrid (MAD)']);
   });
 
-  test('an older answer arriving first is shown until the newer one comes', async () => {
+  test('an older response arriving first is shown until the newer one comes', async () => {
     open();
     type('ma');
     await wait(200);
@@ -210,7 +210,7 @@ describe('answers', () => {
     expect(rowNames()).toEqual(['Back', 'Madrid (MAD)']);
   });
 
-  test('a failed request keeps the list, and so does an older answer arriving after it', async () => {
+  test('a failed request keeps the list, and so does an older response arriving after it', async () => {
     open();
     type('m');
     await wait(200);
@@ -230,7 +230,7 @@ describe('answers', () => {
     ['a record', { places: [madrid] }],
     ['an empty list', []],
     ['nothing', null],
-  ])('an answer that is %s clears the rows', async (_name, data) => {
+  ])('a response that is %s clears the rows', async (_name, data) => {
     open();
     type('m');
     await wait(200);

@@ -1,13 +1,11 @@
-// The destination search popup: a field whose text is looked up by the autocomplete service
-// after a pause in typing, and the list of places it answers. A tap on a place hands it back.
+// The place search popup: a text field that queries the autocomplete service after a typing
+// pause (debounced), and the result list. Tapping a place passes it to onSubmit.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   TextInput,
   type TextStyle,
   View,
@@ -19,8 +17,10 @@ import { useAccessibilityName } from '@/i18n/useAccessibilityName';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { typeface } from '@/theme/fonts';
 import { useInsets } from '@/theme/insets';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { usePopupKeys } from '@/theme/kit/usePopupKeys';
 import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
 
@@ -44,8 +44,8 @@ export interface OrigenProps {
 
 const typingPause = 200;
 
-// The rounded box around the field shows the focus; the browser's own focus ring would cut
-// through it. (The style types know no "none" outline, which the web renderer takes.)
+// Web: no browser focus ring, which would cut through the field's rounded box. The style types
+// lack outlineStyle 'none', which react-native-web accepts.
 const webFieldReset =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
@@ -54,14 +54,14 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
   // The title bar's row starts below the status bar.
   const { top } = useInsets();
   const storeLanguage = useAppSelector(selectLanguage);
-  // Taken once: a language switched elsewhere while the popup is open does not change it.
+  // Read once on mount: a language change elsewhere while the popup is open does not apply.
   const [language] = useState(() => activeLanguageCode(storeLanguage));
   const [results, setResults] = useState<LocationRecord[]>([]);
 
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const open = useRef(false);
-  // Answers may come back out of order; only one newer than every answer so far is shown,
-  // so the list never steps back to an older text.
+  // Responses may arrive out of order; only one newer than every response so far is shown, so
+  // the list never steps back to an older query.
   const lastSent = useRef(0);
   const lastSettled = useRef(0);
 
@@ -79,7 +79,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
     const api = await loadApi().catch(() => undefined);
     const response = await api?.get(autocompleteAddress({ os: Platform.OS, language, tab, text }));
     if (!open.current || request <= lastSettled.current) return;
-    // A failed newer request also retires the older ones still under way: the list stays.
+    // A failed newer request also discards older ones in flight; the list stays as it is.
     lastSettled.current = request;
     if (response) setResults(readLocations(response.data));
   };
@@ -92,7 +92,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
     }, typingPause);
   };
 
-  // Stable across drawings, so the rows already drawn are not drawn again.
+  // Memoized so FlatList does not re-render rows already rendered.
   const renderItem = useCallback<ListRenderItem<LocationRecord>>(
     ({ item, index }) => (
       <LocationRow item={item} last={index === results.length - 1} onPress={onSubmit} />
@@ -107,7 +107,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
   return (
     <View style={styles.screen}>
       <View style={[styles.titleBar, { paddingTop: top + vp(12) }]} testID="origen-title-bar">
-        <Pressable
+        <ThemedPressable
           ref={back}
           onPress={onClose}
           accessibilityRole="button"
@@ -116,10 +116,10 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
           style={styles.back}
         >
           <Icon name="chevron-left" size={wp(28)} color={colors.black} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        </ThemedPressable>
+        <ThemedText font="medium" style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
-        </Text>
+        </ThemedText>
       </View>
       <View style={styles.searchBar}>
         <Icon name="location" size={wp(24)} color={colors.black_Z} />
@@ -140,7 +140,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
-          // An answer is a screenful or two: drawn in one go, not in batches frames apart.
+          // A response is a screenful or two: render it at once, not in batches frames apart.
           initialNumToRender={20}
           // The first tap on a row selects it even while the keyboard is up.
           keyboardShouldPersistTaps="handled"
@@ -160,15 +160,15 @@ const LocationRow = memo(function LocationRow({
   onPress: (location: LocationRecord) => void;
 }) {
   return (
-    <Pressable
+    <ThemedPressable
       onPress={() => onPress(item)}
       accessibilityRole="button"
       accessibilityLabel={item.name}
       style={[styles.row, last && styles.lastRow]}
     >
       <Icon name={getIcon(item.type)} size={wp(24)} color={colors.black_Z} />
-      <Text style={styles.rowText}>{item.name}</Text>
-    </Pressable>
+      <ThemedText style={styles.rowText}>{item.name}</ThemedText>
+    </ThemedPressable>
   );
 });
 
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   // A 44-unit touch area around the 28-unit arrow; the negative margin keeps the arrow and the
   // title where a 4-unit padding would put them.
   back: { padding: hzp(8), margin: -hzp(4), marginRight: hzp(4) },
-  title: { flex: 1, fontFamily: Font.medium, fontSize: fp(18), color: colors.black },
+  title: { flex: 1, fontSize: fp(18), color: colors.black },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     marginLeft: hzp(10),
-    fontFamily: Font.regular,
+    ...typeface.regular,
     fontSize: fp(16),
     color: colors.black_Z,
   },
@@ -217,7 +217,6 @@ const styles = StyleSheet.create({
   rowText: {
     flex: 1,
     marginLeft: hzp(12),
-    fontFamily: Font.regular,
     fontSize: fp(16),
     color: colors.black_Z,
   },

@@ -1,18 +1,18 @@
-// The four products above the search forms. Only hotels and flights have a form and can be
-// highlighted; the other two open their site pages and are never highlighted.
+// The product strip above the search forms. Hotels and flights are tabs with a form; the other
+// two are links to site pages and never highlighted.
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/assets/icons/Icon';
 import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
 import { Tappable } from '@/theme/kit/Tappable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 
 import type { ProductTab } from './searchForm';
 
-// The strip's two label colours, as the site draws them.
+// The label colours, matching the site.
 const highlightedLabel = '#ed6217';
 const plainLabel = '#c1c1c1';
 
@@ -59,16 +59,17 @@ export const ProductStrip = memo(function ProductStrip({
           size={wp(26)}
           color={highlighted ? colors.orange : plainLabel}
         />
-        <Text
+        <ThemedText
+          font="medium"
           numberOfLines={1}
           style={[styles.label, { color: highlighted ? highlightedLabel : plainLabel }]}
         >
           {label}
-        </Text>
+        </ThemedText>
       </Tappable>
     );
   });
-  // A tab list holds only tabs: the two links follow it in the strip.
+  // A tablist may hold only tabs, so the two links come after it.
   return (
     <ScrollView
       horizontal
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   highlighted: { borderColor: colors.orange },
-  label: { marginTop: hp(4), fontFamily: Font.medium, fontSize: fp(14) },
+  label: { marginTop: hp(4), fontSize: fp(14) },
 });

@@ -1,16 +1,17 @@
-// The pieces both search forms are made of: the outlined card, a field that opens a popup,
-// the error line and the gradient Search button.
+// Shared pieces of both search forms: the outlined card, a field that opens a popup, the error
+// line and the gradient Search button.
 import { memo, type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/assets/icons/Icon';
 import { colors } from '@/theme/colors';
-import { Font } from '@/theme/fonts';
+import { ThemedPressable } from '@/theme/kit/ThemedPressable';
+import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
 
 import { GradientFill } from './GradientFill';
 
-/** The forms' outline colour, as the forms are drawn on the site. */
+/** The forms' outline colour, matching the site. */
 const cardOutline = '#f58b29';
 
 export function FormCard({ children }: { children: ReactNode }) {
@@ -29,7 +30,7 @@ export interface SearchFieldProps {
   half?: boolean;
   /** Shows the drop-down mark at the right end. */
   dropdown?: boolean;
-  /** What the field is for, read after its value by screen readers. */
+  /** Accessibility hint: what the field is for, read by screen readers after its value. */
   hint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -46,20 +47,20 @@ export const SearchField = memo(function SearchField({
   testID,
 }: SearchFieldProps) {
   return (
-    <Pressable
+    <ThemedPressable
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityHint={hint !== text ? hint : undefined}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.field, half && styles.half, style, pressed && styles.pressed]}
+      style={[styles.field, half && styles.half, style]}
     >
       <Icon name={icon} size={wp(22)} color={colors.orange} />
-      <Text style={styles.fieldText} numberOfLines={1} ellipsizeMode="tail">
+      <ThemedText style={styles.fieldText} numberOfLines={1} ellipsizeMode="tail">
         {text}
-      </Text>
+      </ThemedText>
       {dropdown ? <Icon name="dropdown_icon" size={wp(24)} color={colors.grey} /> : null}
-    </Pressable>
+    </ThemedPressable>
   );
 });
 
@@ -67,13 +68,13 @@ export const SearchField = memo(function SearchField({
 export function ErrorLine({ text }: { text: string | null }) {
   if (!text) return null;
   return (
-    <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <ThemedText style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
       {text}
-    </Text>
+    </ThemedText>
   );
 }
 
-/** iOS draws the gradient image under the label; elsewhere the gradient is drawn. */
+/** The Search button on a gradient fill: an image on iOS, a rendered gradient elsewhere. */
 export const SearchButton = memo(function SearchButton({
   title,
   onPress,
@@ -82,16 +83,18 @@ export const SearchButton = memo(function SearchButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <ThemedPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
     >
       <GradientFill style={styles.buttonFill}>
-        <Text style={styles.buttonText}>{title}</Text>
+        <ThemedText font="bold" style={styles.buttonText}>
+          {title}
+        </ThemedText>
       </GradientFill>
-    </Pressable>
+    </ThemedPressable>
   );
 });
 
@@ -119,18 +122,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   half: { width: '48.5%' },
-  pressed: { opacity: 0.7 },
   fieldText: {
     flex: 1,
     marginLeft: wp(10),
-    fontFamily: Font.regular,
     fontSize: fp(16),
     color: colors.black_Z,
   },
   error: {
     marginTop: hp(8),
     textAlign: 'center',
-    fontFamily: Font.regular,
     fontSize: fp(15),
     color: colors.rederror,
   },
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: wp(16),
   },
-  buttonText: { fontFamily: Font.bold, fontSize: fp(18), color: colors.white },
+  buttonText: { fontSize: fp(18), color: colors.white },
 });

@@ -10,8 +10,8 @@ import { ExternalBrowser } from '@/web/ExternalBrowser';
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
 
-// The popups stand in as plain views that keep the inputs of their last drawing, so a test
-// can read what the screen gave them and answer through their callbacks.
+// The popups are mocked as plain views that keep their last props, so a test can read what the
+// screen passed and respond through their callbacks.
 const mockPopups: Record<string, Record<string, unknown> | undefined> = {};
 jest.mock('./searchPopups', () => {
   const { Text } = jest.requireActual('react-native');
@@ -117,7 +117,7 @@ test('the date fields open the stay calendar, the check-out one as the end picke
     endDay: tomorrow,
   });
 
-  // A calendar hands back its days and then closes itself.
+  // A calendar calls onSubmit with its days, then closes itself.
   const later = addDays(today, 10);
   answer('Calender', 'onSubmit', addDays(today, 7), later);
   answer('Calender', 'onClose');
@@ -210,7 +210,7 @@ describe('the flight form', () => {
     answer('FlightCalender', 'onClose');
     fireEvent.press(screen.getByRole('radio', { name: 'One Way' }));
     fireEvent.press(dateFields()[0]);
-    // The field answers with the trip type it shows now, not the one it was first drawn with.
+    // The field's handler uses the current trip type, not the one it first rendered with.
     expect(store.getState().FilterPopUpReducer.filterPopup).toEqual({
       modal: 'calendar3',
       data: null,
@@ -271,9 +271,9 @@ test('a "webview" record from elsewhere opens the overlay; clearing the record c
   expect(screen.getByRole('button', { name: 'What is your destination?' })).toBeTruthy();
 });
 
-test('the blocks are fetched on first showing, on each focus change and on a record change', () => {
+test('the blocks are fetched on mount, on each focus change and on a language or currency change', () => {
   jest.useFakeTimers();
-  // The requests leave once the frame being drawn is on screen.
+  // The requests go out after paint.
   const nextFrames = () => act(() => void jest.advanceTimersByTime(50));
   try {
     const store = renderHome();
@@ -343,7 +343,7 @@ test('the blocks are fetched on first showing, on each focus change and on a rec
       expect(pressBack()).toBe(true);
       expect(screen.queryByText(`popup ${name}`)).toBeNull();
       expect(store.getState().FilterPopUpReducer.filterPopup).toBeNull();
-      // Nothing was handed back: the form shows what it showed, and the tab bar is back.
+      // No result: the form is unchanged, and the tab bar is back.
       expect(shown()).toEqual(before);
       if (page === 0) expect(screen.getByRole('alert')).toBeOnTheScreen();
       expect(screen.getByRole('tab', { name: 'My account' })).toBeOnTheScreen();

@@ -1,6 +1,6 @@
-// The search tab: it shows the hotel form, hosts the flight form and opens one full-screen
-// popup per value; the values and their rules live in useSearchForm. While a popup is open the
-// main view does not exist; it is built again from the state when the popup closes.
+// The search tab screen: the hotel and flight forms and a full-screen popup per field; state and
+// rules live in useSearchForm. While a popup is open the form is unmounted, and it re-renders
+// from state when the popup closes.
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -58,9 +58,7 @@ import { useContentBlocks } from './useContentBlocks';
 import { usePopupBack } from './usePopupBack';
 import { hotelSearch, noPopups, type PopupFlag, popupFlags, useSearchForm } from './useSearchForm';
 
-// The blocks come after an answer of the network: their drawing needs not load with the app.
-// Nor is it drawn, or fetched, before there is a block to show: on the first drawing there
-// never is one.
+// Lazy: ContentBlocks loads only once a fetch returns blocks.
 const contentBlocks = preloadable(() =>
   import('./ContentBlocks').then((module) => module.ContentBlocks),
 );
@@ -81,8 +79,8 @@ export function TabViewComponent() {
   const { setProductTab, setPopup: setFlag, closePopups, followPopupRecord } = actions;
   const blocks = useContentBlocks();
   const { getBlocks } = blocks;
-  // Room for the status bar above the logo, and for the tab bar over the bottom inset. Without
-  // insets (the web) the style made once at start serves.
+  // Padding for the status bar and for the tab bar over the bottom inset; with no insets (web)
+  // the static style.
   const { top, bottom } = useInsets();
   const contentInsets = useMemo(
     () =>
@@ -96,18 +94,18 @@ export function TabViewComponent() {
     closePopups();
     dispatch(setFilterPopup(null));
   }, [closePopups, dispatch]);
-  // The overlay takes the back button itself.
+  // Not for the CustomWebView overlay: it handles the back button itself.
   usePopupBack(open !== noPopups && popupFlags.some((flag) => open[flag]), closeModal);
 
-  // First showing and every change of the language or currency record... The requests wait
-  // for the frame being drawn, here and below: they are not what the traveller waits for.
+  // Refetch on mount and on language/currency change, after paint (here and below): the
+  // blocks are not what the traveller is waiting for.
   const languageRef = useRef(language);
   useEffect(() => {
     languageRef.current = language;
     return afterPaint(() => getBlocks(activeLanguageCode(language)));
   }, [language, currency, getBlocks]);
-  // ...and every focus change, gained or lost. Listened to rather than read as state: the
-  // whole screen need not draw again when the traveller only switches tabs.
+  // ...and on every focus and blur. Listeners, not focus state, so a tab switch does not
+  // re-render the whole screen.
   useEffect(() => {
     const pending = new Set<() => void>();
     const again = () => {
@@ -117,7 +115,7 @@ export function TabViewComponent() {
       });
       pending.add(cancel);
     };
-    // The focus the screen is drawn with is announced too: the first showing has fetched.
+    // A screen that mounts focused also gets a first 'focus' event; skip it, the mount fetched.
     let drawnFocused = navigation.isFocused();
     const unsubscribeFocus = navigation.addListener('focus', () => {
       if (drawnFocused) drawnFocused = false;
@@ -134,9 +132,8 @@ export function TabViewComponent() {
     };
   }, [navigation, getBlocks]);
 
-  // A "webview" record opens the overlay, from whichever tab set it; no record closes every
-  // popup (the store already holds none, so nothing needs dispatching). Adjusted while
-  // drawing, as React advises for state that follows a changed input.
+  // Follow the store's popup record: "webview" opens the overlay (set from any tab), null closes
+  // every popup (no dispatch needed). Set during render, as React advises for derived state.
   const [seenPopup, setSeenPopup] = useState(filterPopup);
   if (seenPopup !== filterPopup) {
     setSeenPopup(filterPopup);
@@ -157,7 +154,7 @@ export function TabViewComponent() {
     setFlag(flag, true);
   };
 
-  // Kept while the records are, so that the strip is not drawn again with every change below.
+  // Memoized on language and currency, so the memoized strip skips re-rendering on form changes.
   const onChange = useCallback(
     (index: number) => {
       const change = productTabChange(index);
@@ -177,7 +174,7 @@ export function TabViewComponent() {
   };
 
   const popups: ReactNode[] = [];
-  // The three place searches differ only in their place types, title and the value they set.
+  // The three place searches differ only in place types, title and the field they set.
   const placeSearches = [
     [open.hotelLocationOpen, 'hotelLocation', undefined, 'Destination'],
     [open.flightOriginOpen, 'flightOrigin', 'flight', 'Departure'],
@@ -275,7 +272,7 @@ export function TabViewComponent() {
   if (popups.length > 0) {
     return (
       <View style={styles.popups}>
-        {/* A popup that fails closes: the form comes back, and the next tap tries again. */}
+        {/* A popup that throws closes: the form comes back, and the next tap retries. */}
         <FailSafe what="popup" onFail={closeModal}>
           <Suspense fallback={<View style={styles.popupPending} />}>
             {popups.map((popup, index) => (
@@ -329,7 +326,7 @@ export function TabViewComponent() {
     </FormCard>
   );
 
-  // Built only while it shows: the flight form's code then first runs when it is first shown.
+  // Rendered only on its tab, so the flight form's code first runs when it is first shown.
   const flightForm =
     productTab === 1 ? (
       <Flights
@@ -373,8 +370,8 @@ export function TabViewComponent() {
 }
 
 /**
- * Two pages side by side that swipe; only the selected page is built, the other stays empty.
- * A swipe that settles on the other page selects it.
+ * A two-page horizontal pager; only the selected page renders. A swipe that settles on the other
+ * page selects it.
  */
 function ProductPager({
   productTab,
@@ -387,8 +384,7 @@ function ProductPager({
 }) {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
-  // A pager built on the first page is already there: scrolling it would only force a layout
-  // in the middle of the start.
+  // It mounts on page 0 already: a scrollTo on mount would only force a layout during start.
   const shown = useRef(0);
 
   useEffect(() => {
@@ -398,14 +394,13 @@ function ProductPager({
     pager.current?.scrollTo({ x, animated: false });
   }, [productTab, width]);
 
-  // Only a swipe selects: the pager also scrolls when it is built or moved to the selected
-  // page, and those scrolls must not be taken for the traveller's.
+  // Only a touch swipe selects: ignore the scroll events of mount and of scrollTo.
   const swiping = useRef(false);
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!swiping.current) return;
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
-    // A pager at rest on a page boundary, not one passing through.
+    // Only at rest on a page boundary, not while passing through.
     if (Math.abs(x - page * width) >= 1) return;
     swiping.current = false;
     if (page !== productTab) onSwipe(page >= 1 ? 1 : 0);
@@ -438,5 +433,5 @@ const styles = StyleSheet.create({
   popupPending: { flex: 1, backgroundColor: colors.white },
 });
 
-// One element for every drawing: the logo never changes, so it is never drawn again.
+// One element for every render, so React never re-renders the static logo.
 const logoImage = <HomeLogo style={styles.logo} />;

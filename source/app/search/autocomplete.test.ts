@@ -97,7 +97,7 @@ describe('readLocations', () => {
     ['a number', 42],
     ['a record', { results: [madrid] }],
     ['an empty list', []],
-  ])('an answer that is %s shows no rows', (_name, data) => {
+  ])('a response that is %s shows no rows', (_name, data) => {
     expect(readLocations(data)).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
-// The destination search's request address, the reading of the service's answer and the row
-// icons: plain functions, so that the popup only wires them to the field, the timer and the list.
+// The place search's request URL, response parsing and row icons as pure functions; the popup
+// only wires them to the field, the debounce timer and the list.
 import type { IconName } from '@/assets/icons/Icon';
 import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
 
@@ -8,7 +8,7 @@ import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
  * and `type` are read by the app; any other member is carried along untouched.
  */
 export interface LocationRecord {
-  /** A JSON number or text; used as text by the search links. */
+  /** A JSON number or string; the search links use it as a string. */
   id?: string | number;
   name: string;
   /** Compared exactly, case included, with the lower-case values of `getIcon` and the links. */
@@ -81,10 +81,9 @@ export interface AutocompleteQuery {
 type Endpoints = Pick<SiteEndpoints, 'autocompleteServiceBase' | 'contentServiceKey'>;
 
 /**
- * The autocomplete request address. The typed text is one path segment whatever it holds, so
- * "/", "?", "#" and "%" stay part of it. The type list's brackets and quotes are escaped here
- * rather than left to each platform's URL parser: some re-encode a whole address that holds
- * them, which would double-encode the typed text.
+ * The autocomplete request URL. The typed text is always one path segment, so "/", "?", "#" and
+ * "%" stay part of it. The type list's brackets and quotes are escaped here, not left to the
+ * platform's URL parser: some re-encode a whole URL holding them, double-encoding the text.
  */
 export function autocompleteAddress(
   { os, language, tab, text }: AutocompleteQuery,
@@ -103,8 +102,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The places of an answer body, in its order. A body that is not a list gives none; an entry
- * that is not a record, or has no name to show, is left out rather than drawn as a blank row.
+ * The places in a response body, in order. A non-array body gives none; an entry that is not an
+ * object or has no name is dropped rather than rendered as a blank row.
  */
 export function readLocations(data: unknown): LocationRecord[] {
   if (!Array.isArray(data)) return [];

@@ -1,11 +1,10 @@
-// What a card makes of its entry when it is drawn: its text without HTML tags, and the
-// address its link may open. Drawing-time only, so it loads with the blocks' own code.
+// Render-time helpers of a content card: strip HTML tags, and check the URL it may open. Used
+// only while rendering, so they ship in the lazy ContentBlocks chunk.
 
 /**
- * The text without its HTML tags: every "<", one or more characters other than ">", and ">".
- * Entities stay as they are, and "<>" is not a tag. The same result as replacing
- * /(<([^>]+)>)/g with nothing, in one pass: the pattern tries every "<" against the rest of
- * the text, which takes quadratic time on a text of many "<" and no ">".
+ * The text without HTML tags: "<", one or more characters other than ">", then ">". Entities
+ * stay, and "<>" is not a tag. Same result as replacing /(<([^>]+)>)/g with '', in one linear
+ * pass: that regex retries every "<", quadratic on a text of many "<" and no ">".
  */
 export function stripTags(text: string): string {
   let out = '';
@@ -28,13 +27,12 @@ export function stripTags(text: string): string {
 }
 
 /**
- * The address a card's link opens, or none: only an absolute http or https address without a
- * user name or password, as the platform's URL parser reads it. Any other scheme
- * (javascript:, data:, intent:, mailto: ...), a relative or garbled text, or one holding
- * blanks, control characters or backslashes (which the parser silently drops or repairs)
- * opens nothing: on the web a javascript: address would run service text as code in the
- * app's own page. The parser's own writing of the address is what opens, so what was checked
- * is what loads.
+ * The URL a card may open, or undefined: only an absolute http(s) URL without credentials, as
+ * the platform's URL parser reads it. Any other scheme (javascript:, data:, intent:, mailto:
+ * ...), a relative or malformed link, or one with whitespace, control characters or
+ * backslashes (which the parser silently drops or repairs) is rejected: on the web a
+ * javascript: URL would run service content as code in the app's page. Returns the parser's
+ * href, so what was checked is what loads.
  */
 export function openableLink(link: unknown): string | undefined {
   if (typeof link !== 'string' || !/^https?:\/\/[^/]/i.test(link)) return undefined;

@@ -1,6 +1,6 @@
-// Text the traveller types, and values a service or a stored record hands back, go into
-// addresses. Whatever they hold, the typed text must travel whole in its one path segment, and
-// every link builder must write its values as the site reads them and never throw.
+// Typed text and values from a service or a stored record go into URLs. Whatever they hold,
+// the typed text must stay whole in its one path segment, and every link builder must encode
+// values as the site parses them and never throw.
 import * as siteLinks from '@/web/siteLinks';
 
 import { autocompleteAddress } from './autocomplete';

@@ -1,5 +1,5 @@
-// The HTTP client loads with the first request rather than with the app: on the web it is a
-// chunk of its own, so it weighs on neither the start nor the popups' chunk.
+// Lazy-loads the HTTP client on the first request: on the web it is its own chunk, off both the
+// start bundle and the popups' chunk.
 import type { ApiClient } from './API';
 
 export function loadApi(): Promise<ApiClient> {

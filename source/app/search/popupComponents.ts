@@ -1,5 +1,5 @@
-// Everything the search home's popups draw, in one chunk on the web: chunks that shared the
-// calendars' and editors' modules would have them hoisted into the code loaded at start.
+// The search home's popup components as one web chunk: separate chunks sharing the calendar
+// and editor modules would get those hoisted into the start bundle.
 export { Calender } from '@/calendar/Calender';
 export { FlightCalender } from '@/calendar/FlightCalender';
 export { Ocupatipon } from '@/party/Ocupatipon';

@@ -1,5 +1,5 @@
-// The rules of the hotel and flight forms as plain functions: what the fields read, which
-// check fails first, what a product or trip-type change does. The screens only call them.
+// The hotel and flight forms' rules as pure functions: field texts, validation order, and what a
+// product or trip-type change does. The screens only call them.
 import { addDays, type DateText, todayText } from '@/calendar/calendarDates';
 import type { TranslationKey } from '@/i18n/catalogue';
 import type { RoomOccupancy } from '@/party/RoomOccupancy';
@@ -67,7 +67,7 @@ export interface HotelFormValues {
   rooms: readonly RoomOccupancy[];
 }
 
-/** The translation key of the first failing check, or null when the search may go. */
+/** The translation key of the first failing check, or null when the search is valid. */
 export function hotelSearchError(values: HotelFormValues): TranslationKey | null {
   if (!values.hotelLocation) return 'location_error';
   if (!values.checkIn || !values.checkOut) return 'days_error';

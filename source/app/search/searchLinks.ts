@@ -1,9 +1,6 @@
-// The four links that hand a search to the booking site: hotel and flight direct search on
-// the booking engine, and the flight-and-hotel and car-rental pages of the main site. The
-// two JSON values (occupancy, journeys) are URI-encoded as a whole. The values that come from
-// outside (a place's id, a stored record's codes) are percent-encoded, so that none can write
-// parameters of its own into a link; the values the site sends and the app stores (letters
-// and digits) come out as they are, which is the form the site reads.
+// Deep links that pass a search to the booking engine (hotel and flight direct search) and to the
+// main site (flight-and-hotel, car rental). The JSON values are URI-encoded whole; outside values
+// (place ids, stored codes) are percent-encoded so none can inject query parameters.
 import { Platform, type PlatformOSType } from 'react-native';
 
 import { occupancyText, type RoomOccupancy } from '@/party/RoomOccupancy';
@@ -23,7 +20,7 @@ export interface LinkLocation {
 export interface HotelSearch {
   destination: LinkLocation;
   rooms: readonly RoomOccupancy[];
-  /** Date texts "YYYY-MM-DD", local calendar days. */
+  /** "YYYY-MM-DD" strings, local calendar days. */
   checkIn: string;
   checkOut: string;
 }
@@ -48,7 +45,7 @@ export function platformTag(platform: PlatformOSType = Platform.OS): 'app/ios' |
   return platform === 'ios' ? 'app/ios' : 'app/android';
 }
 
-/** The local midnight of a date text "YYYY-MM-DD" (not UTC midnight, as `new Date(text)` gives). */
+/** Local midnight of "YYYY-MM-DD" (`new Date(text)` would parse it as UTC midnight). */
 export function parseDate(text: string): Date {
   const [year, month, day] = text.split('-').map(Number);
   return new Date(year, month - 1, day);
@@ -80,9 +77,8 @@ function wellFormed(text: string): string {
   );
 }
 
-// Left alone by encodeURI, these would end a JSON value's parameter (&, #), turn into a blank
-// (+) or split it (; =): only a place's name can bring them into the JSON text, whose own
-// colons, commas and slashes stay as they are.
+// encodeURI keeps these, yet they would end the parameter (&, #), decode as a space (+) or split
+// it (; =). Only a place name can put them in the JSON; its colons, commas and slashes stay.
 const breaksQuery = /[#$&+;=?@]/g;
 
 function encodeUriText(text: string): string {
@@ -92,7 +88,7 @@ function encodeUriText(text: string): string {
   );
 }
 
-/** A value from outside, as one parameter's value. */
+/** An outside value, encoded as one query parameter value. */
 function param(value: string): string {
   return encodeURIComponent(wellFormed(value));
 }
@@ -102,7 +98,7 @@ function jsonString(text: string): string {
   return JSON.stringify(wellFormed(text));
 }
 
-/** "YYYY-MM-DD" as "DD/MM/YYYY"; a text of another form is passed on as it stands. */
+/** "YYYY-MM-DD" as "DD/MM/YYYY"; any other string is passed through unchanged. */
 function journeyDate(text: string | null | undefined): string {
   const parts = /^(\d+)-(\d+)-(\d+)$/.exec(text ?? '');
   if (!parts) return text ?? '';
@@ -111,7 +107,7 @@ function journeyDate(text: string | null | undefined): string {
 }
 
 function journey(from: string, to: string, date: string): string {
-  // The site expects exactly this spacing, so the text is written by hand.
+  // The site expects exactly this spacing, hence a template rather than JSON.stringify.
   return `{"from":${jsonString(from)}, "to":${jsonString(to)}, "date": ${jsonString(date)}}`;
 }
 

@@ -1,6 +1,5 @@
-// The search home's popups, in a chunk of their own on the web so that they do not weigh on
-// the app's start; `prefetchPopups` loads it once the search tab is drawn, so that a tap on
-// a field finds its popup's code at hand.
+// The search home's popups, lazy-loaded: on the web a chunk of their own, off the start bundle.
+// `prefetchPopups` loads it after the search tab's first paint, so a tap finds the code ready.
 import type { CalenderProps } from '@/calendar/Calender';
 import type { FlightCalenderProps } from '@/calendar/FlightCalender';
 import type { OcupatiponProps } from '@/party/Ocupatipon';
@@ -11,12 +10,12 @@ import type { CustomWebViewProps } from '@/web/CustomWebView.types';
 
 import type { OrigenProps } from './Origen';
 
-// From the first drawing of the search home on, so that a popup knows the field it came from.
+// Starts with the search home, so a popup can return focus to the field that opened it.
 watchPopupOpeners();
 
 type Chunk = typeof import('./popupComponents');
 let chunk: Promise<Chunk> | undefined;
-// One request for all of them; a failed one may be retried by the next tap.
+// One import for all of them; a failed one is cleared, so the next tap retries.
 const loadChunk = () =>
   (chunk ??= import('./popupComponents').catch((error: unknown) => {
     chunk = undefined;

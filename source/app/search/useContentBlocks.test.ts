@@ -67,7 +67,7 @@ describe('appMessagesUrl', () => {
   });
 });
 
-describe('reading an answer', () => {
+describe('parsing a response', () => {
   test.each<[string, unknown]>([
     ['an empty list', []],
     ['an object', { main_title: 'x', items: [] }],
@@ -164,7 +164,7 @@ describe('reading an answer', () => {
     ]);
   });
 
-  test('10,000 of anything cost no more than the few that are drawn', () => {
+  test('10,000 of anything cost no more than the few that are parsed', () => {
     const many = Array.from({ length: 10_000 }, (_, i) => i);
     const entries = Array.from({ length: 10_000 }, () => ({ title: 't' }));
     const items = Array.from({ length: 10_000 }, () => ({ type: 'list', data: entries }));
@@ -229,12 +229,12 @@ const block = (title: string): ContentBlock => ({
 });
 const json = (value: unknown): [number, string] => [200, JSON.stringify(value)];
 
-/** Answers by language: the hotel answer and the transport answer. */
+/** Responses by language: the hotel and the transport response. */
 function serve(answers: Record<string, { hotel: [number, string]; transport: [number, string] }>) {
   respond = (language, kind) => answers[language][kind as 'hotel' | 'transport'];
 }
 
-/** Answers held back until the test lets them go, by "language/kind". */
+/** Responses held back until the test releases them, keyed "language/kind". */
 function holdBack(keys: string[], otherwise: Respond) {
   const released = new Map<string, (answer: [number, string]) => void>();
   respond = (language, kind) => {
@@ -258,7 +258,7 @@ const titles = (result: { current: ReturnType<typeof useContentBlocks> }) => ({
   flight: result.current.flightBlock?.main_title,
 });
 
-/** Runs getBlocks and waits until both of its requests have been answered and read. */
+/** Runs getBlocks and waits until both its responses have arrived and been parsed. */
 async function fetchBlocks(
   hook: ReturnType<typeof mount>,
   language: string,
@@ -278,7 +278,7 @@ describe('useContentBlocks', () => {
 
     act(() => hook.result.current.getBlocks('fr'));
     await waitFor(() => expect(hotel.arrived('fr/hotel')).toBe(true));
-    // One after the other: nothing about transport until the hotel answer is in.
+    // Sequential: no transport request until the hotel response is in.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen.map((s) => s.kind)).toEqual(['hotel']);
     hotel.release('fr/hotel', json([block('Hotels'), block('Second'), block('Ignored')]));
@@ -294,7 +294,7 @@ describe('useContentBlocks', () => {
     expect(hook.result.current.hotelBlock).toEqual(block('Hotels'));
   });
 
-  test('a one-element hotel answer keeps hotelSecondBlock as it was', async () => {
+  test('a one-element hotel response keeps hotelSecondBlock as it was', async () => {
     const hook = mount();
     serve({ es: { hotel: json([block('One')]), transport: json([block('F1')]) } });
     await fetchBlocks(hook, 'es', { hotel: 'One', second: undefined, flight: 'F1' });
@@ -315,7 +315,7 @@ describe('useContentBlocks', () => {
     ['a 404', [404, '{"error":"not found"}']],
     ['a 204', [204, '']],
   ])(
-    'a hotel answer of %s keeps the hotel blocks and the transport request still goes',
+    'a hotel response of %s keeps the hotel blocks and the transport request still goes',
     async (_, badHotel) => {
       const hook = mount();
       serve({ de: { hotel: json([block('H1'), block('S1')]), transport: json([block('F1')]) } });
@@ -325,13 +325,13 @@ describe('useContentBlocks', () => {
       await fetchBlocks(hook, 'de', { hotel: 'H1', second: 'S1', flight: 'F2' });
       expect(seen.slice(-2).map((s) => s.kind)).toEqual(['hotel', 'transport']);
 
-      // And a bad transport answer keeps the flight block.
+      // And a bad transport response keeps the flight block.
       serve({ de: { hotel: json([block('H3')]), transport: badHotel } });
       await fetchBlocks(hook, 'de', { hotel: 'H3', second: 'S1', flight: 'F2' });
     },
   );
 
-  test('garbage in a list is read calmly', async () => {
+  test('garbage in a list parses to empty blocks without throwing', async () => {
     const hook = mount();
     const many = Array.from({ length: 10_000 }, () => null);
     serve({ it: { hotel: json([7, null, ...many]), transport: json([{ items: 'x' }]) } });
@@ -340,7 +340,7 @@ describe('useContentBlocks', () => {
     expect(hook.result.current.flightBlock).toEqual({ main_title: '', items: [] });
   });
 
-  test("an older run's late hotel answer is dropped, and that run sends nothing more", async () => {
+  test("an older run's late hotel response is dropped, and that run sends nothing more", async () => {
     const held = holdBack(['es/hotel'], (language, kind) =>
       json([block(`${language} ${kind}`), block(`${language} second`)]),
     );
@@ -368,7 +368,7 @@ describe('useContentBlocks', () => {
     ]);
   });
 
-  test("an older run's late transport answer never replaces a newer run's", async () => {
+  test("an older run's late transport response never replaces a newer run's", async () => {
     const held = holdBack(['es/transport'], (language, kind) =>
       json([block(`${language} ${kind}`)]),
     );

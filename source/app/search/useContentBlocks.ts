@@ -1,7 +1,6 @@
-// The promotional content blocks of the search home: the app-messages addresses, the calm
-// reading of an answer, and the hook that holds the three blocks and fetches them. The
-// drawing is in ContentBlocks.tsx, with the tag removal and the links a card may open
-// (cardText.ts).
+// Content blocks of the search home: app-messages URLs, defensive parsing of the response, and
+// the hook that fetches and holds the three blocks. Rendering is in ContentBlocks.tsx (tag
+// stripping and link checks in cardText.ts).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -9,19 +8,19 @@ import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
 
 import { loadApi } from './loadApi';
 
-/** One card. Read from an answer, every member is text: an absent or mistyped one is empty. */
+/** One card. Parsed from a response, every field is a string: missing or mistyped ones are ''. */
 export interface ContentEntry {
-  /** Picture address; empty draws an empty picture area. */
+  /** Image URL; empty renders an empty placeholder. */
   img: string;
   title: string;
-  /** May hold HTML tags; always drawn as plain text. */
+  /** May hold HTML tags; always rendered as plain text. */
   text: string;
   /** Page opened when the card is tapped; empty when the entry has none. */
   link: string;
 }
 
 export interface ContentItem {
-  /** "two-columns" draws a grid of cards; any other value a list of rows. */
+  /** "two-columns" renders a grid of cards; any other value a list of rows. */
   type: string;
   data: ContentEntry[];
 }
@@ -40,7 +39,7 @@ export function appMessagesPlatformSegment(os: string): 'app.ios_' | 'app.androi
   return os === 'ios' ? 'app.ios_' : 'app.android_';
 }
 
-/** The app-messages request address of one kind of content, in one language. */
+/** The app-messages request URL for one kind of content in one language. */
 export function appMessagesUrl(
   kind: ContentKind,
   languageCode: string,
@@ -53,14 +52,13 @@ export function appMessagesUrl(
   );
 }
 
-// A promotion is a screenful or two. An answer with thousands of items or cards is garbage;
-// drawing it all would stall the search home, so what lies beyond these is not read.
+// A promotion is a screenful or two; a response with thousands of items or cards is garbage,
+// and rendering it all would stall the search home. Anything past these caps is not parsed.
 export const maxItemsPerBlock = 20;
 export const maxEntriesPerItem = 20;
 
-// Nor is a text longer than a card could show: a title is a line or two, a text a few. An
-// address beyond a browser's usual limit is no card's address: it is dropped whole rather
-// than cut, since a cut one would lead elsewhere.
+// Texts are capped past what a card can show. A URL beyond a browser's usual limit is dropped
+// whole, not truncated: a truncated URL would lead elsewhere.
 export const maxTitleLength = 200;
 export const maxTextLength = 2000;
 export const maxAddressLength = 2048;
@@ -107,7 +105,7 @@ export function readItem(value: unknown): ContentItem {
   };
 }
 
-/** One element of an answer as a block; anything that is not a record is an empty block. */
+/** Parses one element of a response as a block; a non-object gives an empty block. */
 export function readBlock(value: unknown): ContentBlock {
   const block = isRecord(value) ? value : {};
   return {
@@ -117,16 +115,15 @@ export function readBlock(value: unknown): ContentBlock {
 }
 
 /**
- * The first `count` blocks of an answer body, or none when the body is not a list with at
- * least one element (the blocks shown then stay as they were). Only the elements asked for
- * are read, so a list of any length costs the same.
+ * The first `count` blocks of a response body, or undefined when it is not a non-empty array
+ * (the blocks shown then stay). Only those elements are parsed, so any length costs the same.
  */
 export function readBlocks(data: unknown, count: number): ContentBlock[] | undefined {
   if (!Array.isArray(data) || data.length === 0) return undefined;
   return data.slice(0, count).map(readBlock);
 }
 
-/** Whether a block has something to draw. */
+/** Whether a block has something to render. */
 export function hasItems(block: ContentBlock | null | undefined): block is ContentBlock {
   return !!block && block.items.length > 0;
 }
@@ -138,7 +135,7 @@ export interface ContentBlocksState {
 }
 
 export interface UseContentBlocks extends ContentBlocksState {
-  /** Fetches the blocks again in `languageCode`. Stable for the life of the screen. */
+  /** Refetches the blocks in `languageCode`. Stable identity while the screen is mounted. */
   getBlocks: (languageCode: string) => void;
 }
 
@@ -148,8 +145,8 @@ const none: ContentBlocksState = {
   flightBlock: undefined,
 };
 
-// Runs come on every focus change and language switch, and mostly bring the same content:
-// an equal block keeps the one already held, so nothing below it is drawn again.
+// Fetches run on every focus change and language switch and mostly return the same content:
+// an equal block keeps the held one, so nothing below it re-renders.
 function kept(
   held: ContentBlock | undefined,
   arrived: ContentBlock | undefined,
@@ -158,7 +155,7 @@ function kept(
   return held !== undefined && JSON.stringify(held) === JSON.stringify(arrived) ? held : arrived;
 }
 
-/** The held state with `update` applied; the same state when nothing in it changes. */
+/** The held state with `update` applied; the same object when nothing changes (no re-render). */
 function changed(
   held: ContentBlocksState,
   update: Partial<ContentBlocksState>,
@@ -168,17 +165,17 @@ function changed(
 }
 
 /**
- * The blocks and their fetch. Each run is numbered: once a newer run has started, the answers
- * of older ones are dropped, so a slow answer of an earlier language never replaces a newer
- * one. Nothing is written after the screen has gone. `endpoints` is the service's address and
- * key (the build settings; tests point it at a server of their own).
+ * Holds the blocks and fetches them. Each run is numbered and the responses of older runs are
+ * dropped, so a slow response in an earlier language never replaces a newer one; no state is
+ * set after unmount. `endpoints`: the service's base URL and key (build settings; tests pass
+ * their own server).
  */
 export function useContentBlocks(endpoints: Endpoints = siteEndpoints): UseContentBlocks {
   const [blocks, setBlocks] = useState<ContentBlocksState>(none);
   const lastRun = useRef(0);
-  // True from the first drawing, so a run started before the effects have run still counts.
+  // True from the first render, so a fetch started before the effects run still counts.
   const mounted = useRef(true);
-  // Build settings: taken once, they never change while the screen lives.
+  // Build settings: read once on mount, they never change while mounted.
   const [target] = useState(endpoints);
 
   useEffect(() => {
@@ -204,13 +201,13 @@ export function useContentBlocks(endpoints: Endpoints = siteEndpoints): UseConte
           setBlocks((held) =>
             changed(held, {
               hotelBlock: kept(held.hotelBlock, hotelBlocks[0]),
-              // With one element the second block stays as it was.
+              // A one-element response leaves the second block unchanged.
               hotelSecondBlock: kept(held.hotelSecondBlock, hotelBlocks[1]),
             }),
           );
         }
 
-        // Sent whatever the hotel answer was.
+        // Requested whatever the hotel response was.
         const transport = await api.get(appMessagesUrl('transport', languageCode, target));
         if (!current()) return;
         const transportBlocks = readBlocks(transport?.data, 1);

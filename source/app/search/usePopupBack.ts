@@ -1,7 +1,6 @@
-// The hardware back button while a popup of the search tab is open: it does what the popup's
-// back arrow does (the popup closes, nothing is handed back) and goes no further, so it never
-// leaves the app with the search being prepared. Held only while the tab is focused and a
-// popup is open; the tabs' own rules apply otherwise.
+// The hardware back button while a search popup is open: closes it like its back arrow (no
+// result) and consumes the event, so it never leaves the app mid-search. Subscribed only while
+// the tab is focused and a popup is open; otherwise the navigator's handling applies.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';

@@ -1,3 +1,3 @@
-// Web: a browser has no hardware back button to take, so nothing is held (and the start
-// loads nothing for it). The phones' hook: usePopupBack.ts.
+// Web: no hardware back button, so a no-op (and nothing for it in the start bundle). Phones:
+// usePopupBack.ts.
 export function usePopupBack(_popupOpen: boolean, _close: () => void): void {}

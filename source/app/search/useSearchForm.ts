@@ -68,7 +68,7 @@ export type SearchFormAction =
   | { type: 'shuffleLocations' }
   | { type: 'searchFailed'; errorText: string };
 
-/** The dates are those of the day the screen is first shown; they do not move at midnight. */
+/** Dates start from the day the screen mounts; they do not roll over at midnight. */
 export function initialSearchForm(today: DateText = todayText()): SearchFormState {
   const tomorrow = addDays(today, 1);
   return {
@@ -149,11 +149,11 @@ export function searchFormReducer(
 
 export type HotelSearchCheck = { errorKey: TranslationKey } | { search: HotelSearch };
 
-/** The hotel form's Search: the key of the first failing check, or the search to hand off. */
+/** The hotel form's Search: the key of the first failing check, or the search to open. */
 export function hotelSearch(state: SearchFormState): HotelSearchCheck {
   const { hotelLocation, checkIn, checkOut, rooms } = state;
   const errorKey = hotelSearchError({ hotelLocation, checkIn, checkOut, rooms });
-  // Past the checks the values are set; the second half only narrows their types.
+  // Past the check the values are set; the null checks only narrow the types.
   if (errorKey || !hotelLocation || !checkIn || !checkOut) {
     return { errorKey: errorKey ?? 'location_error' };
   }
@@ -176,7 +176,7 @@ export interface SearchFormActions {
   showError: (errorText: string) => void;
 }
 
-/** The search values and actions that keep their identity for the life of the screen. */
+/** The form state, and actions with a stable identity while the screen is mounted. */
 export function useSearchForm(): [SearchFormState, SearchFormActions] {
   const [state, send] = useReducer(searchFormReducer, undefined, () => initialSearchForm());
   const actions = useMemo<SearchFormActions>(

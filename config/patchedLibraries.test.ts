@@ -11,7 +11,7 @@ const installed = (path: string) => readFileSync(join(root, 'node_modules', path
 test('every patch is for the installed version of its package, and the install applies them', () => {
   const patches = readdirSync(join(root, 'patches')).filter((name) => name.endsWith('.patch'));
   expect(patches.sort()).toEqual([
-    'expo-web-browser+56.0.6.patch',
+    'expo-web-browser+57.0.3.patch',
     'sift-react-native+0.1.15.patch',
   ]);
   for (const name of patches) {

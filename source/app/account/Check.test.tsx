@@ -45,7 +45,7 @@ jest.mock('@/assets/icons/Icon', () => {
 const init = ExternalBrowser.init as jest.Mock;
 
 // jest-expo's BackHandler is a no-op: the handlers are kept here, the last added called first.
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
 beforeEach(() => {
   backHandlers = [];
   mockOverlays.length = 0;
@@ -66,7 +66,9 @@ afterEach(async () => {
 function pressBack(): boolean {
   let taken = false;
   act(() => {
-    taken = [...backHandlers].reverse().some((handler) => handler() === true);
+    taken = [...backHandlers]
+      .reverse()
+      .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
   });
   return taken;
 }

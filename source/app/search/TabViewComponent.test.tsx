@@ -298,7 +298,7 @@ test('the blocks are fetched on mount, on each focus change and on a language or
 // Only Android has a back button.
 (Platform.OS === 'android' ? describe : describe.skip)('the back button', () => {
   // jest-expo's BackHandler does nothing: the handlers are kept here, the last added asked first.
-  let backHandlers: (() => boolean | null | undefined)[] = [];
+  let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   beforeEach(() => {
     backHandlers = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -314,7 +314,9 @@ test('the blocks are fetched on mount, on each focus change and on a language or
   function pressBack(): boolean {
     let taken = false;
     act(() => {
-      taken = [...backHandlers].reverse().some((handler) => handler() === true);
+      taken = [...backHandlers]
+        .reverse()
+        .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
     });
     return taken;
   }

@@ -40,7 +40,7 @@ function webViewProps(): WebViewProps {
 }
 
 // jest-expo's BackHandler is a no-op: the handlers are kept here.
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
 let removeBack: jest.Mock;
 beforeEach(() => {
   backHandlers = [];
@@ -201,7 +201,7 @@ describe('the close action', () => {
     expect(fromInput).toHaveBeenCalledTimes(expected === 'input' ? 1 : 0);
 
     // The hardware back button runs the same action.
-    expect(backHandlers[0]()).toBe(true);
+    expect(backHandlers[0]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(fromRecord).toHaveBeenCalledTimes(expected === 'record' ? 2 : 0);
     expect(fromInput).toHaveBeenCalledTimes(expected === 'input' ? 2 : 0);
   });
@@ -222,7 +222,7 @@ describe('the hardware back button', () => {
     const onPress = jest.fn();
     render(<CustomWebView data={record()} onPress={onPress} />);
     expect(backHandlers).toHaveLength(1);
-    expect(backHandlers[0]()).toBe(true);
+    expect(backHandlers[0]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -236,7 +236,7 @@ describe('the hardware back button', () => {
     rerender(<CustomWebView data={record({ onPress: later })} onPress={later} />);
     rerender(<CustomWebView data={record({ url: 'https://x.example/' })} onPress={later} />);
     expect(BackHandler.addEventListener).toHaveBeenCalledTimes(1);
-    expect(backHandlers[0]()).toBe(true);
+    expect(backHandlers[0]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(firstRecord).toHaveBeenCalledTimes(1);
     expect(firstInput).not.toHaveBeenCalled();
     expect(later).not.toHaveBeenCalled();

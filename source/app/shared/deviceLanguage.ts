@@ -4,10 +4,11 @@ import type { LanguageRecord } from '@/store/types';
 
 import { readDeviceLocale } from './deviceLocale';
 
-/** Only "_" separates language from region: "es_ES" gives "es", "pt-BR" stays whole. */
+/** The language part of a locale: "es_ES", "es-ES", "zh-Hans_CN" and "es" all give their first
+ * part, cut at the first "_" or "-"; nothing gives "en". */
 export function languageFromLocale(locale: string | null | undefined): string {
   if (!locale) return 'en';
-  return locale.split('_')[0] || 'en';
+  return locale.split(/[_-]/)[0] || 'en';
 }
 
 function safeDeviceLocale(): string {

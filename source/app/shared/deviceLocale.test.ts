@@ -43,33 +43,58 @@ const spanish: NativeLocale = {
 const brazil: NativeLocale = { languageTag: 'pt-BR', languageCode: 'pt', languageRegionCode: 'BR' };
 const german: NativeLocale = { languageTag: 'de', languageCode: 'de', languageRegionCode: null };
 
-test.each<[string, Device, { ios: string; android: string }]>([
+const chinese: NativeLocale = {
+  languageTag: 'zh-Hans-CN',
+  languageCode: 'zh',
+  languageRegionCode: 'CN',
+};
+
+// What each reader gives, and the device language cut from it, on iOS and Android.
+test.each<[string, Device, { ios: [string, string]; android: [string, string] }]>([
   [
     'a Spanish phone',
     { settings: { AppleLocale: 'es_ES', AppleLanguages: ['es-ES'] }, locales: [spanish] },
-    { ios: 'es_ES', android: 'es_ES' },
+    { ios: ['es-ES', 'es'], android: ['es_ES', 'es'] },
   ],
   [
-    'iOS with no AppleLocale; Android in Brazilian Portuguese first',
-    { settings: { AppleLanguages: ['fr-FR', 'en'] }, locales: [brazil, spanish] },
-    { ios: 'fr-FR', android: 'pt_BR' },
+    'iOS with AppleLocale alone',
+    { settings: { AppleLocale: 'en_US' }, locales: [spanish] },
+    { ios: ['en_US', 'en'], android: ['es_ES', 'es'] },
   ],
   [
-    'an empty AppleLocale; a locale with no region',
-    { settings: { AppleLocale: '', AppleLanguages: ['it'] }, locales: [german] },
-    { ios: 'it', android: 'de' },
+    'iOS with no AppleLocale (a language set without a region); Android in Brazilian first',
+    { settings: { AppleLanguages: ['es-ES', 'en'] }, locales: [brazil, spanish] },
+    { ios: ['es-ES', 'es'], android: ['pt_BR', 'pt'] },
   ],
-  ['nothing reported', { settings: {}, locales: [] }, { ios: '', android: '' }],
+  [
+    "a per-app language on iOS: Spanish for this app, the phone's region en_US",
+    { settings: { AppleLocale: 'en_US', AppleLanguages: ['es'] }, locales: [spanish] },
+    { ios: ['es', 'es'], android: ['es_ES', 'es'] },
+  ],
+  [
+    'a script and a region',
+    { settings: { AppleLocale: 'zh-Hans_CN' }, locales: [chinese] },
+    { ios: ['zh-Hans_CN', 'zh'], android: ['zh_CN', 'zh'] },
+  ],
+  [
+    'a language with "-" only',
+    { settings: { AppleLanguages: ['pt-BR'] }, locales: [german] },
+    { ios: ['pt-BR', 'pt'], android: ['de', 'de'] },
+  ],
+  [
+    'an empty AppleLanguages entry; a locale with no region',
+    { settings: { AppleLocale: 'it_IT', AppleLanguages: [''] }, locales: [german] },
+    { ios: ['it_IT', 'it'], android: ['de', 'de'] },
+  ],
+  ['nothing reported', { settings: {}, locales: [] }, { ios: ['', 'en'], android: ['', 'en'] }],
+  [
+    'values of the wrong type',
+    { settings: { AppleLocale: 7, AppleLanguages: 'es' }, locales: [] },
+    { ios: ['', 'en'], android: ['', 'en'] },
+  ],
 ])('%s', (_name, device, expected) => {
   const locale = readOn(device);
-  expect(locale).toBe(Platform.OS === 'ios' ? expected.ios : expected.android);
-});
-
-test('the device language is the part before the first "_" of what the reader gives', () => {
-  const device = { settings: { AppleLocale: 'pt_BR' }, locales: [brazil] };
-  expect(languageFromLocale(readOn(device))).toBe('pt');
-  expect(languageFromLocale(readOn({ settings: {}, locales: [] }))).toBe('en');
-  // iOS's AppleLanguages form keeps its "-" and stays whole.
-  const hyphen = { settings: { AppleLanguages: ['fr-FR'] }, locales: [spanish] };
-  expect(languageFromLocale(readOn(hyphen))).toBe(Platform.OS === 'ios' ? 'fr-FR' : 'es');
+  const [reads, language] = Platform.OS === 'ios' ? expected.ios : expected.android;
+  expect(locale).toBe(reads);
+  expect(languageFromLocale(locale)).toBe(language);
 });

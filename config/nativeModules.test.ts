@@ -4,83 +4,15 @@
 // are skipped) it collects the imported packages and the native modules named directly
 // (`NativeModules.X`, `requireNativeModule('X')`, `TurboModuleRegistry.getEnforcing('X')`).
 // Every imported package with native code must be linked on the platform, and every named
-// module registered by a linked package's native sources (or React Native's own).
-import { execFileSync } from 'node:child_process';
+// module registered by a linked package's native sources (or React Native's own). Every
+// dependency in package.json with native code is linked too, imported or not.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 
-type Platform = 'android' | 'ios';
+import { type Linked, linkedOn, type Platform } from './autolinking';
 
 const root = join(__dirname, '..');
 const modulesDir = join(root, 'node_modules');
-
-function autolinking(args: string[]): unknown {
-  const out = execFileSync('npx', ['expo-modules-autolinking', ...args, '--json'], {
-    cwd: root,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  return JSON.parse(out);
-}
-
-interface Linked {
-  /** Package name → the folders holding its native sources on the platform. */
-  sources: Map<string, string[]>;
-}
-
-interface ReactNativeConfig {
-  dependencies: Record<
-    string,
-    {
-      platforms: {
-        android?: { sourceDir: string } | null;
-        ios?: { podspecPath: string } | null;
-      };
-    }
-  >;
-}
-
-interface ExpoResolution {
-  modules: {
-    packageName: string;
-    projects?: { sourceDir: string }[];
-    pods?: { podspecDir: string }[];
-  }[];
-}
-
-function linkedOn(platform: Platform): Linked {
-  const sources = new Map<string, string[]>();
-  const add = (name: string, dir: string) => sources.set(name, [...(sources.get(name) ?? []), dir]);
-  const config = autolinking(['react-native-config', '--platform', platform]) as ReactNativeConfig;
-  for (const [name, { platforms }] of Object.entries(config.dependencies)) {
-    const android = platforms.android;
-    const ios = platforms.ios;
-    if (platform === 'android' && android) add(name, android.sourceDir);
-    if (platform === 'ios' && ios) add(name, dirname(ios.podspecPath));
-  }
-  const expo = autolinking([
-    'resolve',
-    '--platform',
-    platform === 'ios' ? 'apple' : 'android',
-  ]) as ExpoResolution;
-  for (const module of expo.modules) {
-    const dirs =
-      platform === 'android'
-        ? (module.projects ?? []).map((p) => p.sourceDir)
-        : (module.pods ?? []).map((p) => p.podspecDir);
-    for (const dir of dirs) add(module.packageName, dir);
-  }
-  // React Native's core modules ship with react-native itself.
-  const reactNative = join(modulesDir, 'react-native');
-  sources.set(
-    'react-native',
-    platform === 'android'
-      ? [join(reactNative, 'ReactAndroid', 'src', 'main', 'java')]
-      : [join(reactNative, 'React'), join(reactNative, 'Libraries')],
-  );
-  return { sources };
-}
 
 function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
   if (!existsSync(dir)) return [];
@@ -195,6 +127,19 @@ describe.each<Platform>(['android', 'ios'])('%s', (platform) => {
       .filter(([pkg]) => hasNativeCode(pkg, platform) && !linked.sources.has(pkg))
       .map(([pkg, file]) => `${pkg} (imported by ${file})`);
     expect(unlinked).toEqual([]);
+  });
+
+  // The launch screen, the system UI's light style and the development client work from
+  // native code alone: nothing imports them, and they must still be linked.
+  test("every one of the app's dependencies with native code is linked", () => {
+    const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    const native = Object.keys(dependencies).filter((pkg) => hasNativeCode(pkg, platform));
+    expect(native).toEqual(
+      expect.arrayContaining(['expo-splash-screen', 'expo-system-ui', 'expo-dev-client']),
+    );
+    expect(native.filter((pkg) => !linked.sources.has(pkg))).toEqual([]);
   });
 
   test('every native module the JavaScript names is registered by a linked package', () => {

@@ -44,3 +44,11 @@ test("the fraud-detection package's Android build file suits the app's Gradle pl
     /package=/,
   );
 });
+
+test('the fraud-detection pod takes the Sift SDK version that was read, never a newer one', () => {
+  const podspec = installed('sift-react-native/sift-react-native.podspec');
+  // 2.2.5 ships its own privacy manifest (device id, user id, usage and performance data; file
+  // timestamps and boot time), and its location code is what the app's location texts answer.
+  expect(podspec).toMatch(/^\s*s\.dependency "Sift", "2\.2\.5"$/m);
+  expect(podspec.match(/s\.dependency "Sift"/g)).toHaveLength(1);
+});

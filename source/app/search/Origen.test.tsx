@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
-import { FlatList, Platform } from 'react-native';
+import { DeviceEventEmitter, FlatList, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { siteEndpoints } from '@/shared/siteEndpoints';
@@ -257,4 +257,50 @@ test('the title bar shows the title and its back arrow leaves without a choice',
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(onSubmit).not.toHaveBeenCalled();
+});
+
+describe('the keyboard', () => {
+  // What each platform's keyboard observer sends: iOS before the keyboard moves, Android once
+  // it is up. A 300-point keyboard at the bottom of the 896-point screen.
+  const [showEvent, hideEvent] =
+    Platform.OS === 'ios'
+      ? ['keyboardWillShow', 'keyboardWillHide']
+      : ['keyboardDidShow', 'keyboardDidHide'];
+  const keyboard = (screenY: number, height: number) => ({
+    endCoordinates: { screenX: 0, screenY, width: 414, height },
+    startCoordinates: { screenX: 0, screenY: 896, width: 414, height: 0 },
+    duration: 0,
+    easing: 'keyboard',
+    isEventFromThisApp: true,
+  });
+  const popup = () => screen.getByTestId('origen');
+  const bottomSpace = () => StyleSheet.flatten(popup().props.style).paddingBottom ?? 0;
+
+  test('shown, it lifts the bottom of the list above it; hidden, the list reaches the bottom again', async () => {
+    open();
+    type('ma');
+    await wait(200);
+    await answer(0, ok([madrid, airport, malaga]));
+    // The popup fills the screen from its top.
+    fireEvent(popup(), 'layout', {
+      persist: () => undefined,
+      nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 896 } },
+    });
+    expect(bottomSpace()).toBe(0);
+
+    await act(async () => DeviceEventEmitter.emit(showEvent, keyboard(596, 300)));
+    expect(bottomSpace()).toBe(300);
+    // The list lies inside the padded popup, so it ends where the keyboard starts, and its
+    // last row keeps room below it to scroll clear of the edge.
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(within(popup()).getByRole('button', { name: 'Málaga' })).toBeOnTheScreen();
+    expect(list.props.data).toHaveLength(3);
+
+    // A taller keyboard (another layout, the emoji panel) moves it again.
+    await act(async () => DeviceEventEmitter.emit(showEvent, keyboard(536, 360)));
+    expect(bottomSpace()).toBe(360);
+
+    await act(async () => DeviceEventEmitter.emit(hideEvent, keyboard(896, 0)));
+    expect(bottomSpace()).toBe(0);
+  });
 });

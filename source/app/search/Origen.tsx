@@ -3,6 +3,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  KeyboardAvoidingView,
   type ListRenderItem,
   Platform,
   StyleSheet,
@@ -105,7 +106,10 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
   const back = useRef<View>(null);
   usePopupKeys(onClose, back);
   return (
-    <View style={styles.screen}>
+    // The keyboard would cover the lower rows: the popup fills the screen from its top, and
+    // this pads its bottom by the keyboard's height, so the list ends above the keyboard. On
+    // Android the window no longer shrinks for it (edge-to-edge), so both platforms pad.
+    <KeyboardAvoidingView behavior="padding" style={styles.screen} testID="origen">
       <View style={[styles.titleBar, { paddingTop: top + vp(12) }]} testID="origen-title-bar">
         <ThemedPressable
           ref={back}
@@ -146,7 +150,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
           keyboardShouldPersistTaps="handled"
         />
       ) : null}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Platform } from 'react-native';
 
 import { createSiftSciActions } from './SiftSciActions';
@@ -50,21 +52,62 @@ test('without the native module one log line says so, and nothing throws', () =>
   ]);
 });
 
-test("the native module gets the four calls in order; iOS's module, without setPageName, the other three", () => {
+// The methods each platform's native module exports, read from the installed package's sources
+// (Kotlin `@ReactMethod fun`, Objective-C `RCT_EXPORT_METHOD`), with their argument counts.
+function exportedMethods(platform: 'android' | 'ios'): Map<string, number> {
+  const root = join(__dirname, '../../../node_modules/sift-react-native');
+  const dir = join(root, platform === 'android' ? 'android/src/main/java' : 'ios');
+  const sources = (readdirSync(dir, { recursive: true }) as string[])
+    .filter((name) => (platform === 'android' ? /\.(kt|java)$/ : /\.mm?$/).test(name))
+    .map((name) => readFileSync(join(dir, name), 'utf8'));
+  const methods = new Map<string, number>();
+  for (const text of sources) {
+    if (platform === 'android') {
+      for (const [, name, params] of text.matchAll(
+        /@ReactMethod\s+(?:public\s+)?(?:fun|void)\s+(\w+)\s*\(([^)]*)\)/g,
+      )) {
+        methods.set(name, params.trim() === '' ? 0 : params.split(',').length);
+      }
+    } else {
+      for (const [, signature] of text.matchAll(
+        /RCT_EXPORT_METHOD\(([^()]*(?:\([^()]*\)[^()]*)*)\)/g,
+      )) {
+        const name = /^\s*(\w+)/.exec(signature)?.[1] ?? '';
+        methods.set(name, (signature.match(/:/g) ?? []).length);
+      }
+    }
+  }
+  return methods;
+}
+
+// What the wrapper calls, with the arguments it passes; iOS's module has no setPageName.
+const used: Record<'android' | 'ios', Record<string, number>> = {
+  android: { setSiftConfig: 4, setUserId: 1, setPageName: 1, upload: 0 },
+  ios: { setSiftConfig: 4, setUserId: 1, upload: 0 },
+};
+
+test.each(['android', 'ios'] as const)(
+  'the installed %s module exports every method the wrapper calls, with its arguments',
+  (platform) => {
+    const methods = exportedMethods(platform);
+    for (const [name, count] of Object.entries(used[platform])) {
+      expect([name, methods.get(name)]).toEqual([name, count]);
+    }
+    expect(methods.has('setPageName')).toBe(platform === 'android');
+  },
+);
+
+test('the native module, as the installed package exports it, gets the calls in order', () => {
   const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
   const calls: unknown[][] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      calls.push([name, ...args]);
-  // What each platform's native module exports (its Kotlin and Objective-C sources).
-  const native: Record<string, unknown> = {
-    setSiftConfig: record('setSiftConfig'),
-    setUserId: record('setUserId'),
-    upload: record('upload'),
-  };
-  if (Platform.OS === 'android') native.setPageName = record('setPageName');
-  NativeModules.SiftReactNative = native;
+  const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+  // Built from the package's own declarations: a method it stops exporting is missing here.
+  NativeModules.SiftReactNative = Object.fromEntries(
+    [...exportedMethods(platform).keys()].map((name) => [
+      name,
+      (...args: unknown[]) => calls.push([name, ...args]),
+    ]),
+  );
   const line = jest.spyOn(console, 'log');
   try {
     const { siftSdk } = jest.requireActual<typeof import('./siftSdk')>('./siftSdk');

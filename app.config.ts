@@ -12,7 +12,7 @@ export const registrationName = 'Velunda';
 
 // Texts of the iOS tracking-permission prompt, one per language of the app. The answer is only
 // written to the log, and the app never reads the advertising identifier: the texts say so.
-export const trackingUsageDescriptions: Record<string, string> = {
+const trackingUsageDescriptions: Record<string, string> = {
   fr: "Velunda ne lit jamais l'identifiant publicitaire de votre appareil et ne vous suit pas dans les apps et sites d'autres entreprises. Votre réponse ne change rien dans l'app.",
   en: "Velunda never reads your device's advertising identifier and does not track you across other companies' apps and websites. Your answer changes nothing in the app.",
   es: 'Velunda nunca lee el identificador de publicidad de tu dispositivo y no te rastrea en apps ni webs de otras empresas. Tu respuesta no cambia nada en la app.',
@@ -24,7 +24,7 @@ export const trackingUsageDescriptions: Record<string, string> = {
 // The Sift SDK for iOS links location code, and the store's upload check asks for a purpose
 // text wherever a binary does. The app never asks for the permission and configures the SDK
 // to collect no location, so these texts are never shown; they say what holds.
-export const locationUsageDescriptions: Record<string, string> = {
+const locationUsageDescriptions: Record<string, string> = {
   fr: "Velunda n'utilise pas votre position.",
   en: 'Velunda does not use your location.',
   es: 'Velunda no usa tu ubicación.',
@@ -71,7 +71,7 @@ const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
 
 // The native launch screen: the start screen's first frame, the round logo centred on white
 // at the 200 points the start screen draws it.
-export const launchScreen = {
+const launchScreen = {
   image: './source/app/assets/icons/logo.png',
   backgroundColor: '#FFFFFF',
   imageWidth: 200,

@@ -30,9 +30,12 @@ export function stripTags(text: string): string {
 // A development build's settings point at the stand-ins, on loopback over plain http; its
 // cards may open those origins, as its policy loads their pictures. A store build's settings are
 // all https, so there this list is empty.
-const standInOrigins: readonly string[] = Object.values(siteEndpoints).filter(
-  (value) => typeof value === 'string' && value.startsWith('http:'),
-);
+const standInOrigins: readonly string[] = [
+  siteEndpoints.mainSiteBase,
+  siteEndpoints.accountSiteBase,
+  siteEndpoints.bookingEngineBase,
+  siteEndpoints.appMessagesServiceBase,
+].filter((origin) => origin.startsWith('http:'));
 
 /**
  * The URL a card may open, or undefined: only an absolute https URL without credentials, as

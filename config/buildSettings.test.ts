@@ -218,3 +218,109 @@ describe('the EAS profiles', () => {
     );
   });
 });
+
+// Values a person may paste or a review may try, set on one origin of a store build: each is
+// refused with its own reason, or written in its one harmless form.
+const hostileOrigins: [string, RegExp | string][] = [
+  // Characters of no host name: a pasted quote ends the page's policy attribute, ";" adds a
+  // directive, "," a second policy.
+  ['https://places.site.test"', /may hold only letters, digits, "-" and "." in its host/],
+  ['https://places.site.test;frame-src', /may hold only letters, digits, "-" and "." in its host/],
+  ["https://places.site.test'", /may hold only letters/],
+  ['https://places.site.test,x.test', /may hold only letters/],
+  ['https://places.site.test,https://x.test', /must be a bare origin/],
+  ['https://a&b=(c)!$.test', /may hold only letters/],
+  ['https://{places}~.test', /may hold only letters/],
+  ['https://exa_mple.test', /may hold only letters/],
+  ['https://places.site.test ', /may hold only letters/],
+  ['https://places%2esite.test', /may hold only letters/],
+  ['https://a＂b.test', /valid international domain name/],
+  ['https://*.site.test', /must name one host, not a wildcard/],
+  ['https://*', /must name one host, not a wildcard/],
+  ['https://places..test', /labels of 1 to 63/],
+  ['https://-places.site.test', /labels of 1 to 63/],
+  ['https://[::1%25eth0]', /IPv6 host as a plain address in brackets/],
+  ['https://0x7f.1', /IPv4 host as four decimal numbers/],
+  ['https://2130706433', /IPv4 host as four decimal numbers/],
+  ['https://010.0.0.1', /IPv4 host as four decimal numbers/],
+  // Private-use names and single labels.
+  ['https://api.internal', /private-use host \(\*\.internal, \*\.lan, \*\.home\.arpa\)/],
+  ['https://nas.lan', /private-use host/],
+  ['https://router.home.arpa', /private-use host/],
+  ['https://intranet', /single-label host/],
+  // Shared address space, multicast and broadcast, site-local.
+  ['https://100.64.0.1', /shared \(carrier-grade NAT\) address of 100\.64\.0\.0\/10/],
+  ['https://100.127.255.254', /shared \(carrier-grade NAT\) address/],
+  ['https://224.0.0.251', /multicast or broadcast address/],
+  ['https://255.255.255.255', /multicast or broadcast address/],
+  ['https://[ff02::1]', /multicast or broadcast address/],
+  ['https://[fec0::1]', /site-local IPv6 address \(fec0::\/10\)/],
+  // IPv6 forms that reach IPv4 loopback or a private range.
+  ['https://[::7f00:1]', /IPv6 address that reaches the IPv4 address 127\.0\.0\.1/],
+  ['https://[::ffff:0:7f00:1]', /reaches the IPv4 address 127\.0\.0\.1/],
+  ['https://[64:ff9b::7f00:1]', /reaches the IPv4 address 127\.0\.0\.1/],
+  ['https://[64:ff9b::192.168.1.1]', /reaches the IPv4 address 192\.168\.1\.1/],
+  ['https://[2002:7f00:1::]', /reaches the IPv4 address 127\.0\.0\.1/],
+  ['https://[2002:a00:1::]', /reaches the IPv4 address 10\.0\.0\.1/],
+  // A trailing dot, and ports that are none.
+  ['https://places.site.test.', /must not end its host with a dot/],
+  ['https://places.site.test:0', /must not use port 0/],
+  ['https://places.site.test:', /port of 1 to 65535/],
+  ['https://places.site.test:99999', /port of 1 to 65535/],
+  ['https://places.site.test:https', /port of 1 to 65535/],
+  // Harmless forms, written the one way.
+  ['HTTPS://PLACES.SITE.TEST', 'https://places.site.test'],
+  ['Https://Places.Site.Test:8443', 'https://places.site.test:8443'],
+  ['https://places.site.test:443', 'https://places.site.test'],
+  ['https://places.site.test:0443', 'https://places.site.test'],
+  ['https://bücher.example', 'https://xn--bcher-kva.example'],
+  ['https://BÜCHER.example:8443', 'https://xn--bcher-kva.example:8443'],
+  ['https://[2001:DB8:0:0:0:0:0:1]', 'https://[2001:db8::1]'],
+  ['https://[64:ff9b::8.8.8.8]', 'https://[64:ff9b::808:808]'],
+  ['https://8.8.8.8', 'https://8.8.8.8'],
+];
+
+describe('a store build', () => {
+  const strict = { ...everySetting, APP_VARIANT: 'production' };
+  const setting = 'EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE';
+
+  test.each(hostileOrigins)('given %j: %s', (value, result) => {
+    const read = () => readBuildSettings({ ...strict, [setting]: value });
+    if (typeof result === 'string') {
+      expect(read().siteEndpoints.autocompleteServiceBase).toBe(result);
+      return;
+    }
+    expect(read).toThrow(new RegExp(`^Build setting ${setting} .*${result.source}`));
+    // The message quotes what was given, escaped: it can end no line or string of its own.
+    expect(read).toThrow(JSON.stringify(value));
+  });
+
+  test.each([
+    ['EXPO_PUBLIC_MAIN_SITE_BASE', 'https://bücher.example:443', 'https://xn--bcher-kva.example'],
+    [
+      'EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE',
+      'HTTPS://EVENTS.SITE.TEST:443/v3/accounts/%s/mobile_events',
+      'https://events.site.test/v3/accounts/%s/mobile_events',
+    ],
+  ])('writes %s in its normalised form', (name, value, written) => {
+    const { siteEndpoints } = readBuildSettings({ ...strict, [name]: value });
+    expect(Object.values(siteEndpoints)).toContain(written);
+  });
+
+  test('refuses a user name or password without printing it', () => {
+    const value = `https://user:${standInCredentials.contentServiceKey}@places.site.test`;
+    const read = () => readBuildSettings({ ...strict, [setting]: value });
+    expect(read).toThrow(/must not hold a user name or password/);
+    expect(read).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('user:') }),
+    );
+  });
+});
+
+test.each([
+  ['https://places.site.test"', /may hold only letters/],
+  ['http://127.0.0.1:4304;frame-src', /port of 1 to 65535/],
+  ['http://127.0.0.1.:4304', /must not end its host with a dot/],
+])('a development build refuses %j too', (value, reason) => {
+  expect(() => readBuildSettings({ EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: value })).toThrow(reason);
+});

@@ -4,7 +4,8 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { addContentSecurityPolicy } from './contentSecurityPolicy';
+import { addContentSecurityPolicy, contentSecurityPolicy } from './contentSecurityPolicy';
+import { readBuildSettings } from '../config/buildSettings';
 import { storeBuildEnv } from '../config/storeBuildSettings';
 
 const resetStyle = '\n      html, body { height: 100%; }\n    ';
@@ -101,4 +102,20 @@ test('an export whose page has no head fails the build', () => {
   const dir = exportDir();
   writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
   expect(() => addContentSecurityPolicy(dir, {})).toThrow(/no <head>/);
+});
+
+// The build settings are checked before the policy is written (config/buildSettings.test.ts
+// has the table); these reach the writer as if a value had slipped past.
+test.each([
+  ['a pasted trailing quote', { autocompleteServiceBase: 'https://places.site.test"' }],
+  ['a directive appended', { autocompleteServiceBase: 'https://places.site.test;frame-src *' }],
+  ['a second policy', { accountSiteBase: 'https://my.site.test,default-src *' }],
+  ['a keyword', { mainSiteBase: "'unsafe-inline'" }],
+  ['a wildcard', { mainSiteBase: 'https://*.site.test' }],
+  ['a markup end', { appMessagesServiceBase: 'https://m.site.test"><base href="//evil.test">' }],
+  ['a path', { mainSiteBase: 'https://www.site.test/x' }],
+  ['upper case', { accountSiteBase: 'https://MY.site.test' }],
+])('the policy writer refuses an origin with %s', (_name, change) => {
+  const endpoints = { ...readBuildSettings(production).siteEndpoints, ...change };
+  expect(() => contentSecurityPolicy(endpoints, [])).toThrow(/refusing to write/);
 });

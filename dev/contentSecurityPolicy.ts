@@ -15,6 +15,28 @@ type Env = Record<string, string | undefined>;
 
 const originOf = (address: string) => new URL(address).origin;
 
+/** Text as the value of a double-quoted HTML attribute. */
+export function htmlAttribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+// A policy's host source as this page writes one: scheme, a host name or bracketed IPv6
+// address, an optional port. The build settings are checked before they get here; this keeps
+// a value that slipped past from adding a directive (";"), a second policy (","), a wildcard
+// or a keyword.
+const hostSource = /^https?:\/\/([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/;
+
+function source(origin: string): string {
+  if (!hostSource.test(origin)) {
+    throw new Error(`refusing to write ${JSON.stringify(origin)} into the page's policy`);
+  }
+  return origin;
+}
+
 /** The policy for a page whose inline <style> elements contain `inlineStyles`. */
 export function contentSecurityPolicy(endpoints: SiteEndpoints, inlineStyles: string[]): string {
   // react-native-web adds an empty <style> element and fills it through the CSSOM, which CSP does
@@ -23,7 +45,7 @@ export function contentSecurityPolicy(endpoints: SiteEndpoints, inlineStyles: st
     (css) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
   );
   // Dev builds load content-block images from the stand-in over plain http.
-  const plainHttp = [endpoints.appMessagesServiceBase].filter((o) => o.startsWith('http:'));
+  const plainHttp = [source(endpoints.appMessagesServiceBase)].filter((o) => o.startsWith('http:'));
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
     ['script-src', "'self'"],
@@ -32,11 +54,11 @@ export function contentSecurityPolicy(endpoints: SiteEndpoints, inlineStyles: st
     ['img-src', "'self'", 'https:', ...plainHttp],
     [
       'connect-src',
-      endpoints.autocompleteServiceBase,
-      endpoints.appMessagesServiceBase,
-      originOf(endpoints.trackingEventsUrlTemplate),
+      source(endpoints.autocompleteServiceBase),
+      source(endpoints.appMessagesServiceBase),
+      source(originOf(endpoints.trackingEventsUrlTemplate)),
     ],
-    ['frame-src', endpoints.mainSiteBase, endpoints.accountSiteBase],
+    ['frame-src', source(endpoints.mainSiteBase), source(endpoints.accountSiteBase)],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
   ];
@@ -51,8 +73,8 @@ export function addContentSecurityPolicy(exportDir: string, env: Env = process.e
   const html = readFileSync(htmlFile, 'utf8').replace(policyMeta, '');
   const inlineStyles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
   const policy = contentSecurityPolicy(readBuildSettings(env).siteEndpoints, inlineStyles);
-  // Only origins, keywords and hashes: nothing that needs escaping in an attribute.
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  // Only origins, keywords and hashes, yet escaped all the same.
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${htmlAttribute(policy)}" />`;
   // Before anything it covers: right after the charset meta, which must come first.
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
   const head = /<head[^>]*>/i.exec(html);

@@ -10,6 +10,7 @@ import {
   addEarlyHints,
   compileHint,
   cutBetweenDefinitions,
+  earlyHints,
   finishWebExport,
   splitEntryScript,
 } from './finishWebExport';
@@ -261,6 +262,15 @@ describe('addEarlyHints', () => {
       expect(page).toBe(html(startScripts.map(scriptTag).join(''), hints(origins)));
     },
   );
+
+  it('escapes what it writes, so no origin can end its attribute', () => {
+    const origin = 'https://places.site.test"><base href="https://evil.test/">';
+    const links = earlyHints(picture, [origin]);
+    expect(links).not.toContain('<base');
+    expect(links).toContain(
+      'href="https://places.site.test&quot;&gt;&lt;base href=&quot;https://evil.test/&quot;&gt;"',
+    );
+  });
 
   it('fails the build when the image is not in the export', () => {
     const dir = exportWith();

@@ -36,7 +36,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { join, relative, sep } from 'node:path';
 import { Script } from 'node:vm';
 
-import { addContentSecurityPolicy } from './contentSecurityPolicy';
+import { addContentSecurityPolicy, htmlAttribute } from './contentSecurityPolicy';
 import { readBuildSettings } from '../config/buildSettings';
 
 export const compileHint = '//# allFunctionsCalledOnLoad';
@@ -224,10 +224,11 @@ export function startOrigins(env: Record<string, string | undefined>): string[] 
  * fonts slowed a returning visitor's startup: on HTTP/1.1 they hold connections the scripts need.)
  */
 export function earlyHints(picture: string, origins: string[]): string {
+  // The origins come from build settings: escaped, so no value can end the attribute.
   return [
-    `<link rel="preload" as="image" href="${picture}" fetchpriority="high">`,
+    `<link rel="preload" as="image" href="${htmlAttribute(picture)}" fetchpriority="high">`,
     ...[...new Set(origins)].map(
-      (origin) => `<link rel="preconnect" href="${origin}" crossorigin>`,
+      (origin) => `<link rel="preconnect" href="${htmlAttribute(origin)}" crossorigin>`,
     ),
   ].join('');
 }
@@ -282,14 +283,4 @@ export function finishWebExport(
   addStartLogo(exportDir);
   // The CSP takes the build settings from the env the export was built with.
   addContentSecurityPolicy(exportDir, env);
-}
-
-// `tsx dev/finishWebExport.ts <export dir>`: the last step of `npm run build:web`.
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: tsx dev/finishWebExport.ts <export dir>');
-    process.exit(1);
-  }
-  finishWebExport(dir);
 }

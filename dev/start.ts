@@ -7,16 +7,19 @@ import { standInServices } from './stand-ins/ports';
 import { startStandIns } from './stand-ins/server';
 
 async function main() {
+  // The dev server runs on the stand-ins: the development variant, named (a web export is
+  // strict unless told otherwise), unless the caller names another.
+  const env = { ...process.env, APP_VARIANT: process.env.APP_VARIANT || 'development' };
   // Validate the build settings first, so a bad one is named before anything starts.
-  readBuildSettings(process.env);
-  const standIns = await startStandIns({ log: (line) => console.log(line) });
+  readBuildSettings(env);
+  const standIns = await startStandIns({ env, log: (line) => console.log(line) });
   for (const service of standInServices) {
     console.log(`stand-in ${service.padEnd(14)} ${standIns.origins[service]}`);
   }
 
   const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...process.env },
+    env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
   });
   const stop = () => {
     expo.kill('SIGINT');

@@ -2,7 +2,7 @@
 // Two web exports in a row sharing one Metro cache, as `npm run build:web` does: the second must
 // inline its own build settings, not the ones cached by the first.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -73,3 +73,56 @@ test('a second export with other settings inlines its own, not the cached ones',
   expect(own.filter((value) => !second.includes(value))).toEqual([]);
   expect(firstOnes.filter((value) => second.includes(value))).toEqual([]);
 }, 240000);
+
+// `npm run build:web` as package.json writes it, into `outputDir` rather than dist/.
+function buildWebCommand(outputDir: string, env: Record<string, string | undefined>) {
+  const scripts = (
+    JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as {
+      scripts: Record<string, string>;
+    }
+  ).scripts;
+  return spawnSync('sh', ['-c', scripts['build:web'].replace(/\bdist\b/g, outputDir)], {
+    cwd: projectRoot,
+    env: env as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+}
+
+// The command that makes the site to publish refuses the stand-ins unless told it is a
+// development build, and refuses a hostile setting before it reaches the page.
+test.each<[string, Record<string, string>, RegExp]>([
+  ['nothing set', {}, /EXPO_PUBLIC_MAIN_SITE_BASE must be set for a preview or production build/],
+  [
+    'a pasted trailing quote',
+    {
+      ...production,
+      APP_VARIANT: '',
+      EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test"',
+    },
+    /EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE may hold only letters, digits, "-" and "." in its host/,
+  ],
+  [
+    'a directive appended',
+    {
+      ...production,
+      EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test;frame-src',
+    },
+    /EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE may hold only letters, digits, "-" and "." in its host/,
+  ],
+])(
+  'npm run build:web with %s stops before writing a page',
+  (_name, settings, reason) => {
+    const work = mkdtempSync(join(tmpdir(), 'build-web-'));
+    afterCleanup.push(work);
+    const out = join(work, 'dist');
+    const result = buildWebCommand(out, {
+      ...cleanEnv(mkdtempSync(join(work, 'tmp-'))),
+      ...settings,
+    });
+    expect(result.status).not.toBe(0);
+    expect(`${result.stdout}\n${result.stderr}`).toMatch(reason);
+    expect(existsSync(join(out, 'index.html'))).toBe(false);
+  },
+  120000,
+);

@@ -124,6 +124,29 @@ describe('the autocomplete service misbehaves', () => {
     await choosePlace(page, 'Madrid', 'sev', 'Seville');
   });
 
+  test.each<FaultMode>(['connection reset', 'status 500'])(
+    '%s: no log line holds the name and number typed',
+    async (mode) => {
+      const { page, context, logs } = await openSearch();
+      const fault = await installFault(context, e2eEnv.autocomplete, 'autocomplete', mode);
+      await button(page, 'What is your destination?').click();
+      const typed = 'Maria Garcia 612345678';
+      await page.getByRole('textbox').pressSequentially(typed, { delay: 20 });
+      const failed = () => logs.filter((line) => line.startsWith('Error:'));
+      expect(await eventually(async () => fault.requests.map(typedText).at(-1), typed)).toBe(typed);
+      await fault.settled();
+      expect(await eventually(async () => failed().length >= fault.requests.length, true)).toBe(
+        true,
+      );
+      // Each failure names the service and the path's shape, and nothing typed.
+      for (const line of failed()) {
+        expect(line).toMatch(new RegExp(`^Error: GET ${e2eEnv.autocomplete}(/\\*)+ `));
+      }
+      const typedParts = ['Maria', 'Garcia', '612345678', encodeURIComponent(typed)];
+      expect(logs.filter((line) => typedParts.some((part) => line.includes(part)))).toEqual([]);
+    },
+  );
+
   describe.each<[FaultMode, (fault: Fault) => Promise<void>]>([
     // The older text's response is late; the newer one passes straight through.
     ['late', (fault) => fault.lift()],

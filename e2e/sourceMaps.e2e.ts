@@ -54,7 +54,7 @@ describe('source maps of the web export', () => {
   // shipped text and the same statement in its source file.
   it.each([
     ['/source/app/search/searchLinks.ts', "'app/ios':'app/android'", "? 'app/ios' : 'app/android'"],
-    ['/source/app/web/navigationFilter.ts', "'mailto'===", "=== 'mailto'"],
+    ['/source/app/web/navigationFilter.ts', "'browser tab'===", "=== 'browser tab'"],
   ])('maps a statement of %s back to its line', (source, shipped, written) => {
     const found = scripts.flatMap((name) =>
       readFileSync(join(scriptDir, name), 'utf8')

@@ -29,7 +29,9 @@ export async function startHarness(
   const ports = Object.fromEntries(
     standInServices.map((s) => [standInPortVariable(s), new URL(standIns.origins[s]).port]),
   );
-  if (build) buildWeb(projectRoot, outputDir, { ...ports, ...buildEnv });
+  // A build on the stand-ins: the development variant, named, as a web export is strict by default.
+  if (build)
+    buildWeb(projectRoot, outputDir, { APP_VARIANT: 'development', ...ports, ...buildEnv });
   const app = await serveStatic(outputDir);
   return {
     app: app.origin,

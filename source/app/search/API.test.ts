@@ -14,6 +14,7 @@ import {
   fileNameOf,
   handleResponse,
   isOnline,
+  logAddress,
   uploadPercent,
 } from './API';
 
@@ -134,21 +135,21 @@ describe('outcomes', () => {
     '%s of %s resolves to nothing and logs an error',
     async (_, path, call) => {
       await expect(call(base + path)).resolves.toBeUndefined();
-      expect(log).toHaveBeenCalledWith('Error:', expect.stringContaining(`${base}${path} `));
+      expect(log).toHaveBeenCalledWith('Error:', expect.stringContaining(`${base}/* `));
     },
   );
 
   // The addresses exist only once the servers listen, hence the functions.
   test.each<[string, () => Promise<unknown>, () => string]>([
-    ['404', () => api.get(`${base}/missing?bd=${key}`), () => `GET ${base}/missing 404`],
-    ['500', () => api.put(`${base}/broken`, body), () => `PUT ${base}/broken 500`],
-    ['refusal', () => api.delete(`${base}/refused`), () => `DELETE ${base}/refused 200 refused`],
-    ['201', () => api.post(`${base}/created`, body), () => `POST ${base}/created 201 refused`],
-    ['closed port', () => api.get(`${closedBase}/a`), () => `GET ${closedBase}/a ECONNREFUSED`],
+    ['404', () => api.get(`${base}/missing?bd=${key}`), () => `GET ${base}/* 404`],
+    ['500', () => api.put(`${base}/broken`, body), () => `PUT ${base}/* 500`],
+    ['refusal', () => api.delete(`${base}/refused`), () => `DELETE ${base}/* 200 refused`],
+    ['201', () => api.post(`${base}/created`, body), () => `POST ${base}/* 201 refused`],
+    ['closed port', () => api.get(`${closedBase}/a`), () => `GET ${closedBase}/* ECONNREFUSED`],
     [
       'closed port',
       () => api.post(`${closedBase}/b`, body),
-      () => `POST ${closedBase}/b ECONNREFUSED`,
+      () => `POST ${closedBase}/* ECONNREFUSED`,
     ],
   ])('a %s is logged as method, address and outcome', async (_, call, line) => {
     await expect(call()).resolves.toBeUndefined();
@@ -158,7 +159,7 @@ describe('outcomes', () => {
   test('a broken payload is logged, not raised', async () => {
     const payload = {} as Parameters<typeof api.uploadHandler>[1];
     await expect(api.uploadHandler(`${base}/accepted`, payload)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Error:', `POST ${base}/accepted TypeError`);
+    expect(log).toHaveBeenCalledWith('Error:', `POST ${base}/* TypeError`);
   });
 });
 
@@ -169,7 +170,7 @@ describe('getLatest', () => {
     const second = api.getLatest(`${base}/accepted`);
     await expect(first).resolves.toBeUndefined();
     await expect(second).resolves.toEqual({ status: true, echo: key });
-    expect(log).toHaveBeenCalledWith('Error:', `GET ${base}/hang cancelled`);
+    expect(log).toHaveBeenCalledWith('Error:', `GET ${base}/* cancelled`);
   });
 
   test('does not read the token itself', async () => {
@@ -327,6 +328,30 @@ describe('uploadHandler', () => {
     expect(parts[0]).toContain('Content-Type: image/jpeg');
     expect(parts[0]).toContain('\r\n\r\nJPEGBYTES\r\n');
   });
+});
+
+// The autocomplete path holds what the traveller typed: the log names the origin and the
+// path's shape only.
+test.each([
+  [
+    '/json/common.autocomplete/app.ios/en/%5B%22CITY%22%5D/Maria%20Garcia%20612345678?bd=k',
+    '/*/*/*/*/*/*',
+  ],
+  ['/', '/'],
+  ['', '/'],
+  ['//a//b/', '/*/*'],
+  ['/a\\b#frag', '/*/*'],
+])('a failure at path %j is logged with the path %j', async (path, shape) => {
+  const api = createApi(() => ({}));
+  await api.get(`${closedBase}${path}`);
+  expect(log).toHaveBeenCalledWith('Error:', `GET ${closedBase}${shape} ECONNREFUSED`);
+});
+
+test.each([
+  ['https://user:secret@places.test/Maria?x=1', 'https://places.test/*'],
+  ['relative/Maria', 'a relative address'],
+])('the address %j is logged as %j', (url, logged) => {
+  expect(logAddress(url)).toBe(logged);
 });
 
 test('no log line carries the content-service key or the token', async () => {

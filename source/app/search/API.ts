@@ -1,6 +1,7 @@
 // The app's HTTP client. Every failure is logged and resolves to an empty result, so no call
-// rejects. Logs omit headers, query strings and bodies: the bearer token is a header, the
-// content-service key a query parameter, and a service may echo either in a body.
+// rejects. Logs omit headers, query strings, bodies and the path's words: the bearer token is a
+// header, the content-service key a query parameter, a service may echo either in a body, and
+// the autocomplete path holds what the traveller typed.
 import {
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -82,8 +83,21 @@ export function fileNameOf(uri: string): string {
   return uri.slice(uri.lastIndexOf('/') + 1);
 }
 
-function withoutQuery(url: string): string {
-  return url.split(/[?#]/, 1)[0];
+/**
+ * An address as the log writes it: the service's origin and the path's shape, one "*" for each
+ * segment, never the segments themselves.
+ */
+export function logAddress(url: string): string {
+  const parts = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#\\]*)([^?#]*)/i.exec(url);
+  if (!parts) return 'a relative address';
+  const [, scheme, authority, path] = parts;
+  // Anything before "@" is a user name or password.
+  const host = authority.slice(authority.lastIndexOf('@') + 1);
+  const shape = path
+    .split(/[/\\]/)
+    .filter(Boolean)
+    .map(() => '*');
+  return `${scheme}${host}/${shape.join('/')}`;
 }
 
 function summary(data: unknown): string {
@@ -104,7 +118,7 @@ function failure(method: string, url: string, error: unknown): string {
   else if (isAxiosError(error)) {
     outcome = error.response ? String(error.response.status) : (error.code ?? 'network error');
   } else outcome = error instanceof Error ? error.name : 'failed';
-  return `${method} ${withoutQuery(url)} ${outcome}`;
+  return `${method} ${logAddress(url)} ${outcome}`;
 }
 
 /** The body of a 200 response whose `status` is truthy; anything else is logged as a failure. */
@@ -114,7 +128,7 @@ export function handleResponse(response: Answer | undefined): ServiceBody | unde
     return response.data;
   }
   const method = (response?.config?.method ?? '').toUpperCase();
-  const url = withoutQuery(response?.config?.url ?? '');
+  const url = response?.config?.url ? logAddress(response.config.url) : '';
   const outcome = `${response ? response.status : 'no answer'} refused`;
   return logError([method, url, outcome].filter(Boolean).join(' '));
 }

@@ -54,11 +54,9 @@ describe('stripTags', () => {
 
 describe('openableLink', () => {
   test.each<[string, unknown, string | undefined]>([
-    [
-      'http with a query',
-      'http://www.site.test/rewards?mode=app',
-      'http://www.site.test/rewards?mode=app',
-    ],
+    ['a query', 'https://www.site.test/rewards?mode=app', 'https://www.site.test/rewards?mode=app'],
+    ['plain http', 'http://www.site.test/rewards?mode=app', undefined],
+    ['plain http in capitals', 'HTTP://WWW.SITE.TEST/A', undefined],
     ['an origin alone', 'https://www.site.test', 'https://www.site.test/'],
     ['a trailing slash', 'https://www.site.test/', 'https://www.site.test/'],
     ['capitals', 'HTTPS://WWW.SITE.TEST/A', 'https://www.site.test/A'],
@@ -67,7 +65,8 @@ describe('openableLink', () => {
       'https://127.0.0.1:4301/m/faqs?lang=fr#top',
       'https://127.0.0.1:4301/m/faqs?lang=fr#top',
     ],
-    ['IPv6', 'http://[::1]:8080/x', 'http://[::1]:8080/x'],
+    ['IPv6', 'https://[::1]:8080/x', 'https://[::1]:8080/x'],
+    ['plain http to IPv6 loopback', 'http://[::1]:8080/x', undefined],
     // Written as it came by Expo's URL, which the app has on Android and iOS and these tests
     // run; a browser writes the host in punycode.
     ['a non-ASCII host', 'https://bücher.example/angebote', 'https://bücher.example/angebote'],
@@ -113,5 +112,27 @@ describe('openableLink', () => {
     ['a number', 42, undefined],
   ])('%s: %p', (_name, link, opened) => {
     expect(openableLink(link)).toBe(opened);
+  });
+
+  // The unit tests' build is a development one, on the stand-ins' loopback origins.
+  test.each<[string, string, readonly string[] | undefined, string | undefined]>([
+    [
+      'a stand-in, in a development build',
+      'http://127.0.0.1:4301/rewards?mode=app',
+      undefined,
+      'http://127.0.0.1:4301/rewards?mode=app',
+    ],
+    [
+      'the app-messages stand-in',
+      'http://127.0.0.1:4305/images/a.png',
+      undefined,
+      'http://127.0.0.1:4305/images/a.png',
+    ],
+    ['another loopback port', 'http://127.0.0.1:9999/x', undefined, undefined],
+    ['the stand-in by another name', 'http://localhost:4301/x', undefined, undefined],
+    ['a stand-in, in a store build', 'http://127.0.0.1:4301/x', [], undefined],
+    ['https, in a store build', 'https://www.site.test/x', [], 'https://www.site.test/x'],
+  ])('plain http: %s', (_name, link, httpOrigins, opened) => {
+    expect(openableLink(link, httpOrigins)).toBe(opened);
   });
 });

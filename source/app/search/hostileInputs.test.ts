@@ -110,14 +110,28 @@ describe.each(hostile)('%s', (_name, text) => {
     expect([car.get('prefcurrency'), car.get('lang')]).toEqual([text, text]);
   });
 
-  test('goes as it stands into every site link that takes a language', () => {
-    const language = { label: text, code: text };
+  test('travels whole in its own parameter or path segment of every site link, and adds none', () => {
     const builders = Object.entries(siteLinks).filter(
       ([name, build]) =>
         typeof build === 'function' &&
         !['encodedOrigin', 'multiloginBase', 'purchasesLinkWithoutLanguage'].includes(name),
     ) as [string, (l: unknown, e: typeof endpoints) => string][];
     expect(builders.length).toBeGreaterThan(10);
-    for (const [, build] of builders) expect(build(language, endpoints)).toContain(text);
+    for (const [, build] of builders) {
+      // The same link with a plain code shows where the language goes.
+      const plain = new URL(build({ label: 'English', code: 'en' }, endpoints));
+      const link = new URL(build({ label: text, code: text }, endpoints));
+      expect(link.origin).toBe(plain.origin);
+      expect(link.hash).toBe('');
+      const segments = link.pathname.split('/');
+      expect(segments).toHaveLength(plain.pathname.split('/').length);
+      plain.pathname.split('/').forEach((segment, index) => {
+        expect(decodeURIComponent(segments[index])).toBe(segment === 'en' ? text : segment);
+      });
+      expect([...link.searchParams.keys()]).toEqual([...plain.searchParams.keys()]);
+      for (const [name, value] of plain.searchParams) {
+        expect(link.searchParams.get(name)).toBe(value === 'en' ? text : value);
+      }
+    }
   });
 });

@@ -3,6 +3,7 @@ import { BackHandler, type NativeEventSubscription, Platform } from 'react-nativ
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { setActiveLanguage } from '@/i18n/catalogue';
+import { siteEndpoints } from '@/shared/siteEndpoints';
 import { wp } from '@/theme/metrics';
 import { insetCases, underInsets } from '@/theme/testInsets';
 
@@ -67,13 +68,18 @@ describe('the web view', () => {
     expect(openSystem).not.toHaveBeenCalled();
   });
 
+  // The whole table is navigationFilter.test.ts's; here, that the web view uses it.
   test.each([
-    ['mailto:reservations@quillora.example', false],
-    ['tel:+390200000000', false],
-    ['telegram.example/x', false],
-    ['https://www.quillora.example/m/faqs#answer-2', true],
-    ['TEL:1', true],
-  ])('a request for %s: loaded %s', (url, loaded) => {
+    ['mailto:reservations@quillora.example', true, 'system'],
+    ['tel:+390200000000', true, 'system'],
+    ['tel:+390200000000', false, 'nowhere'],
+    ['telegram.example/x', true, 'nowhere'],
+    [`${siteEndpoints.mainSiteBase}/m/faqs#answer-2`, true, 'web view'],
+    [`${siteEndpoints.accountSiteBase}/contact/reservations`, true, 'web view'],
+    ['https://www.quillora.example/m/faqs', true, 'browser tab'],
+    ['https://maps.example/embed', false, 'web view'],
+    ['data:text/html,<h1>FAQS</h1>', true, 'nowhere'],
+  ])('a request for %s (top frame: %s) goes to the %s', (url, isTopFrame, where) => {
     render(<CustomWebView data={record()} onPress={jest.fn()} />);
     const filter = webViewProps().onShouldStartLoadWithRequest;
     if (!filter) throw new Error('no navigation filter');
@@ -85,11 +91,13 @@ describe('the web view', () => {
       canGoForward: false,
       lockIdentifier: 1,
       navigationType: 'click' as const,
-      isTopFrame: true,
+      isTopFrame,
     };
-    expect(filter(request)).toBe(loaded);
-    if (loaded) expect(openSystem).not.toHaveBeenCalled();
-    else expect(openSystem).toHaveBeenCalledWith(url);
+    expect(filter(request)).toBe(where === 'web view');
+    expect(jest.mocked(openSystem).mock.calls).toEqual(where === 'system' ? [[url]] : []);
+    expect(jest.mocked(ExternalBrowser.init).mock.calls).toEqual(
+      where === 'browser tab' ? [[url]] : [],
+    );
   });
 
   // Android passes a new window's URL to onOpenWindow; iOS loads it in the view, through the

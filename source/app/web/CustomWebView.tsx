@@ -1,5 +1,6 @@
-// The web page overlay on Android and iOS: the shared frame around a WebView. mailto/tel URLs
-// open in the system instead (navigationFilter.ts); hardware back closes the overlay. The web
+// The web page overlay on Android and iOS: the shared frame around a WebView. It shows pages of
+// the main and account sites only; other sites open in the browser tab, mail and phone
+// addresses in the system (navigationFilter.ts). Hardware back closes the overlay. The web
 // build renders an iframe instead: CustomWebView.web.tsx.
 import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -10,12 +11,13 @@ import { colors } from '@/theme/colors';
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { CustomWebViewFrame, useBackButtonClose } from './CustomWebViewFrame';
 import { ExternalBrowser } from './ExternalBrowser';
-import { openNewWindow, shouldLoadAddress } from './navigationFilter';
+import { openNewWindow, shouldLoadRequest } from './navigationFilter';
 
 export type { CustomWebViewProps } from './CustomWebView.types';
 
 // Synchronous and cheap: Android waits at most 250 ms for the result.
-const filterRequest = (request: WebViewNavigation) => shouldLoadAddress(request.url);
+const filterRequest = (request: WebViewNavigation) =>
+  shouldLoadRequest(request, ExternalBrowser.init);
 
 // Android skips the navigation filter for new windows and, without this callback, opens their
 // URL outside the app. iOS loads them in this view through the filter, so it gets no callback.
@@ -27,6 +29,8 @@ function Page({ url }: { url: string }) {
   return (
     <WebView
       source={source}
+      // Every address reaches the filter, which applies the overlay's own rule: the library
+      // hands an address outside this list to the system, whatever its scheme.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={filterRequest}
       onOpenWindow={Platform.OS === 'android' ? openWindow : undefined}

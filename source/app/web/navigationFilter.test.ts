@@ -1,47 +1,108 @@
-import { isSystemAddress, openNewWindow, shouldLoadAddress } from './navigationFilter';
+import {
+  isSystemAddress,
+  openNewWindow,
+  type Route,
+  routeAddress,
+  shouldLoadRequest,
+} from './navigationFilter';
 import { openSystem } from './openSystem';
 
 jest.mock('./openSystem', () => ({ openSystem: jest.fn() }));
 
-test.each([
-  ['mailto:x', false],
-  ['mailtox', false],
-  ['tel:1', false],
-  ['telegram.example/x', false],
-  ['telprompt:+391', false],
-  ['TEL:1', true],
-  ['Mailto:x', true],
-  ['mail', true],
-  ['te', true],
-  ['https://www.quillora.example/m/faqs?mode=app&lang=en', true],
-  ['https://example.test/?next=mailto:x', true],
-  [' mailto:', true],
-  ['', true],
-])('%j: loaded %s', (url, loaded) => {
+const sites = ['https://www.site.test', 'https://my.site.test'];
+const faqs = 'https://www.site.test/m/faqs?mode=app&lang=en';
+
+// The overlay's rule: [address, top frame or a frame inside the page, what happens].
+test.each<[string, 'top' | 'subframe', Route]>([
+  // The two sites' pages load; any other site opens in the browser tab.
+  [faqs, 'top', 'load'],
+  ['https://my.site.test/contact/reservations?mode=app&lang=en', 'top', 'load'],
+  ['HTTPS://WWW.SITE.TEST/m/faqs', 'top', 'load'],
+  ['https://www.site.test:443/m/faqs', 'top', 'load'],
+  ['https://evil.test/phish', 'top', 'browser tab'],
+  ['http://www.site.test/m/faqs', 'top', 'browser tab'],
+  ['https://www.site.test:8443/', 'top', 'browser tab'],
+  ['https://www.site.test.evil.test/', 'top', 'browser tab'],
+  ['https://www.site.test@evil.test/', 'top', 'browser tab'],
+  ['https://evil.test\\@www.site.test/', 'top', 'browser tab'],
+  // Mail and phone by their exact scheme, in any case.
+  ['mailto:reservations@site.test', 'top', 'system'],
+  ['MAILTO:reservations@site.test', 'top', 'system'],
+  ['tel:+390200000000', 'top', 'system'],
+  ['TEL:1', 'top', 'system'],
+  ['telegram://resolve?domain=x', 'top', 'drop'],
+  ['telx-evil://x', 'top', 'drop'],
+  ['telprompt:+391', 'top', 'drop'],
+  ['mailtox:x', 'top', 'drop'],
+  ['mailto', 'top', 'drop'],
+  [' mailto:x', 'top', 'drop'],
+  // Any other scheme goes nowhere.
+  ['javascript:alert(1)', 'top', 'drop'],
+  ['data:text/html,<h1>FAQS</h1>', 'top', 'drop'],
+  ['intent://scan/#Intent;scheme=zxing;end', 'top', 'drop'],
+  ['file:///etc/hosts', 'top', 'drop'],
+  ['about:blank', 'top', 'drop'],
+  ['', 'top', 'drop'],
+  // A frame inside a site page: https from anywhere, the sites themselves, nothing else.
+  ['https://maps.example/embed?q=hotel', 'subframe', 'load'],
+  ['https://www.site.test/widget', 'subframe', 'load'],
+  ['http://maps.example/embed', 'subframe', 'drop'],
+  ['tel:+390200000000', 'subframe', 'drop'],
+  ['mailto:reservations@site.test', 'subframe', 'drop'],
+  ['javascript:alert(1)', 'subframe', 'drop'],
+  ['data:text/html,x', 'subframe', 'drop'],
+  ['about:blank', 'subframe', 'drop'],
+])('%j in the %s: %s', (url, frame, route) => {
+  expect(routeAddress(url, frame === 'top', sites)).toBe(route);
   const open = jest.fn();
-  expect(shouldLoadAddress(url, open)).toBe(loaded);
-  expect(isSystemAddress(url)).toBe(!loaded);
-  if (loaded) expect(open).not.toHaveBeenCalled();
-  else expect(open).toHaveBeenCalledWith(url);
-  expect(open.mock.calls.length).toBeLessThanOrEqual(1);
+  const openBrowser = jest.fn();
+  const loaded = shouldLoadRequest({ url, isTopFrame: frame === 'top' }, openBrowser, open, sites);
+  expect(loaded).toBe(route === 'load');
+  expect(openBrowser.mock.calls).toEqual(route === 'browser tab' ? [[url]] : []);
+  expect(open.mock.calls).toEqual(route === 'system' ? [[url]] : []);
 });
 
-test('the system operation is the default', () => {
-  expect(shouldLoadAddress('tel:+390200000000')).toBe(false);
+test('a request without a frame flag (Android) is a top-frame one', () => {
+  const open = jest.fn();
+  const openBrowser = jest.fn();
+  expect(shouldLoadRequest({ url: 'https://evil.test/' }, openBrowser, open, sites)).toBe(false);
+  expect(shouldLoadRequest({ url: faqs }, openBrowser, open, sites)).toBe(true);
+  expect(openBrowser.mock.calls).toEqual([['https://evil.test/']]);
+});
+
+test("the build's own site origins and the system operation are the defaults", () => {
+  // The unit tests' build points at the stand-ins.
+  expect(
+    shouldLoadRequest({ url: 'http://127.0.0.1:4301/m/faqs', isTopFrame: true }, jest.fn()),
+  ).toBe(true);
+  expect(shouldLoadRequest({ url: 'http://127.0.0.1:4302/x', isTopFrame: true }, jest.fn())).toBe(
+    true,
+  );
+  expect(shouldLoadRequest({ url: 'tel:+390200000000', isTopFrame: true }, jest.fn())).toBe(false);
   expect(openSystem).toHaveBeenCalledTimes(1);
   expect(openSystem).toHaveBeenCalledWith('tel:+390200000000');
-  expect(shouldLoadAddress('https://www.quillora.example/')).toBe(true);
-  expect(openSystem).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['mailto:x', true],
+  ['Tel:1', true],
+  ['tel:', true],
+  ['telegram:x', false],
+  ['mailtox:', false],
+  ['tel', false],
+])('%j is a mail or phone address: %s', (url, system) => {
+  expect(isSystemAddress(url)).toBe(system);
 });
 
 test.each([
   ['mailto:reservations@quillora.example', 'system'],
   ['tel:+390200000000', 'system'],
-  ['telegram.example/x', 'system'],
+  ['TEL:1', 'system'],
+  ['telegram.example/x', 'nowhere'],
+  ['telegram://resolve?domain=x', 'nowhere'],
   ['https://www.quillora.example/m/faqs', 'browser'],
   ['http://localhost:4301/m/faqs', 'browser'],
   ['HTTPS://www.quillora.example/', 'browser'],
-  ['TEL:1', 'nowhere'],
   ['javascript:alert(1)', 'nowhere'],
   ['about:blank', 'nowhere'],
   ['intent://scan/#Intent;scheme=zxing;end', 'nowhere'],

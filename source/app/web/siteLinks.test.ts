@@ -111,3 +111,38 @@ test('the default endpoints are the build settings', () => {
     /^https?:\/\/[^/]+\/my-account\/multilogin\?showTabs=true&defaultTab=login&mode=app&lang=de$/,
   );
 });
+
+describe('a stored language code', () => {
+  const builders = Object.entries(links).filter(
+    ([name, build]) =>
+      typeof build === 'function' &&
+      !['encodedOrigin', 'multiloginBase', 'purchasesLinkWithoutLanguage'].includes(name),
+  ) as [string, (l: LanguageRecord, endpoints: typeof e) => string][];
+
+  test.each(['en', 'es', 'fr', 'it', 'de', 'pt'])('%s goes into every link unchanged', (code) => {
+    for (const [, build] of builders) {
+      const link = build({ label: code, code }, e);
+      expect(
+        link.endsWith(`=${code}`) || link.includes(`=${code}&`) || link.endsWith(`/${code}`),
+      ).toBe(true);
+    }
+  });
+
+  test('from a damaged record adds no parameter to the sign-in links', () => {
+    const damaged = { label: 'Deutsch', code: 'de&return_url=https://evil.test/' };
+    const signIn = new URL(links.signInLink(damaged, e));
+    expect(signIn.searchParams.getAll('return_url')).toEqual([]);
+    expect(signIn.searchParams.get('lang')).toBe(damaged.code);
+    const profile = new URL(links.profileLink(damaged, e));
+    expect(profile.searchParams.getAll('return_url')).toEqual([
+      'https://my.site.test/my-account/app/profile',
+    ]);
+    expect(links.privacyPolicyLink({ label: '', code: '../../x?y#z' }, e)).toBe(
+      'https://www.site.test/web/privacy_policy/..%2F..%2Fx%3Fy%23z',
+    );
+    // Half an emoji would make the encoder throw.
+    expect(links.faqLink({ label: '', code: 'de\uD83D' }, e)).toBe(
+      'https://www.site.test/m/faqs?mode=app&lang=de%EF%BF%BD',
+    );
+  });
+});

@@ -1,11 +1,23 @@
-// Every link into the site except searches. Built when used, from the language chosen then;
-// language codes are inserted as is.
+// Every link into the site except searches. Built when used, from the language chosen then.
+// The language code comes from the device store, so it is percent-encoded: a damaged record
+// ("de&return_url=...") cannot add parameters or path segments. The six codes read as they are.
 import { activeLanguageCode, englishFallbackCode } from '@/shared/deviceLanguage';
 import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
 import type { LanguageRecord } from '@/store/types';
 
 type Language = LanguageRecord | null | undefined;
 type Endpoints = Pick<SiteEndpoints, 'mainSiteBase' | 'accountSiteBase'>;
+
+/** A language code as one query value or path segment; a lone surrogate becomes U+FFFD. */
+function code(text: string): string {
+  const wellFormed = Array.from(text, (c) =>
+    c.length === 1 && c >= '\uD800' && c <= '\uDFFF' ? '\uFFFD' : c,
+  );
+  return encodeURIComponent(wellFormed.join(''));
+}
+
+const lang = (language: Language) => code(activeLanguageCode(language));
+const helpLang = (language: Language) => code(englishFallbackCode(language));
 
 /** An origin as a query value: ":" and "/" percent-encoded, the host as is. */
 export function encodedOrigin(origin: string): string {
@@ -17,11 +29,11 @@ export function multiloginBase(tab: 'login' | 'register', e: Endpoints = siteEnd
 }
 
 export function signInLink(language: Language, e: Endpoints = siteEndpoints): string {
-  return `${multiloginBase('login', e)}&lang=${activeLanguageCode(language)}`;
+  return `${multiloginBase('login', e)}&lang=${lang(language)}`;
 }
 
 export function signUpLink(language: Language, e: Endpoints = siteEndpoints): string {
-  return `${multiloginBase('register', e)}&lang=${activeLanguageCode(language)}`;
+  return `${multiloginBase('register', e)}&lang=${lang(language)}`;
 }
 
 export function purchasesLink(language: Language, e: Endpoints = siteEndpoints): string {
@@ -43,30 +55,30 @@ export function couponsLink(language: Language, e: Endpoints = siteEndpoints): s
 
 /** The intro's privacy link falls back to the device language when none is chosen. */
 export function privacyPolicyLink(language: Language, e: Endpoints = siteEndpoints): string {
-  return `${e.mainSiteBase}/web/privacy_policy/${activeLanguageCode(language)}`;
+  return `${e.mainSiteBase}/web/privacy_policy/${lang(language)}`;
 }
 
 export function cookiesLink(language: Language, e: Endpoints = siteEndpoints): string {
-  return `${e.mainSiteBase}/web/cookies/${activeLanguageCode(language)}`;
+  return `${e.mainSiteBase}/web/cookies/${lang(language)}`;
 }
 
 /** The help screen's legal links fall back to English, not to the device language. */
 export function helpPrivacyPolicyLink(language: Language, e: Endpoints = siteEndpoints): string {
-  return `${e.mainSiteBase}/web/privacy_policy/${englishFallbackCode(language)}`;
+  return `${e.mainSiteBase}/web/privacy_policy/${helpLang(language)}`;
 }
 
 export function helpCookiesLink(language: Language, e: Endpoints = siteEndpoints): string {
-  return `${e.mainSiteBase}/web/cookies/${englishFallbackCode(language)}`;
+  return `${e.mainSiteBase}/web/cookies/${helpLang(language)}`;
 }
 
 export function faqLink(language: Language, e: Endpoints = siteEndpoints): string {
-  return `${e.mainSiteBase}/m/faqs?mode=app&lang=${activeLanguageCode(language)}`;
+  return `${e.mainSiteBase}/m/faqs?mode=app&lang=${lang(language)}`;
 }
 
 export function contactLink(language: Language, e: Endpoints = siteEndpoints): string {
-  return `${e.accountSiteBase}/contact/reservations?mode=app&lang=${activeLanguageCode(language)}`;
+  return `${e.accountSiteBase}/contact/reservations?mode=app&lang=${lang(language)}`;
 }
 
 export function rewardsLink(language: Language, e: Endpoints = siteEndpoints): string {
-  return `${e.mainSiteBase}/rewards?mode=app&lang=${activeLanguageCode(language)}`;
+  return `${e.mainSiteBase}/rewards?mode=app&lang=${lang(language)}`;
 }

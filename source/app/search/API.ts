@@ -10,6 +10,7 @@ import {
   isCancel,
 } from 'axios';
 
+import { isRecord } from '@/shared/isRecord';
 import { log } from '@/shared/log';
 import { store } from '@/store/store';
 
@@ -50,10 +51,6 @@ export interface ApiClient {
     payload: UploadPayload,
   ): Promise<ServiceBody | OfflineResult | undefined>;
   initToken(): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function member(value: unknown, key: string): unknown {

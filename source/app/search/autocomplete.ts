@@ -1,7 +1,9 @@
 // The place search's request URL, response parsing and row icons as pure functions; the popup
 // only wires them to the field, the debounce timer and the list.
 import type { IconName } from '@/assets/icons/Icon';
+import { isRecord } from '@/shared/isRecord';
 import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
+import { wellFormed } from '@/shared/wellFormed';
 
 /**
  * One place as the autocomplete service returns it, held whole as received. Only `id`, `name`
@@ -44,31 +46,6 @@ export function platformSegment(os: string): 'app.ios' | 'app.android' {
   return os === 'ios' ? 'app.ios' : 'app.android';
 }
 
-/**
- * A lone surrogate (left by a paste or a cut in the middle of an emoji) makes the URI encoders
- * throw; it becomes U+FFFD so the request still goes out with the rest of the text.
- */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i += 1;
-      } else {
-        out += '\uFFFD';
-      }
-    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
-      out += '\uFFFD';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
-}
-
 export interface AutocompleteQuery {
   /** The platform as `Platform.OS` reports it. */
   os: string;
@@ -95,10 +72,6 @@ export function autocompleteAddress(
     `/${encodeURI(wellFormed(language))}/${typeList}/${encodeURIComponent(wellFormed(text))}` +
     `?bd=${e.contentServiceKey}`
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -6,6 +6,7 @@ import { Platform, type PlatformOSType } from 'react-native';
 import { occupancyText, type RoomOccupancy } from '@/party/RoomOccupancy';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
+import { wellFormed } from '@/shared/wellFormed';
 import type { CurrencyRecord, LanguageRecord } from '@/store/types';
 
 import type { TripType } from './searchForm';
@@ -67,14 +68,6 @@ export function airportCode(location: LinkLocation | null | undefined): string {
   const close = name.lastIndexOf(')');
   if (open < 0 || close <= open + 1) return '';
   return name.slice(open + 1, close + 1).replace(')', '');
-}
-
-// A lone surrogate (half an emoji) would make encodeURI throw; it becomes U+FFFD instead.
-function wellFormed(text: string): string {
-  return text.replace(
-    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
-    '\uFFFD',
-  );
 }
 
 // encodeURI keeps these, yet they would end the parameter (&, #), decode as a space (+) or split

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { isRecord } from '@/shared/isRecord';
 import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
 
 import { loadApi } from './loadApi';
@@ -62,10 +63,6 @@ export const maxEntriesPerItem = 20;
 export const maxTitleLength = 200;
 export const maxTextLength = 2000;
 export const maxAddressLength = 2048;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,6 +1,8 @@
 // The build settings that app.config.ts validated and embedded in the app manifest.
 import Constants from 'expo-constants';
 
+import { isRecord } from './isRecord';
+
 export interface SiteEndpoints {
   mainSiteBase: string;
   accountSiteBase: string;
@@ -36,10 +38,6 @@ const endpointFields: readonly (keyof SiteEndpoints)[] = [
   'siftAccountId',
   'siftBeaconKey',
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 export function readEmbeddedSettings(extra: unknown): BuildSettings {
   const endpoints = isRecord(extra) ? extra.siteEndpoints : undefined;

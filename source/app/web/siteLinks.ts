@@ -3,6 +3,7 @@
 // ("de&return_url=...") cannot add parameters or path segments. The six codes read as they are.
 import { activeLanguageCode, englishFallbackCode } from '@/shared/deviceLanguage';
 import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
+import { wellFormed } from '@/shared/wellFormed';
 import type { LanguageRecord } from '@/store/types';
 
 type Language = LanguageRecord | null | undefined;
@@ -10,10 +11,7 @@ type Endpoints = Pick<SiteEndpoints, 'mainSiteBase' | 'accountSiteBase'>;
 
 /** A language code as one query value or path segment; a lone surrogate becomes U+FFFD. */
 function code(text: string): string {
-  const wellFormed = Array.from(text, (c) =>
-    c.length === 1 && c >= '\uD800' && c <= '\uDFFF' ? '\uFFFD' : c,
-  );
-  return encodeURIComponent(wellFormed.join(''));
+  return encodeURIComponent(wellFormed(text));
 }
 
 const lang = (language: Language) => code(activeLanguageCode(language));

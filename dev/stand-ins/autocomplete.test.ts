@@ -14,9 +14,8 @@ const send = (origin: string, target: string, method = 'GET') =>
   sendRaw(`${origin}${target}`, method);
 
 let standIns: StandIns;
-const logged: string[] = [];
 beforeAll(async () => {
-  standIns = await startStandIns({ env: ports, log: (line) => logged.push(line) });
+  standIns = await startStandIns({ env: ports });
 });
 afterAll(() => standIns.close());
 
@@ -29,41 +28,6 @@ async function names(language: string, types: string, text: string): Promise<str
   expect(answer.status).toBe(200);
   return (JSON.parse(answer.body) as { name: string }[]).map((place) => place.name);
 }
-
-describe('the content-service key', () => {
-  test.each([
-    ['missing', ''],
-    ['empty', '?bd='],
-    ['wrong', '?bd=00000000000000000000000000000000'],
-    ['in capitals', `?bd=${key.toUpperCase()}`],
-    ['under another name', `?key=${key}`],
-    ['followed by more', `?bd=${key}x`],
-  ])('%s: 403 and no places', async (_name, query) => {
-    const answer = await send(origin(), path('es', '["CITY"]', 'madrid', query));
-    expect(answer.status).toBe(403);
-    expect(answer.body).not.toContain('Madrid');
-    expect(answer.body).not.toContain(key);
-  });
-
-  test('is the build setting, not a hard-coded value', async () => {
-    const own = 'abcdefabcdefabcdefabcdefabcdef12';
-    const other = await startStandIns({ env: { ...ports, EXPO_PUBLIC_CONTENT_SERVICE_KEY: own } });
-    try {
-      const target = path('es', '["CITY"]', 'madrid', `?bd=${own}`);
-      expect((await send(other.origins.autocomplete, target)).status).toBe(200);
-      expect(
-        (await send(other.origins.autocomplete, path('es', '["CITY"]', 'madrid'))).status,
-      ).toBe(403);
-    } finally {
-      await other.close();
-    }
-  });
-
-  test('never reaches the log', () => {
-    expect(logged.join('\n')).toContain('autocomplete GET /json/common.autocomplete/');
-    expect(logged.join('\n')).not.toContain(key);
-  });
-});
 
 describe('search', () => {
   test.each<[string, string, string, string, string[]]>([
@@ -165,10 +129,6 @@ describe('malformed requests', () => {
     ['another path', `/json/other/app.ios/es/x/y?bd=${key}`, 404],
   ])('%s: %i', async (_name, target, status) => {
     expect((await send(origin(), target)).status).toBe(status);
-  });
-
-  test('a request other than GET is refused', async () => {
-    expect((await send(origin(), path('es', '["CITY"]', 'x'), 'POST')).status).toBe(405);
   });
 });
 

@@ -19,8 +19,7 @@ import {
 } from 'react-native';
 // From the grid's own module: the package index also bundles an optional date library.
 import Calendar from 'react-native-calendars/src/calendar';
-// The grid's locale table is the date library's global one; it ships no types.
-// @ts-expect-error untyped module
+// The grid's locale table is the date library's global one (typed in source/types/xdate.d.ts).
 import XDate from 'xdate';
 
 import { activeLanguageCode } from '@/shared/deviceLanguage';

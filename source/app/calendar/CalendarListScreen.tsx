@@ -4,22 +4,22 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { type DateText, todayText } from './calendarDates';
 import { MonthList } from './MonthList';
-import { HAND_BACK_DELAY_MS, openStayRange, rangeBounds, stayDayPress } from './stayRange';
+import { openStayRange, rangeBounds, stayDayPress, SUBMIT_DELAY_MS } from './stayRange';
 import type { RangePressResult, RangeState } from './stayRange';
 
 /**
  * Schedules the `onSubmit` call of a completed range. The timer outlives unmount and calls the
  * latest `onSubmit`: the tap was the confirmation, closing doesn't undo it.
  */
-export function useRangeHandBack(onSubmit: (start: DateText, end: DateText) => void) {
+export function useRangeSubmit(onSubmit: (start: DateText, end: DateText) => void) {
   const submitRef = useRef(onSubmit);
   useLayoutEffect(() => {
     submitRef.current = onSubmit;
   });
   return (result: RangePressResult) => {
-    const handBack = result.handBack;
-    if (!handBack) return;
-    setTimeout(() => submitRef.current(handBack.start, handBack.end), handBack.delayMs);
+    const toSubmit = result.toSubmit;
+    if (!toSubmit) return;
+    setTimeout(() => submitRef.current(toSubmit.start, toSubmit.end), toSubmit.delayMs);
   };
 }
 
@@ -37,7 +37,7 @@ export interface CalendarListScreenProps {
   onClose?: () => void;
 }
 
-export { HAND_BACK_DELAY_MS };
+export { SUBMIT_DELAY_MS };
 
 interface RangeRules {
   kind: 'stay' | 'flight';
@@ -56,7 +56,7 @@ export function RangeMonthList({
 }: CalendarListScreenProps & { rules: RangeRules }) {
   // Initialised once, so the first render is already marked.
   const [state, setState] = useState<RangeState>(() => rules.open(startDay, endDay));
-  const handBack = useRangeHandBack(onSubmit);
+  const submitRange = useRangeSubmit(onSubmit);
   const { minDate, maxDate } = rangeBounds(todayText());
   // Read through a ref: two taps before a re-render must each see the other's state.
   const stateRef = useRef(state);
@@ -66,7 +66,7 @@ export function RangeMonthList({
       stateRef.current = result.state;
       setState(result.state);
     }
-    handBack(result);
+    submitRange(result);
   };
   return (
     <MonthList

@@ -42,7 +42,7 @@ export function CalendarSelection({
       stateRef.current = result.state;
       setState(result.state);
     }
-    if (result.handBack) onSubmit(result.handBack);
+    if (result.toSubmit) onSubmit(result.toSubmit);
   };
   return (
     <MonthList

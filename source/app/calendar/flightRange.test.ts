@@ -36,10 +36,10 @@ describe('flightDayPress', () => {
     const result = flightDayPress(state(start, end), june(day), today, picker);
     if ('submit' in expected) {
       const [from, to] = expected.submit.map(june);
-      expect(result.handBack).toEqual({ start: from, end: to, delayMs: 100 });
+      expect(result.toSubmit).toEqual({ start: from, end: to, delayMs: 100 });
       expect(result.state).toEqual({ start: from, end: to, marking: rangeMarking(from, to) });
     } else {
-      expect(result.handBack).toBeUndefined();
+      expect(result.toSubmit).toBeUndefined();
       const d = june(expected.startOver);
       expect(result.state).toEqual({ start: d, end: null, marking: singleDayMarking(d, true) });
     }
@@ -59,15 +59,15 @@ describe('flightDayPress', () => {
   ] as const)('%s', (_case, picker, [first, second], submitted) => {
     const opened = picker ? state(10, 12) : state(12, null);
     const afterFirst = flightDayPress(opened, june(first), today, picker);
-    expect(afterFirst.handBack).toBeUndefined();
+    expect(afterFirst.toSubmit).toBeUndefined();
     const afterSecond = flightDayPress(afterFirst.state, june(second), today, picker);
     if (submitted) {
-      expect(afterSecond.handBack).toMatchObject({
+      expect(afterSecond.toSubmit).toMatchObject({
         start: june(submitted[0]),
         end: june(submitted[1]),
       });
     } else {
-      expect(afterSecond.handBack).toBeUndefined();
+      expect(afterSecond.toSubmit).toBeUndefined();
     }
   });
 
@@ -79,8 +79,8 @@ describe('flightDayPress', () => {
     ] as const) {
       for (const picker of [true, false]) {
         for (let day = 5; day <= 20; day++) {
-          const { handBack } = flightDayPress(state(start, end), june(day), today, picker);
-          if (handBack) expect(handBack.start <= handBack.end).toBe(true);
+          const { toSubmit } = flightDayPress(state(start, end), june(day), today, picker);
+          if (toSubmit) expect(toSubmit.start <= toSubmit.end).toBe(true);
         }
       }
     }

@@ -34,7 +34,7 @@ describe('singleDatePress', () => {
     ['a day after the first selectable day', '2026-08-20', '2026-09-02'],
   ])('submits %s at once', (_case, minDate, day) => {
     const result = singleDatePress(openSingleDate(june(9)), day, minDate);
-    expect(result.handBack).toBe(day);
+    expect(result.toSubmit).toBe(day);
     expect(result.state).toEqual({ chosen: day, marking: singleDayMarking(day, true) });
   });
 
@@ -46,6 +46,6 @@ describe('singleDatePress', () => {
     const before = openSingleDate('2026-08-10');
     const result = singleDatePress(before, day, minDate);
     expect(result.state).toBe(before);
-    expect(result.handBack).toBeUndefined();
+    expect(result.toSubmit).toBeUndefined();
   });
 });

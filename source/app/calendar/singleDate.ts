@@ -13,7 +13,7 @@ export interface SingleDatePressResult {
   /** The same object as before when the tap changes nothing. */
   state: SingleDateState;
   /** Submitted immediately. */
-  handBack?: DateText;
+  toSubmit?: DateText;
 }
 
 /** First selectable day: the caller's `endDay` when given; the last counts from today. */
@@ -39,6 +39,6 @@ export function singleDatePress(
   if (isBefore(day, minDate)) return { state };
   return {
     state: { chosen: day, marking: reuseMarkings(state.marking, singleDayMarking(day, true)) },
-    handBack: day,
+    toSubmit: day,
   };
 }

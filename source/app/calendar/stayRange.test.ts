@@ -39,10 +39,10 @@ describe('stayDayPress', () => {
     const result = stayDayPress(state(start, end), june(day), today, picker);
     if ('submit' in expected) {
       const [from, to] = expected.submit.map(june);
-      expect(result.handBack).toEqual({ start: from, end: to, delayMs: 100 });
+      expect(result.toSubmit).toEqual({ start: from, end: to, delayMs: 100 });
       expect(result.state).toEqual({ start: from, end: to, marking: rangeMarking(from, to) });
     } else {
-      expect(result.handBack).toBeUndefined();
+      expect(result.toSubmit).toBeUndefined();
       const d = june(expected.startOver);
       expect(result.state).toEqual({ start: d, end: null, marking: singleDayMarking(d, true) });
     }
@@ -55,21 +55,21 @@ describe('stayDayPress', () => {
   ])('ignores a tap on %s', (_case, before, day) => {
     const result = stayDayPress(before, day, today, true);
     expect(result.state).toBe(before);
-    expect(result.handBack).toBeUndefined();
+    expect(result.toSubmit).toBeUndefined();
   });
 
   it('after a start over, the same day starts over again and a later day completes', () => {
     const first = stayDayPress(state(10, 12), june(10), today, false);
     const again = stayDayPress(first.state, june(10), today, false);
-    expect(again.handBack).toBeUndefined();
+    expect(again.toSubmit).toBeUndefined();
     expect(again.state.start).toBe(june(10));
     const done = stayDayPress(again.state, june(13), today, false);
-    expect(done.handBack).toMatchObject({ start: june(10), end: june(13) });
+    expect(done.toSubmit).toMatchObject({ start: june(10), end: june(13) });
   });
 
   it('submits a held check-in that has passed as the start of a completed range', () => {
     const result = stayDayPress(state(3, 12), june(14), today, false);
-    expect(result.handBack).toMatchObject({ start: june(3), end: june(14) });
+    expect(result.toSubmit).toMatchObject({ start: june(3), end: june(14) });
   });
 
   it('keeps the marking objects of the days whose marks stay the same', () => {

@@ -4,7 +4,7 @@
 import { type DateText, isAfter, isBefore, lastSelectableDay } from './calendarDates';
 import { type MarkedDates, rangeMarking, reuseMarkings, singleDayMarking } from './dayMarking';
 
-export const HAND_BACK_DELAY_MS = 100;
+export const SUBMIT_DELAY_MS = 100;
 
 export interface RangeState {
   start: DateText | null;
@@ -12,7 +12,7 @@ export interface RangeState {
   marking: MarkedDates;
 }
 
-export interface RangeHandBack {
+export interface RangeToSubmit {
   start: DateText;
   end: DateText;
   delayMs: number;
@@ -21,7 +21,7 @@ export interface RangeHandBack {
 export interface RangePressResult {
   /** The same object as before when the tap changes nothing. */
   state: RangeState;
-  handBack?: RangeHandBack;
+  toSubmit?: RangeToSubmit;
 }
 
 export interface RangeBounds {
@@ -51,7 +51,7 @@ export function openStayRange(
 export function completeRange(state: RangeState, start: DateText, end: DateText): RangePressResult {
   return {
     state: { start, end, marking: reuseMarkings(state.marking, rangeMarking(start, end)) },
-    handBack: { start, end, delayMs: HAND_BACK_DELAY_MS },
+    toSubmit: { start, end, delayMs: SUBMIT_DELAY_MS },
   };
 }
 

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { translate, useTranslate } from '@/i18n/catalogue';
 import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
+import { useFocusedBack } from '@/shared/hardwareBack';
 import { setCurrency } from '@/store/actions';
 import { selectCurrency, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { CurrencyRecord } from '@/store/types';
@@ -18,7 +19,6 @@ import {
   currentCurrency,
   isSelectedCurrency,
 } from './currencies';
-import { useSubScreenBack } from './useSubScreenBack';
 
 export function Currency({ onPress }: { onPress: AccountNavigate }) {
   const t = useTranslate();
@@ -27,7 +27,7 @@ export function Currency({ onPress }: { onPress: AccountNavigate }) {
   const [selection, setSelection] = useState(() => currentCurrency(stored));
   const [list] = useState(() => currencyList(stored, translate));
   const goBack = useCallback(() => onPress('settings'), [onPress]);
-  useSubScreenBack(goBack);
+  useFocusedBack(goBack);
 
   const choose = (record: CurrencyRecord) => {
     void chooseCurrency(record, {

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { translate, type TranslationKey, useTranslate } from '@/i18n/catalogue';
+import { useFocusedBack } from '@/shared/hardwareBack';
 import { setFilterPopup } from '@/store/actions';
 import { selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
@@ -16,7 +17,6 @@ import { contactLink, faqLink, helpCookiesLink, helpPrivacyPolicyLink } from '@/
 
 import { AccountPage, Lead, SubScreenHeader } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
-import { useSubScreenBack } from './useSubScreenBack';
 
 function HelpButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -52,7 +52,7 @@ export function Help({ onPress }: { onPress: AccountNavigate }) {
   const dispatch = useAppDispatch();
   const language = useAppSelector(selectLanguage);
   const goBack = useCallback(() => onPress('menu'), [onPress]);
-  useSubScreenBack(goBack);
+  useFocusedBack(goBack);
 
   // Translated at press time: the overlay keeps this title across a language change.
   const openPage = (url: string, titleKey: TranslationKey) =>

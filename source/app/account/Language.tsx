@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { setActiveLanguage, useTranslate } from '@/i18n/catalogue';
 import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
 import { deviceLanguage } from '@/shared/deviceLanguage';
+import { useFocusedBack } from '@/shared/hardwareBack';
 import { setLangauge } from '@/store/actions';
 import { selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LanguageRecord } from '@/store/types';
@@ -19,7 +20,6 @@ import {
   languageList,
   languageSelection,
 } from './languages';
-import { useSubScreenBack } from './useSubScreenBack';
 
 export function Language({ onPress }: { onPress: AccountNavigate }) {
   const t = useTranslate();
@@ -28,7 +28,7 @@ export function Language({ onPress }: { onPress: AccountNavigate }) {
   const [selection, setSelection] = useState(() => languageSelection(stored, deviceLanguage));
   const [list] = useState(() => languageList(stored, deviceLanguage));
   const goBack = useCallback(() => onPress('settings'), [onPress]);
-  useSubScreenBack(goBack);
+  useFocusedBack(goBack);
 
   const choose = (record: LanguageRecord) => {
     void changeLanguage(record, {

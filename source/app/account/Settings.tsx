@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/catalogue';
 import { deviceLanguage } from '@/shared/deviceLanguage';
+import { useFocusedBack } from '@/shared/hardwareBack';
 import { selectCurrency, selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
@@ -15,7 +16,6 @@ import { AccountPage, Lead, SubScreenHeader } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 import { settingsCurrencyValue } from './currencies';
 import { settingsLanguageValue } from './languages';
-import { useSubScreenBack } from './useSubScreenBack';
 
 function SettingLine({
   label,
@@ -56,7 +56,7 @@ export function Settings({ onPress }: { onPress: AccountNavigate }) {
   const language = useAppSelector(selectLanguage);
   const currency = useAppSelector(selectCurrency);
   const goBack = useCallback(() => onPress('menu'), [onPress]);
-  useSubScreenBack(goBack);
+  useFocusedBack(goBack);
 
   return (
     <AccountPage header={<SubScreenHeader title={t('Ajustes_notificaciones')} onBack={goBack} />}>

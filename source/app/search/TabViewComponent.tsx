@@ -18,6 +18,7 @@ import { useTranslate } from '@/i18n/catalogue';
 import { afterPaint } from '@/shared/afterPaint';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { FailSafe } from '@/shared/FailSafe';
+import { useFocusedBack } from '@/shared/hardwareBack';
 import { preloadable } from '@/shared/preloadable';
 import { setFilterPopup } from '@/store/actions';
 import {
@@ -55,7 +56,6 @@ import {
   Viajeros,
 } from './searchPopups';
 import { useContentBlocks } from './useContentBlocks';
-import { usePopupBack } from './usePopupBack';
 import { hotelSearch, noPopups, type PopupFlag, popupFlags, useSearchForm } from './useSearchForm';
 
 // Lazy: ContentBlocks loads only once a fetch returns blocks.
@@ -95,7 +95,7 @@ export function TabViewComponent() {
     dispatch(setFilterPopup(null));
   }, [closePopups, dispatch]);
   // Not for the CustomWebView overlay: it handles the back button itself.
-  usePopupBack(open !== noPopups && popupFlags.some((flag) => open[flag]), closeModal);
+  useFocusedBack(closeModal, open !== noPopups && popupFlags.some((flag) => open[flag]));
 
   // Refetch on mount and on language/currency change, after paint (here and below): the
   // blocks are not what the traveller is waiting for.

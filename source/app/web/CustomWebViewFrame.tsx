@@ -2,10 +2,11 @@
 // the check of the initial URL (mailto/tel open in the system and never load). The page is
 // rendered by the platform file: CustomWebView.tsx (WebView), CustomWebView.web.tsx (iframe).
 import { type ReactNode, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/assets/icons/Icon';
 import { useTranslate } from '@/i18n/catalogue';
+import { onHardwareBack } from '@/shared/hardwareBack';
 import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
@@ -31,11 +32,7 @@ export function useBackButtonClose(props: CustomWebViewProps): void {
   const firstInputs = useRef(props);
   useEffect(() => {
     const inputs = firstInputs.current;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeAction(inputs);
-      return true;
-    });
-    return () => subscription.remove();
+    return onHardwareBack(() => closeAction(inputs));
   }, []);
 }
 

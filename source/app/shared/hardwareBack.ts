@@ -1,0 +1,24 @@
+// Android's hardware back button. A handler here consumes the press, so the navigator's own
+// handling (and leaving the app) happens only when none is registered.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
+/** Registers `onBack` for the back button; the returned function removes it. */
+export function onHardwareBack(onBack: () => void): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    onBack();
+    return true;
+  });
+  return () => subscription.remove();
+}
+
+/**
+ * `onBack` handles the back button while the screen is focused and `active` holds. Tab screens
+ * stay mounted behind the focused one, so a plain effect would act on a hidden tab.
+ */
+export function useFocusedBack(onBack: () => void, active = true): void {
+  useFocusEffect(
+    useCallback(() => (active ? onHardwareBack(onBack) : undefined), [active, onBack]),
+  );
+}

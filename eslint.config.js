@@ -18,7 +18,7 @@ const mayImport = {
 };
 const appFolders = [...Object.keys(mayImport), 'shell'];
 // Nothing under source/ imports the tooling beside it.
-const tooling = ['dev', 'bench', 'e2e', 'testing', 'config', 'scripts'];
+const tooling = ['build', 'dev', 'bench', 'e2e', 'testing', 'config', 'scripts'];
 
 // Another folder of source/app is imported through the alias (@/folder/...), never by climbing.
 const alias = (folders) => `^@/(${folders.join('|')})(/|$)`;
@@ -128,7 +128,7 @@ module.exports = defineConfig([
   },
   {
     // Node tooling reads process.env freely; only the app bundle has env vars inlined.
-    files: ['dev/**', 'e2e/**', 'bench/**', 'config/**', 'scripts/**', 'app.config.ts'],
+    files: ['build/**', 'dev/**', 'e2e/**', 'bench/**', 'config/**', 'scripts/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
 ]);

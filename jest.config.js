@@ -1,7 +1,7 @@
 // Each test of the app's code runs twice, under jest-expo's iOS and Android presets, so
 // platform-specific values are checked per Platform.OS. A `*.web.test.*` file imports its web
 // sibling by name and runs once, under the default preset (whose mocks render react-native's own
-// components), as do the build and stand-in tests in config/ and dev/.
+// components), as do the build and stand-in tests in config/, build/ and dev/.
 const esModules = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -51,7 +51,11 @@ module.exports = {
       ...common,
       displayName: 'node',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/config/**/*.test.ts', '<rootDir>/dev/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/config/**/*.test.ts',
+        '<rootDir>/dev/**/*.test.ts',
+        '<rootDir>/build/**/*.test.ts',
+      ],
     },
   ],
 };

@@ -35,9 +35,9 @@ import { inPage } from './pageScript';
 import { bounds, measurePopups, type PopupResults, typingPause } from './popups';
 import { median, phoneContext, round, table } from './report';
 import { measureSearchHome, printSearchHome } from './searchHome';
-import { buildWeb } from '../dev/buildWeb';
+import { buildWeb } from '../build/buildWeb';
+import { exportNative } from '../build/exportNative';
 import { launchChromium } from '../dev/chromium';
-import { exportNative } from '../dev/exportNative';
 import { serveStatic } from '../dev/serveStatic';
 import { projectRoot, startHarness } from '../e2e/support/harness';
 

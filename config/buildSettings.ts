@@ -140,7 +140,7 @@ function localHostProblem(hostname: string): string | undefined {
 /**
  * Every build but a development one (an EAS profile other than `development`, or any other
  * `APP_VARIANT`) is strict: it must set every setting and talks to the real site only. Without
- * `APP_VARIANT` the build is a local one on the stand-ins; a web export (`dev/buildWeb.ts`,
+ * `APP_VARIANT` the build is a local one on the stand-ins; a web export (`build/buildWeb.ts`,
  * `npm run build:web`) is given `production` when it names no variant.
  */
 export function isStrictBuild(env: Env): boolean {

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportNative, type NativePlatform } from './exportNative';
+import { exportNative, type NativePlatform } from '../build/exportNative';
 
 const projectRoot = join(__dirname, '..');
 const platforms: NativePlatform[] = ['android', 'ios'];

@@ -2,7 +2,7 @@
 // stand-ins' actual (ephemeral) ports.
 import { join } from 'node:path';
 
-import { buildWeb } from '../../dev/buildWeb';
+import { buildWeb } from '../../build/buildWeb';
 import { serveStatic } from '../../dev/serveStatic';
 import { standInPortVariable, standInServices } from '../../dev/stand-ins/ports';
 import { type StandIns, startStandIns } from '../../dev/stand-ins/server';

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { storeBuildEnv } from '../config/storeBuildSettings';
-import { standInCredentials } from './stand-ins/ports';
+import { standInCredentials } from '../dev/stand-ins/ports';
 
 const projectRoot = join(__dirname, '..');
 

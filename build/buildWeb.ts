@@ -47,11 +47,11 @@ export function buildWeb(
   if (finish) finishWebExport(outputDir, buildEnv);
 }
 
-// `npm run build:web` (`tsx dev/buildWeb.ts <export dir>`): the export to publish.
+// `npm run build:web` (`tsx build/buildWeb.ts <export dir>`): the export to publish.
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) {
-    console.error('usage: tsx dev/buildWeb.ts <export dir>');
+    console.error('usage: tsx build/buildWeb.ts <export dir>');
     process.exit(1);
   }
   try {

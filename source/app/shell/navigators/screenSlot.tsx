@@ -3,6 +3,9 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+// The navigator props that useNavigationBuilder reads, copied from React Navigation 7's
+// DefaultNavigatorOptions. The UNSTABLE_ ones may change in a minor release without notice:
+// after an upgrade, compare this list with the library's type (README, "Upgrade risks").
 interface BuilderOptions {
   id?: string;
   initialRouteName?: string;

@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { HomeTabParamList } from '@/shared/routes';
 import { setFilterPopup, setLangauge } from '@/store/actions';
 import type { PopupModal } from '@/store/types';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
@@ -40,7 +41,7 @@ jest.mock('@/account/Check', () => {
   };
 });
 
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<HomeTabParamList>();
 
 const renderTabs = () => renderHomeTabs(navigation);
 

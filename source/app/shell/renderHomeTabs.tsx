@@ -2,16 +2,17 @@
 import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { HomeTabParamList } from '@/shared/routes';
 import { createAppStore } from '@/store/store';
 
 import { MyTabs } from './MyTabs';
 
-export function renderHomeTabs(navigation?: NavigationContainerRefWithCurrent<ParamListBase>) {
+// The container holds the tabs alone, so its routes are the tabs'.
+export function renderHomeTabs(navigation?: NavigationContainerRefWithCurrent<HomeTabParamList>) {
   const store = createAppStore();
   render(
     <Provider store={store}>

@@ -8,7 +8,7 @@ import { FailSafe } from '@/shared/FailSafe';
 import { setFilterPopup } from '@/store/actions';
 import { selectFilterPopup, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
-import { CustomWebView } from '@/web/overlay';
+import type { CustomWebViewProps } from '@/web/CustomWebView.types';
 
 import { type AccountKey, type AccountNavigate, checkDisplay } from './accountRules';
 import { Currency } from './Currency';
@@ -25,7 +25,12 @@ const subScreens: Record<AccountKey, ComponentType<{ onPress: AccountNavigate }>
   help: Help,
 };
 
-export function Check() {
+export interface CheckProps {
+  /** The web page overlay: the shell passes the search home's lazy one. */
+  Overlay: ComponentType<CustomWebViewProps>;
+}
+
+export function Check({ Overlay }: CheckProps) {
   const dispatch = useAppDispatch();
   const filterPopup = useAppSelector(selectFilterPopup);
   const [key, setKey] = useState<AccountKey>('menu');
@@ -38,7 +43,7 @@ export function Check() {
       <View style={styles.screen}>
         <FailSafe what="page overlay" onFail={closePage}>
           <Suspense fallback={<View style={styles.pending} />}>
-            <CustomWebView data={display.page} onPress={closePage} />
+            <Overlay data={display.page} onPress={closePage} />
           </Suspense>
         </FailSafe>
       </View>

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import { translate, type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { useFocusedBack } from '@/shared/hardwareBack';
-import { setFilterPopup } from '@/store/actions';
 import { selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { openWebPage } from '@/store/popup';
 import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
@@ -56,7 +56,7 @@ export function Help({ onPress }: { onPress: AccountNavigate }) {
 
   // Translated at press time: the overlay keeps this title across a language change.
   const openPage = (url: string, titleKey: TranslationKey) =>
-    dispatch(setFilterPopup({ modal: 'webview', data: { url, title: translate(titleKey) } }));
+    dispatch(openWebPage(url, translate(titleKey)));
 
   return (
     <AccountPage header={<SubScreenHeader title={t('Ayuda')} onBack={goBack} />}>

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/assets/icons/Icon';
 import { translate, type TranslationKey, useTranslate } from '@/i18n/catalogue';
-import { setFilterPopup } from '@/store/actions';
 import { selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { openWebPage } from '@/store/popup';
 import type { LanguageRecord } from '@/store/types';
 import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
@@ -56,7 +56,7 @@ export function Menu({ onPress }: { onPress: AccountNavigate }) {
   const language = useAppSelector(selectLanguage);
   // Translated at press time: the overlay keeps this title across a language change.
   const openPage = (url: string, titleKey: TranslationKey) =>
-    dispatch(setFilterPopup({ modal: 'webview', data: { url, title: translate(titleKey) } }));
+    dispatch(openWebPage(url, translate(titleKey)));
 
   return (
     <AccountPage>

@@ -1,6 +1,6 @@
 // What the account tab renders, from its sub-screen key and the store's popup.
-import { readWebPageRecord, type WebPageRecord } from '@/shared/webPage';
-import type { FilterPopup } from '@/store/types';
+import type { WebPageRecord } from '@/shared/webPage';
+import { type FilterPopup, overlayPage } from '@/store/popup';
 
 export const accountKeys = ['menu', 'settings', 'language', 'currency', 'help'] as const;
 export type AccountKey = (typeof accountKeys)[number];
@@ -15,14 +15,11 @@ const subScreen: CheckDisplay = { kind: 'subScreen' };
 const nothing: CheckDisplay = { kind: 'nothing' };
 
 /**
- * No popup: the sub-screen. A "webview" popup: the overlay, or nothing if its data does not
- * parse (never an overlay without a URL). Any other popup is the search tab's: nothing.
+ * No popup: the sub-screen. The overlay's popup: the overlay, when its page has a URL. Any other
+ * popup (the search tab's, or a page without a URL): nothing.
  */
 export function checkDisplay(popup: FilterPopup | null | undefined): CheckDisplay {
   if (popup === null || popup === undefined) return subScreen;
-  if (popup.modal === 'webview') {
-    const page = readWebPageRecord(popup.data);
-    return page ? { kind: 'overlay', page } : nothing;
-  }
-  return nothing;
+  const page = overlayPage(popup);
+  return page ? { kind: 'overlay', page } : nothing;
 }

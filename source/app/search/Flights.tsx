@@ -12,7 +12,7 @@ import type { RoomOccupancy } from '@/party/RoomOccupancy';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { setFilterPopup } from '@/store/actions';
 import { selectCurrency, selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { FilterPopup } from '@/store/types';
+import { type FilterPopup, searchPopup } from '@/store/popup';
 import { colors } from '@/theme/colors';
 import { Tappable } from '@/theme/kit/Tappable';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
@@ -122,28 +122,22 @@ export function Flights(props: FlightsProps) {
     );
   });
   const openOrigin = useLatestCallback(() =>
-    open({ modal: 'flightlocation', data: { title: t('Departure') } }, () =>
-      props.setLocationModal(true),
-    ),
+    open(searchPopup('flightlocation', t('Departure')), () => props.setLocationModal(true)),
   );
   const openDestination = useLatestCallback(() =>
-    open({ modal: 'location2', data: { title: t('Destination') } }, () =>
-      props.setLocationModal2(true),
-    ),
+    open(searchPopup('location2', t('Destination')), () => props.setLocationModal2(true)),
   );
   const shuffle = useLatestCallback(() => props.shuffleLocations());
   const openDeparture = useLatestCallback(() =>
-    open({ modal: oneWay ? 'calendar3' : 'calendar', data: null }, () =>
-      props.setCalendarModal(true),
-    ),
+    open(searchPopup(oneWay ? 'calendar3' : 'calendar'), () => props.setCalendarModal(true)),
   );
   const openReturn = useLatestCallback(() =>
-    open({ modal: 'calendar2', data: null }, () =>
+    open(searchPopup('calendar2'), () =>
       endDay ? props.setCalendarModal2(true) : props.setCalendarModal(true),
     ),
   );
   const openTravellers = useLatestCallback(() =>
-    open({ modal: 'occupation', data: null }, () => props.setViaModal(true)),
+    open(searchPopup('occupation'), () => props.setViaModal(true)),
   );
 
   const departure = formatFieldDate(startDay, languageCode, t('Departure_Date'));

@@ -28,7 +28,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/store/hooks';
-import type { FilterPopup } from '@/store/types';
+import { type FilterPopup, searchPopup } from '@/store/popup';
 import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
 import { hp, wp } from '@/theme/metrics';
@@ -292,7 +292,7 @@ export function TabViewComponent() {
         icon="location2"
         text={placeFieldText(hotelLocation, t('Which_is_your_destination'))}
         hint={t('Destination')}
-        onPress={() => openPopup({ modal: 'location', data: null }, 'hotelLocationOpen')}
+        onPress={() => openPopup(searchPopup('location'), 'hotelLocationOpen')}
       />
       <FieldRow>
         <SearchField
@@ -300,7 +300,7 @@ export function TabViewComponent() {
           half
           text={formatFieldDate(checkIn, languageCode, t('Check_In'))}
           hint={t('Check_In')}
-          onPress={() => openPopup({ modal: 'calendar', data: null }, 'stayRangeCalendarOpen')}
+          onPress={() => openPopup(searchPopup('calendar'), 'stayRangeCalendarOpen')}
         />
         <SearchField
           icon="calendar"
@@ -309,7 +309,7 @@ export function TabViewComponent() {
           hint={t('Check_Out')}
           onPress={() =>
             openPopup(
-              { modal: 'calendar2', data: null },
+              searchPopup('calendar2'),
               checkOut ? 'stayEndCalendarOpen' : 'stayRangeCalendarOpen',
             )
           }
@@ -319,7 +319,7 @@ export function TabViewComponent() {
         icon="users"
         dropdown
         text={partyFieldText(rooms, t)}
-        onPress={() => openPopup({ modal: 'occupation', data: null }, 'occupancyOpen')}
+        onPress={() => openPopup(searchPopup('occupation'), 'occupancyOpen')}
       />
       <ErrorLine text={errorText} />
       <SearchButton title={t('Search')} onPress={onPress} />

@@ -7,8 +7,8 @@ import type { TranslationKey } from '@/i18n/catalogue';
 import { DEFAULT_ROOM } from '@/party/occupancyRules';
 import type { RoomOccupancy } from '@/party/RoomOccupancy';
 import { DEFAULT_TRAVELLERS } from '@/party/travellerRules';
-import { readWebPageRecord, type WebPageRecord } from '@/shared/webPage';
-import type { FilterPopup } from '@/store/types';
+import type { WebPageRecord } from '@/shared/webPage';
+import { type FilterPopup, overlayPage } from '@/store/popup';
 
 import type { LocationRecord } from './autocomplete';
 import { hotelSearchError, type ProductTab, type TripType, tripTypeChange } from './searchForm';
@@ -112,11 +112,10 @@ export function searchFormReducer(
     case 'closePopups':
       return closePopups(state);
     case 'popupRecord': {
-      // No record closes every popup; a "webview" one opens the overlay; others change nothing.
+      // No record closes every popup; the overlay's opens it; others change nothing.
       const { record } = action;
       if (record === null || record === undefined) return closePopups(state);
-      if (record.modal !== 'webview') return state;
-      const webPage = readWebPageRecord(record.data);
+      const webPage = overlayPage(record);
       return webPage ? { ...state, webPage } : state;
     }
     case 'place':

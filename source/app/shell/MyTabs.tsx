@@ -13,22 +13,18 @@ import { preloadable } from '@/shared/preloadable';
 import type { HomeTabParamList } from '@/shared/routes';
 import { setFilterPopup } from '@/store/actions';
 import { selectFilterPopup, selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { FilterPopup } from '@/store/types';
+import { isPopupOpen } from '@/store/popup';
 import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
-import { provideCustomWebView } from '@/web/overlay';
 import { purchasesLink } from '@/web/siteLinks';
 
 import { createHomeTabs } from './navigators/createHomeTabs';
 import { Reserve } from './Reserve';
 
 const Tab = createHomeTabs<HomeTabParamList>();
-
-// The account tab renders its pages in the search home's lazy-loaded overlay.
-provideCustomWebView(CustomWebView);
 
 // Lazy: the account tab's chunk is not in the start bundle; it is preloaded after first paint.
 export const accountTab = preloadable(() =>
@@ -39,15 +35,13 @@ export const accountTab = preloadable(() =>
 const AccountTab = memo(function AccountTab() {
   return (
     <Suspense fallback={<View style={styles.pending} />}>
-      <accountTab.Component />
+      {/* Its pages show in the search home's lazy-loaded overlay, whose code stays in the
+          search popups' chunk on the web. */}
+      <accountTab.Component Overlay={CustomWebView} />
     </Suspense>
   );
 });
 const SearchTab = memo(TabViewComponent);
-
-export function isPopupOpen(popup: FilterPopup | null): boolean {
-  return !!popup && typeof popup.modal === 'string' && popup.modal.length > 0;
-}
 
 function TabLabel({ label, focused }: { label: string; focused: boolean }) {
   return (

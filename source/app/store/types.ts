@@ -1,5 +1,4 @@
 // Records held in the Redux store.
-import type { WebPageRecord } from '@/shared/webPage';
 
 export interface LanguageRecord {
   label: string;
@@ -14,19 +13,5 @@ export interface CurrencyRecord {
 
 export const defaultCurrency: CurrencyRecord = { label: 'EUROS', code: '€', iso3: 'EUR' };
 
-/** Every popup a screen records as open: the search forms' popups and the web page overlay. */
-export type PopupModal =
-  | 'location'
-  | 'calendar'
-  | 'calendar2'
-  | 'calendar3'
-  | 'occupation'
-  | 'flightlocation'
-  | 'location2'
-  | 'webview';
-
-/** Which full-screen popup is open; only a "webview" record's `data` is read. */
-export interface FilterPopup {
-  modal: PopupModal;
-  data: WebPageRecord | Record<string, unknown> | null;
-}
+// The popup record and its questions live in popup.ts.
+export type { FilterPopup, PopupModal } from './popup';

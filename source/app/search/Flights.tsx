@@ -23,7 +23,7 @@ import { ExternalBrowser } from '@/web/ExternalBrowser';
 import type { LocationRecord } from './autocomplete';
 import { ErrorLine, FieldRow, FormCard, SearchButton, SearchField } from './SearchFields';
 import {
-  flightSearchError,
+  checkFlightSearch,
   partyFieldText,
   placeFieldText,
   searchCurrency,
@@ -100,26 +100,9 @@ export function Flights(props: FlightsProps) {
   // Stable callbacks that read the latest props, so a trip-type change re-renders only the
   // memoized fields whose text or width changes.
   const onPress = useLatestCallback(() => {
-    const key = flightSearchError({ location, location2, tripType, startDay, endDay, viaData });
-    if (key) {
-      setErrorText(t(key));
-      return;
-    }
-    if (!location || !location2 || !startDay) return;
-    ExternalBrowser.init(
-      flightSearchLink(
-        {
-          origin: location,
-          destination: location2,
-          tripType,
-          startDay,
-          endDay,
-          travellers: viaData,
-        },
-        language,
-        activeCurrency,
-      ),
-    );
+    const check = checkFlightSearch({ location, location2, tripType, startDay, endDay, viaData });
+    if ('errorKey' in check) setErrorText(t(check.errorKey));
+    else ExternalBrowser.init(flightSearchLink(check.search, language, activeCurrency));
   });
   const openOrigin = useLatestCallback(() =>
     open(searchPopup('flightlocation', t('Departure')), () => props.setLocationModal(true)),

@@ -39,6 +39,7 @@ import { HomeLogo } from './HomeLogo';
 import { ProductStrip } from './ProductStrip';
 import { ErrorLine, FieldRow, FormCard, SearchButton, SearchField } from './SearchFields';
 import {
+  checkHotelSearch,
   partyFieldText,
   placeFieldText,
   type ProductTab,
@@ -56,7 +57,7 @@ import {
   Viajeros,
 } from './searchPopups';
 import { useContentBlocks } from './useContentBlocks';
-import { hotelSearch, noPopups, type PopupFlag, popupFlags, useSearchForm } from './useSearchForm';
+import { noPopups, type PopupFlag, popupFlags, useSearchForm } from './useSearchForm';
 
 // Lazy: ContentBlocks loads only once a fetch returns blocks.
 const contentBlocks = preloadable(() =>
@@ -168,7 +169,7 @@ export function TabViewComponent() {
   );
 
   const onPress = () => {
-    const check = hotelSearch(form);
+    const check = checkHotelSearch(form);
     if ('errorKey' in check) actions.showError(t(check.errorKey));
     else ExternalBrowser.init(hotelSearchLink(check.search, language, activeCurrency));
   };

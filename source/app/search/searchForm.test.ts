@@ -1,11 +1,11 @@
 import type { RoomOccupancy } from '@/party/RoomOccupancy';
 
 import {
+  checkFlightSearch,
+  checkHotelSearch,
   type FlightFormValues,
-  flightSearchError,
   getTotalPeople,
   type HotelFormValues,
-  hotelSearchError,
   partyFieldText,
   placeFieldText,
   productTabChange,
@@ -21,6 +21,9 @@ const room = (adults: number, children = 0, ages: number[] = []): RoomOccupancy 
 const madrid = { id: 1, name: 'Madrid (MAD)', type: 'AIRPORT' };
 const paris = { id: 2, name: 'Paris (PAR)', type: 'AIRPORT' };
 const english = (key: string) => key;
+/** The failing check's key, or null for a complete search. */
+const errorOf = (check: { errorKey: string } | { search: unknown }) =>
+  'errorKey' in check ? check.errorKey : null;
 
 describe('party totals', () => {
   test.each([
@@ -76,7 +79,18 @@ describe('hotel checks, first failure wins', () => {
     ['first room without adults', { rooms: [room(0, 1, [5]), room(2)] }, 'adults_error'],
     ['second room without adults', { rooms: [room(2), room(0)] }, null],
   ])('%s', (_name, change, key) => {
-    expect(hotelSearchError({ ...valid, ...change })).toBe(key);
+    expect(errorOf(checkHotelSearch({ ...valid, ...change }))).toBe(key);
+  });
+
+  test('a complete search carries the destination, rooms and dates', () => {
+    expect(checkHotelSearch(valid)).toEqual({
+      search: {
+        destination: madrid,
+        rooms: valid.rooms,
+        checkIn: '2027-01-10',
+        checkOut: '2027-01-12',
+      },
+    });
   });
 });
 
@@ -106,7 +120,20 @@ describe('flight checks, first failure wins', () => {
     ['no travellers', { viaData: [] }, 'adults_error'],
     ['no adult', { viaData: [room(0, 1, [5])] }, 'adults_error'],
   ])('%s', (_name, change, key) => {
-    expect(flightSearchError({ ...valid, ...change })).toBe(key);
+    expect(errorOf(checkFlightSearch({ ...valid, ...change }))).toBe(key);
+  });
+
+  test('a complete search carries the places, trip, days and travellers', () => {
+    expect(checkFlightSearch(valid)).toEqual({
+      search: {
+        origin: madrid,
+        destination: paris,
+        tripType: 'return',
+        startDay: '2027-01-10',
+        endDay: '2027-01-12',
+        travellers: valid.viaData,
+      },
+    });
   });
 });
 

@@ -6,6 +6,7 @@ import type { RoomOccupancy } from '@/party/RoomOccupancy';
 import { type CurrencyRecord, defaultCurrency } from '@/store/types';
 
 import type { LocationRecord } from './autocomplete';
+import type { FlightSearch, HotelSearch } from './searchLinks';
 
 export type ProductTab = 0 | 1;
 export type TripType = 'return' | 'oneway';
@@ -67,12 +68,15 @@ export interface HotelFormValues {
   rooms: readonly RoomOccupancy[];
 }
 
-/** The translation key of the first failing check, or null when the search is valid. */
-export function hotelSearchError(values: HotelFormValues): TranslationKey | null {
-  if (!values.hotelLocation) return 'location_error';
-  if (!values.checkIn || !values.checkOut) return 'days_error';
-  if (values.rooms.length === 0 || !(values.rooms[0].adults >= 1)) return 'adults_error';
-  return null;
+/** What a form's Search gives: the key of the first failing check, or the complete search. */
+export type SearchCheck<Search> = { errorKey: TranslationKey } | { search: Search };
+
+export function checkHotelSearch(values: HotelFormValues): SearchCheck<HotelSearch> {
+  const { hotelLocation, checkIn, checkOut, rooms } = values;
+  if (!hotelLocation) return { errorKey: 'location_error' };
+  if (!checkIn || !checkOut) return { errorKey: 'days_error' };
+  if (rooms.length === 0 || !(rooms[0].adults >= 1)) return { errorKey: 'adults_error' };
+  return { search: { destination: hotelLocation, rooms, checkIn, checkOut } };
 }
 
 export interface FlightFormValues {
@@ -84,19 +88,27 @@ export interface FlightFormValues {
   viaData: readonly RoomOccupancy[];
 }
 
-function hasName(location: LocationRecord | null): boolean {
+function hasName(location: LocationRecord | null): location is LocationRecord {
   return !!location && typeof location.name === 'string' && location.name !== '';
 }
 
 /** The flight form's checks look at the places' names, not at their ids. */
-export function flightSearchError(values: FlightFormValues): TranslationKey | null {
-  if (!hasName(values.location) || !hasName(values.location2)) return 'location_error';
-  if (values.tripType === 'return' && (!values.startDay || !values.endDay)) {
-    return 'flight_days_error';
-  }
-  if (values.tripType === 'oneway' && !values.startDay) return 'flight_oneway_days_error';
-  if (values.viaData.length === 0 || !(values.viaData[0].adults >= 1)) return 'adults_error';
-  return null;
+export function checkFlightSearch(values: FlightFormValues): SearchCheck<FlightSearch> {
+  const { location, location2, tripType, startDay, endDay, viaData } = values;
+  if (!hasName(location) || !hasName(location2)) return { errorKey: 'location_error' };
+  if (tripType === 'return' && (!startDay || !endDay)) return { errorKey: 'flight_days_error' };
+  if (!startDay) return { errorKey: 'flight_oneway_days_error' };
+  if (viaData.length === 0 || !(viaData[0].adults >= 1)) return { errorKey: 'adults_error' };
+  return {
+    search: {
+      origin: location,
+      destination: location2,
+      tripType,
+      startDay,
+      endDay,
+      travellers: viaData,
+    },
+  };
 }
 
 export interface FlightDates {

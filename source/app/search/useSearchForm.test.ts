@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { todayText } from '@/calendar/calendarDates';
 import type { FilterPopup } from '@/store/types';
 
+import { checkHotelSearch } from './searchForm';
 import {
-  hotelSearch,
   initialSearchForm,
   noPopups,
   type SearchFormAction,
@@ -113,11 +113,11 @@ describe('the hotel Search, first failing check wins', () => {
       'adults_error',
     ],
   ])('%s', (_, change, errorKey) => {
-    expect(hotelSearch({ ...ready, ...change })).toEqual({ errorKey });
+    expect(checkHotelSearch({ ...ready, ...change })).toEqual({ errorKey });
   });
 
   test('all set: the search carries the destination, rooms and dates', () => {
-    expect(hotelSearch(ready)).toEqual({
+    expect(checkHotelSearch(ready)).toEqual({
       search: { destination: madrid, rooms: ready.rooms, checkIn: today, checkOut: '2026-12-26' },
     });
   });

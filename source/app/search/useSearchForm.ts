@@ -3,7 +3,6 @@
 import { useMemo, useReducer } from 'react';
 
 import { addDays, type DateText, todayText } from '@/calendar/calendarDates';
-import type { TranslationKey } from '@/i18n/catalogue';
 import { DEFAULT_ROOM } from '@/party/occupancyRules';
 import type { RoomOccupancy } from '@/party/RoomOccupancy';
 import { DEFAULT_TRAVELLERS } from '@/party/travellerRules';
@@ -11,8 +10,7 @@ import type { WebPageRecord } from '@/shared/webPage';
 import { type FilterPopup, overlayPage } from '@/store/popup';
 
 import type { LocationRecord } from './autocomplete';
-import { hotelSearchError, type ProductTab, type TripType, tripTypeChange } from './searchForm';
-import type { HotelSearch } from './searchLinks';
+import { type ProductTab, type TripType, tripTypeChange } from './searchForm';
 
 export const popupFlags = [
   'hotelLocationOpen',
@@ -144,19 +142,6 @@ export function searchFormReducer(
     case 'searchFailed':
       return { ...state, errorText: action.errorText };
   }
-}
-
-export type HotelSearchCheck = { errorKey: TranslationKey } | { search: HotelSearch };
-
-/** The hotel form's Search: the key of the first failing check, or the search to open. */
-export function hotelSearch(state: SearchFormState): HotelSearchCheck {
-  const { hotelLocation, checkIn, checkOut, rooms } = state;
-  const errorKey = hotelSearchError({ hotelLocation, checkIn, checkOut, rooms });
-  // Past the check the values are set; the null checks only narrow the types.
-  if (errorKey || !hotelLocation || !checkIn || !checkOut) {
-    return { errorKey: errorKey ?? 'location_error' };
-  }
-  return { search: { destination: hotelLocation, rooms, checkIn, checkOut } };
 }
 
 export interface SearchFormActions {

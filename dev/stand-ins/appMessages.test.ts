@@ -7,7 +7,7 @@ import { ephemeralPorts, sendRaw } from './testing';
 import { decodePng } from '../../scripts/artwork/png';
 import { API } from '../../source/app/search/API';
 import { stripTags } from '../../source/app/search/cardText';
-import { appMessagesUrl, readBlocks } from '../../source/app/search/useContentBlocks';
+import { appMessagesUrl, readBlocks } from '../../source/app/search/contentBlocks';
 
 const ports = ephemeralPorts;
 const key = standInCredentials.contentServiceKey;

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { ContentBlocks, type ContentBlocksProps } from './ContentBlocks';
-import type { ContentBlock, ContentEntry } from './useContentBlocks';
+import type { ContentBlock, ContentEntry } from './contentBlocks';
 
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('@/assets/icons/Icon', () => ({

@@ -20,12 +20,7 @@ import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { openableLink, stripTags } from './cardText';
-import {
-  type ContentBlock,
-  type ContentEntry,
-  type ContentItem,
-  hasItems,
-} from './useContentBlocks';
+import { type ContentBlock, type ContentEntry, type ContentItem, hasItems } from './contentBlocks';
 
 export interface ContentBlocksProps {
   /** 0 hotels, 1 flights. */

@@ -1,17 +1,9 @@
-// The search tab screen: the hotel and flight forms and a full-screen popup per field; state and
-// rules live in useSearchForm. While a popup is open the form is unmounted, and it re-renders
-// from state when the popup closes.
-import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+// The search tab screen: the hotel form (the flight form is Flights.tsx) over the product pager,
+// and the content blocks. State and rules live in useSearchForm, the open popups in openPopups,
+// the blocks' refetching in useRefreshedContentBlocks. While a popup is open the form is
+// unmounted, and it re-renders from state when the popup closes.
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatFieldDate } from '@/calendar/calendarLocales';
 import { useTranslate } from '@/i18n/catalogue';
@@ -36,27 +28,20 @@ import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { Flights } from './Flights';
 import { HomeLogo } from './HomeLogo';
+import { openPopups } from './openPopups';
+import { ProductPager } from './ProductPager';
 import { ProductStrip } from './ProductStrip';
 import { ErrorLine, FieldRow, FormCard, SearchButton, SearchField } from './SearchFields';
 import {
   checkHotelSearch,
   partyFieldText,
   placeFieldText,
-  type ProductTab,
   productTabChange,
   searchCurrency,
 } from './searchForm';
 import { carSearchLink, flightHotelLink, hotelSearchLink } from './searchLinks';
-import {
-  Calender,
-  CustomWebView,
-  FlightCalender,
-  Ocupatipon,
-  Origen,
-  prefetchPopups,
-  Viajeros,
-} from './searchPopups';
-import { useContentBlocks } from './useContentBlocks';
+import { prefetchPopups } from './searchPopups';
+import { useRefreshedContentBlocks } from './useRefreshedContentBlocks';
 import { noPopups, type PopupFlag, popupFlags, useSearchForm } from './useSearchForm';
 
 // Lazy: ContentBlocks loads only once a fetch returns blocks.
@@ -70,16 +55,14 @@ export function TabViewComponent() {
   const language = useAppSelector(selectLanguage);
   const currency = useAppSelector(selectCurrency);
   const filterPopup = useAppSelector(selectFilterPopup);
-  const navigation = useNavigation();
   const languageCode = activeLanguageCode(language);
   const activeCurrency = searchCurrency(currency);
 
   const [form, actions] = useSearchForm();
-  const { productTab, hotelLocation, checkIn, checkOut, rooms, errorText, webPage, open } = form;
+  const { productTab, hotelLocation, checkIn, checkOut, rooms, errorText, open } = form;
   const { flightOrigin, flightDestination, flightStart, flightEnd, tripType, travellers } = form;
   const { setProductTab, setPopup: setFlag, closePopups, followPopupRecord } = actions;
-  const blocks = useContentBlocks();
-  const { getBlocks } = blocks;
+  const blocks = useRefreshedContentBlocks();
   // Padding for the status bar and for the tab bar over the bottom inset; with no insets (web)
   // the static style.
   const { top, bottom } = useInsets();
@@ -97,41 +80,6 @@ export function TabViewComponent() {
   }, [closePopups, dispatch]);
   // Not for the CustomWebView overlay: it handles the back button itself.
   useFocusedBack(closeModal, open !== noPopups && popupFlags.some((flag) => open[flag]));
-
-  // Refetch on mount and on language/currency change, after paint (here and below): the
-  // blocks are not what the traveller is waiting for.
-  const languageRef = useRef(language);
-  useEffect(() => {
-    languageRef.current = language;
-    return afterPaint(() => getBlocks(activeLanguageCode(language)));
-  }, [language, currency, getBlocks]);
-  // ...and on every focus and blur. Listeners, not focus state, so a tab switch does not
-  // re-render the whole screen.
-  useEffect(() => {
-    const pending = new Set<() => void>();
-    const again = () => {
-      const cancel = afterPaint(() => {
-        pending.delete(cancel);
-        getBlocks(activeLanguageCode(languageRef.current));
-      });
-      pending.add(cancel);
-    };
-    // A screen that mounts focused also gets a first 'focus' event; skip it, the mount fetched.
-    let drawnFocused = navigation.isFocused();
-    const unsubscribeFocus = navigation.addListener('focus', () => {
-      if (drawnFocused) drawnFocused = false;
-      else again();
-    });
-    const unsubscribeBlur = navigation.addListener('blur', () => {
-      drawnFocused = false;
-      again();
-    });
-    return () => {
-      pending.forEach((cancel) => cancel());
-      unsubscribeFocus();
-      unsubscribeBlur();
-    };
-  }, [navigation, getBlocks]);
 
   // Follow the store's popup record: "webview" opens the overlay (set from any tab), null closes
   // every popup (no dispatch needed). Set during render, as React advises for derived state.
@@ -174,101 +122,13 @@ export function TabViewComponent() {
     else ExternalBrowser.init(hotelSearchLink(check.search, language, activeCurrency));
   };
 
-  const popups: ReactNode[] = [];
-  // The three place searches differ only in place types, title and the field they set.
-  const placeSearches = [
-    [open.hotelLocationOpen, 'hotelLocation', undefined, 'Destination'],
-    [open.flightOriginOpen, 'flightOrigin', 'flight', 'Departure'],
-    [open.flightDestinationOpen, 'flightDestination', 'flight', 'Destination'],
-  ] as const;
-  for (const [isOpen, key, tab, titleKey] of placeSearches) {
-    if (!isOpen) continue;
-    popups.push(
-      <Origen
-        key={key}
-        tab={tab}
-        title={t(titleKey)}
-        onClose={closeModal}
-        onSubmit={(location) => {
-          actions.choosePlace(key, location);
-          closeModal();
-        }}
-      />,
-    );
-  }
-  if (open.occupancyOpen) {
-    popups.push(
-      <Ocupatipon
-        key="occupancy"
-        data={rooms}
-        onClose={closeModal}
-        onSubmit={(submitted) => {
-          closeModal();
-          actions.chooseRooms(submitted);
-        }}
-      />,
-    );
-  }
-  if (open.travellersOpen) {
-    popups.push(
-      <Viajeros
-        key="travellers"
-        data={travellers}
-        onClose={closeModal}
-        onSubmit={(submitted) => {
-          closeModal();
-          actions.chooseTravellers(submitted);
-        }}
-      />,
-    );
-  }
-  if (open.stayRangeCalendarOpen || open.stayEndCalendarOpen) {
-    for (const rangePicker of [true, false]) {
-      if (!(rangePicker ? open.stayRangeCalendarOpen : open.stayEndCalendarOpen)) continue;
-      popups.push(
-        <Calender
-          key={rangePicker ? 'stayRange' : 'stayEnd'}
-          rangePicker={rangePicker}
-          startDay={checkIn}
-          endDay={checkOut}
-          onSubmit={actions.chooseStayDates}
-          onClose={closeModal}
-        />,
-      );
-    }
-  }
-  if (open.flightRangeCalendarOpen) {
-    popups.push(
-      <FlightCalender
-        key="flightRange"
-        flightMode
-        selection={tripType === 'oneway'}
-        rangePicker
-        startDay={flightStart}
-        endDay={flightEnd}
-        onSubmit={actions.chooseFlightDates}
-        onClose={closeModal}
-      />,
-    );
-  }
-  if (open.flightEndCalendarOpen) {
-    popups.push(
-      <FlightCalender
-        key="flightEnd"
-        flightMode
-        rangePicker={false}
-        startDay={flightStart}
-        endDay={flightEnd}
-        onSubmit={actions.chooseFlightDates}
-        onClose={closeModal}
-      />,
-    );
-  }
-  if (webPage) {
-    popups.push(
-      <CustomWebView key="webPage" data={webPage} onPress={() => dispatch(setFilterPopup(null))} />,
-    );
-  }
+  const popups = openPopups({
+    form,
+    actions,
+    closeModal,
+    closeOverlay: () => dispatch(setFilterPopup(null)),
+    t,
+  });
 
   if (popups.length > 0) {
     return (
@@ -366,61 +226,6 @@ export function TabViewComponent() {
           </Suspense>
         </FailSafe>
       ) : null}
-    </ScrollView>
-  );
-}
-
-/**
- * A two-page horizontal pager; only the selected page renders. A swipe that settles on the other
- * page selects it.
- */
-function ProductPager({
-  productTab,
-  onSwipe,
-  children,
-}: {
-  productTab: ProductTab;
-  onSwipe: (page: ProductTab) => void;
-  children: ReactNode;
-}) {
-  const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  // It mounts on page 0 already: a scrollTo on mount would only force a layout during start.
-  const shown = useRef(0);
-
-  useEffect(() => {
-    const x = productTab * width;
-    if (x === shown.current) return;
-    shown.current = x;
-    pager.current?.scrollTo({ x, animated: false });
-  }, [productTab, width]);
-
-  // Only a touch swipe selects: ignore the scroll events of mount and of scrollTo.
-  const swiping = useRef(false);
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!swiping.current) return;
-    const x = event.nativeEvent.contentOffset.x;
-    const page = Math.round(x / width);
-    // Only at rest on a page boundary, not while passing through.
-    if (Math.abs(x - page * width) >= 1) return;
-    swiping.current = false;
-    if (page !== productTab) onSwipe(page >= 1 ? 1 : 0);
-  };
-
-  return (
-    <ScrollView
-      ref={pager}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: productTab * width, y: 0 }}
-      scrollEventThrottle={32}
-      onTouchStart={() => (swiping.current = true)}
-      onMomentumScrollEnd={settle}
-      onScroll={Platform.OS === 'web' ? settle : undefined}
-    >
-      <View style={{ width }}>{productTab === 0 ? children : null}</View>
-      <View style={{ width }}>{productTab === 1 ? children : null}</View>
     </ScrollView>
   );
 }

@@ -14,8 +14,8 @@ import {
   maxTitleLength,
   readBlock,
   readBlocks,
-  useContentBlocks,
-} from './useContentBlocks';
+} from './contentBlocks';
+import { useContentBlocks } from './useContentBlocks';
 
 // A test key of the right form (the real one is a build setting).
 const key = 'abcdef0123456789'.repeat(2);

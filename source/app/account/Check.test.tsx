@@ -37,10 +37,7 @@ jest.mock('@/web/CustomWebView', () => {
   };
 });
 
-jest.mock('@/assets/icons/Icon', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Icon: ({ name }: { name: string }) => <View testID={`icon ${name}`} /> };
-});
+jest.mock('@/assets/icons/Icon');
 
 const init = ExternalBrowser.init as jest.Mock;
 

@@ -8,12 +8,7 @@ import { Calender, type CalenderProps } from './Calender';
 import { FlightCalender } from './FlightCalender';
 import { june } from './testDays';
 
-jest.mock('@/assets/icons/Icon', () => ({
-  Icon: ({ name }: { name: string }) => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <View testID={`icon ${name}`} />;
-  },
-}));
+jest.mock('@/assets/icons/Icon');
 
 // Wednesday 10 June 2026, local noon.
 beforeEach(() => {

@@ -7,12 +7,7 @@ import { Ocupatipon } from './Ocupatipon';
 import type { RoomOccupancy } from './RoomOccupancy';
 
 // Mock Icon: the icon font loads asynchronously, and a plain View exposes the icon's name.
-jest.mock('@/assets/icons/Icon', () => ({
-  Icon: ({ name }: { name: string }) => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <View testID={`icon ${name}`} />;
-  },
-}));
+jest.mock('@/assets/icons/Icon');
 
 const room = occupancy;
 const open = (data?: RoomOccupancy[]) => openEditor(Ocupatipon, data);

@@ -5,12 +5,7 @@ import type { RoomOccupancy } from './RoomOccupancy';
 import { Viajeros } from './Viajeros';
 
 // Mock Icon: the icon font loads asynchronously, and a plain View exposes the icon's name.
-jest.mock('@/assets/icons/Icon', () => ({
-  Icon: ({ name }: { name: string }) => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <View testID={`icon ${name}`} />;
-  },
-}));
+jest.mock('@/assets/icons/Icon');
 
 const party = occupancy;
 const open = (data?: RoomOccupancy[]) => openEditor(Viajeros, data);

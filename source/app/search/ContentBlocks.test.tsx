@@ -7,12 +7,7 @@ import { ContentBlocks, type ContentBlocksProps } from './ContentBlocks';
 import type { ContentBlock, ContentEntry } from './contentBlocks';
 
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
-jest.mock('@/assets/icons/Icon', () => ({
-  Icon: ({ name }: { name: string }) => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <View testID={`icon ${name}`} />;
-  },
-}));
+jest.mock('@/assets/icons/Icon');
 
 const init = jest.mocked(ExternalBrowser.init);
 

@@ -14,12 +14,7 @@ import { Origen, type OrigenProps } from './Origen';
 
 jest.mock('./API', () => ({ API: { get: jest.fn() } }));
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
-jest.mock('@/assets/icons/Icon', () => ({
-  Icon: ({ name }: { name: string }) => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <View testID={`icon ${name}`} />;
-  },
-}));
+jest.mock('@/assets/icons/Icon');
 
 type Answer = AxiosResponse<unknown> | undefined;
 const get = API.get as jest.MockedFunction<typeof API.get>;

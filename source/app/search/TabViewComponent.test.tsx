@@ -9,6 +9,7 @@ import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
+jest.mock('@/assets/icons/Icon');
 
 // The popups are mocked as plain views that keep their last props, so a test can read what the
 // screen passed and respond through their callbacks.

@@ -22,12 +22,7 @@ jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() }
 jest.mock('@/search/useContentBlocks', () => ({
   useContentBlocks: () => ({ getBlocks: () => undefined }),
 }));
-jest.mock('@/assets/icons/Icon', () => ({
-  Icon: ({ name }: { name: string }) => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <View testID={`icon ${name}`} />;
-  },
-}));
+jest.mock('@/assets/icons/Icon');
 
 const drawUnder = (phone: Phone, ui: ReactElement) =>
   render(underInsets(phone, <Provider store={createAppStore()}>{ui}</Provider>));

@@ -19,12 +19,7 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('./openSystem', () => ({ openSystem: jest.fn() }));
 jest.mock('./ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
-jest.mock('@/assets/icons/Icon', () => ({
-  Icon: ({ name, size }: { name: string; size: number }) => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <View testID={`icon ${name}`} style={{ width: size, height: size }} />;
-  },
-}));
+jest.mock('@/assets/icons/Icon');
 
 const faqs = 'https://www.quillora.example/m/faqs?mode=app&lang=en';
 const record = (extra: Partial<CustomWebViewProps['data']> = {}) => ({

@@ -8,12 +8,7 @@ import { EmbeddedPage } from './EmbeddedPage.web';
 import { openSystem } from './openSystem';
 
 jest.mock('./openSystem', () => ({ openSystem: jest.fn() }));
-jest.mock('@/assets/icons/Icon', () => ({
-  Icon: ({ name }: { name: string }) => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <View testID={`icon ${name}`} />;
-  },
-}));
+jest.mock('@/assets/icons/Icon');
 
 const faqs = 'https://www.quillora.example/m/faqs?mode=app&lang=en';
 const iframes = () =>

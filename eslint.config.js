@@ -122,6 +122,12 @@ module.exports = defineConfig([
   ...boundaries,
   kitOnly,
   {
+    // A promise nobody awaits, returns or marks with `void` loses its rejection: type-aware.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     // The web build's Latin font subsets are assets too (see metro.config.js).
     files: ['source/app/theme/latinFaces.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

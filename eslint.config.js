@@ -1,6 +1,7 @@
 // Flat config: Expo's rules, Prettier for formatting, and the app's import boundaries.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const jest = require('eslint-plugin-jest');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Import boundaries under source/app/: each folder and the folders it may import (besides its
@@ -121,6 +122,15 @@ module.exports = defineConfig([
   },
   ...boundaries,
   kitOnly,
+  {
+    // Unit, build and browser tests: jest's recommended rules, and `test` for every test.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.e2e.ts'],
+    ...jest.configs['flat/recommended'],
+    rules: {
+      ...jest.configs['flat/recommended'].rules,
+      'jest/consistent-test-it': ['error', { fn: 'test', withinDescribe: 'test' }],
+    },
+  },
   {
     // A promise nobody awaits, returns or marks with `void` loses its rejection: type-aware.
     files: ['**/*.ts', '**/*.tsx'],

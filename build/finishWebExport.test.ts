@@ -124,7 +124,7 @@ function run(scripts: string[]): string[] {
 }
 
 describe('splitEntryScript', () => {
-  it('writes parts that, run in the order the page lists them, behave as its scripts did', () => {
+  test('writes parts that, run in the order the page lists them, behave as its scripts did', () => {
     const dir = exportWith();
     const names = splitEntryScript(dir, 3);
 
@@ -146,7 +146,7 @@ describe('splitEntryScript', () => {
     expect(traced(dir, names)).toEqual(startPushes);
   });
 
-  it('leaves an export whose entry is already split as it is', () => {
+  test('leaves an export whose entry is already split as it is', () => {
     const dir = exportWith();
     const names = splitEntryScript(dir, 2);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -154,7 +154,7 @@ describe('splitEntryScript', () => {
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page);
   });
 
-  it.each([
+  test.each([
     ['the page names no entry script', () => exportWith(startScripts.slice(0, 2)), /no entry/],
     [
       'a script is strict as a whole, which would make the scripts after it strict too',
@@ -183,7 +183,7 @@ describe('splitEntryScript', () => {
 });
 
 describe('finishWebExport', () => {
-  it('adds the compile hint once to every script, chunks keeping their names', () => {
+  test('adds the compile hint once to every script, chunks keeping their names', () => {
     const dir = exportWith();
     const chunk = join(dir, '_expo/static/js/web/popups-77.js');
     const chunkCode = '__d(function(r){log.push("popup")},9,[]);\n';
@@ -210,7 +210,7 @@ describe('finishWebExport', () => {
     ]);
   });
 
-  it("inlines the startup logo in the page's root, once, for React to replace", () => {
+  test("inlines the startup logo in the page's root, once, for React to replace", () => {
     const dir = exportWith();
     finishWebExport(dir, {});
     finishWebExport(dir, {});
@@ -228,7 +228,7 @@ describe('addEarlyHints', () => {
     `<link rel="preload" as="image" href="${picture}" fetchpriority="high">` +
     origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`).join('');
 
-  it.each([
+  test.each([
     [
       "the stand-ins' ports",
       { STANDIN_TRACKING_PORT: '5106', STANDIN_APP_MESSAGES_PORT: '5105' },
@@ -263,7 +263,7 @@ describe('addEarlyHints', () => {
     },
   );
 
-  it('escapes what it writes, so no origin can end its attribute', () => {
+  test('escapes what it writes, so no origin can end its attribute', () => {
     const origin = 'https://places.site.test"><base href="https://evil.test/">';
     const links = earlyHints(picture, [origin]);
     expect(links).not.toContain('<base');
@@ -272,7 +272,7 @@ describe('addEarlyHints', () => {
     );
   });
 
-  it('fails the build when the image is not in the export', () => {
+  test('fails the build when the image is not in the export', () => {
     const dir = exportWith();
     rmSync(join(dir, picture));
     expect(() => addEarlyHints(dir, {})).toThrow(/splach\.svg is not in the export/);
@@ -280,7 +280,7 @@ describe('addEarlyHints', () => {
 });
 
 describe('cutBetweenDefinitions', () => {
-  it.each([
+  test.each([
     ['more parts than definitions', 10],
     ['one part', 1],
   ])('never makes an empty part: %s', (_, parts) => {

@@ -52,7 +52,7 @@ test('the environment sets every field', () => {
   expect(supportPhones).toEqual({ it: '(+39)0212345678', de: '(+49)3012345678' });
 });
 
-test.each([
+const origins: [string, boolean][] = [
   ['https://localhost:8443', true],
   ['http://localhost:4301', true],
   ['http://127.0.0.1:4301', true],
@@ -66,10 +66,18 @@ test.each([
   ['https://user:pw@www.site.test', false],
   ['ftp://www.site.test', false],
   ['www.site.test', false],
-])('origin %s is accepted: %s', (value, accepted) => {
-  const read = () => readBuildSettings({ EXPO_PUBLIC_MAIN_SITE_BASE: value });
-  if (accepted) expect(read().siteEndpoints.mainSiteBase).toBe(value);
-  else expect(read).toThrow(/EXPO_PUBLIC_MAIN_SITE_BASE/);
+];
+
+test.each(origins.filter(([, accepted]) => accepted))('origin %s is accepted', (value) => {
+  expect(readBuildSettings({ EXPO_PUBLIC_MAIN_SITE_BASE: value }).siteEndpoints.mainSiteBase).toBe(
+    value,
+  );
+});
+
+test.each(origins.filter(([, accepted]) => !accepted))('origin %s is refused', (value) => {
+  expect(() => readBuildSettings({ EXPO_PUBLIC_MAIN_SITE_BASE: value })).toThrow(
+    /EXPO_PUBLIC_MAIN_SITE_BASE/,
+  );
 });
 
 test.each([
@@ -284,13 +292,20 @@ describe('a store build', () => {
   const strict = { ...everySetting, APP_VARIANT: 'production' };
   const setting = 'EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE';
 
-  test.each(hostileOrigins)('given %j: %s', (value, result) => {
+  const normalised = hostileOrigins.filter(
+    (row): row is [string, string] => typeof row[1] === 'string',
+  );
+  const refused = hostileOrigins.filter((row): row is [string, RegExp] => row[1] instanceof RegExp);
+
+  test.each(normalised)('writes %j as %s', (value, written) => {
+    expect(
+      readBuildSettings({ ...strict, [setting]: value }).siteEndpoints.autocompleteServiceBase,
+    ).toBe(written);
+  });
+
+  test.each(refused)('refuses %j: %s', (value, reason) => {
     const read = () => readBuildSettings({ ...strict, [setting]: value });
-    if (typeof result === 'string') {
-      expect(read().siteEndpoints.autocompleteServiceBase).toBe(result);
-      return;
-    }
-    expect(read).toThrow(new RegExp(`^Build setting ${setting} .*${result.source}`));
+    expect(read).toThrow(new RegExp(`^Build setting ${setting} .*${reason.source}`));
     // The message quotes what was given, escaped: it can end no line or string of its own.
     expect(read).toThrow(JSON.stringify(value));
   });

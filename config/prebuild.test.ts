@@ -77,7 +77,7 @@ test('expo prebuild prints no warning', () => {
 
 // The prompt says what the answer is for; the location texts answer the upload check for the
 // Sift SDK's location code, which the app never uses.
-test.each([
+const permissionTexts: [string, string, string][] = [
   [
     'fr',
     "Velunda ne lit jamais l'identifiant publicitaire de votre appareil et ne vous suit pas dans les apps et sites d'autres entreprises. Votre réponse ne change rien dans l'app.",
@@ -108,19 +108,26 @@ test.each([
     'Velunda liest nie die Werbe-ID Ihres Geräts und verfolgt Sie nicht über Apps und Websites anderer Unternehmen. Ihre Antwort ändert nichts an der App.',
     'Velunda verwendet Ihren Standort nicht.',
   ],
-])('the %s permission texts: tracking and location', (lang, tracking, location) => {
-  const strings = read(`ios/Velunda/Supporting/${lang}.lproj/InfoPlist.strings`);
-  expect(strings).toContain(`NSUserTrackingUsageDescription = "${tracking}";`);
-  expect(strings).toContain(`NSLocationWhenInUseUsageDescription = "${location}";`);
-  expect(strings).toContain(`NSLocationAlwaysAndWhenInUseUsageDescription = "${location}";`);
-  if (lang === 'en') {
-    const plist = read('ios/Velunda/Info.plist');
-    const key = (name: string, text: string) =>
-      expect(plist).toContain(`<key>${name}</key>\n    <string>${text}</string>`);
-    key('NSUserTrackingUsageDescription', tracking);
-    key('NSLocationWhenInUseUsageDescription', location);
-    key('NSLocationAlwaysAndWhenInUseUsageDescription', location);
-  }
+];
+
+test.each(permissionTexts)(
+  'the %s permission texts: tracking and location',
+  (lang, tracking, location) => {
+    const strings = read(`ios/Velunda/Supporting/${lang}.lproj/InfoPlist.strings`);
+    expect(strings).toContain(`NSUserTrackingUsageDescription = "${tracking}";`);
+    expect(strings).toContain(`NSLocationWhenInUseUsageDescription = "${location}";`);
+    expect(strings).toContain(`NSLocationAlwaysAndWhenInUseUsageDescription = "${location}";`);
+  },
+);
+
+test("Info.plist's own permission texts are the English ones", () => {
+  const [, tracking, location] = permissionTexts.find(([lang]) => lang === 'en') ?? [];
+  const plist = read('ios/Velunda/Info.plist');
+  const key = (name: string, text: string | undefined) =>
+    expect(plist).toContain(`<key>${name}</key>\n    <string>${text}</string>`);
+  key('NSUserTrackingUsageDescription', tracking);
+  key('NSLocationWhenInUseUsageDescription', location);
+  key('NSLocationAlwaysAndWhenInUseUsageDescription', location);
 });
 
 test('no permission text is a placeholder', () => {

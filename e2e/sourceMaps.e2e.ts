@@ -16,7 +16,7 @@ const scripts = readdirSync(scriptDir).filter((name) => name.endsWith('.js'));
 const mapOf = (name: string) => new TraceMap(readFileSync(join(scriptDir, `${name}.map`), 'utf8'));
 
 describe('source maps of the web export', () => {
-  it.each(scripts)('%s points to its map, which fits the script and its sources', (name) => {
+  test.each(scripts)('%s points to its map, which fits the script and its sources', (name) => {
     const code = readFileSync(join(scriptDir, name), 'utf8');
     expect(code).toContain(`\n//# sourceMappingURL=/_expo/static/js/web/${name}.map\n`);
     const lines = code.split('\n');
@@ -45,14 +45,14 @@ describe('source maps of the web export', () => {
     expect(mapped).toBeGreaterThan(0);
   });
 
-  it('leaves no map without its script', () => {
+  test('leaves no map without its script', () => {
     const maps = readdirSync(scriptDir).filter((name) => name.endsWith('.map'));
     expect(maps.sort()).toEqual(scripts.map((name) => `${name}.map`).sort());
   });
 
   // A function in the startup parts and one in the popups' chunk, each found by a statement's
   // shipped text and the same statement in its source file.
-  it.each([
+  test.each([
     ['/source/app/search/searchLinks.ts', "'app/ios':'app/android'", "? 'app/ios' : 'app/android'"],
     ['/source/app/web/navigationFilter.ts', "'browser tab'===", "=== 'browser tab'"],
   ])('maps a statement of %s back to its line', (source, shipped, written) => {

@@ -69,7 +69,7 @@ describe('range submit', () => {
     },
   ];
 
-  it.each(cases)('$title submits the pair after 100 ms', ({ Page, props, taps, pair }) => {
+  test.each(cases)('$title submits the pair after 100 ms', ({ Page, props, taps, pair }) => {
     const { onSubmit, onClose } = open(Page, props);
     taps.forEach(tap);
     act(() => jest.advanceTimersByTime(99));
@@ -80,7 +80,7 @@ describe('range submit', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
-  it('still submits when the calendar closes before the delay', () => {
+  test('still submits when the calendar closes before the delay', () => {
     const { onSubmit, onClose, view } = open(Calender, {});
     tap(12);
     tap(13);
@@ -91,7 +91,7 @@ describe('range submit', () => {
     expect(onSubmit).toHaveBeenCalledWith(june(12), june(13));
   });
 
-  it('a start over submits nothing', () => {
+  test('a start over submits nothing', () => {
     const { onSubmit } = open(Calender, {
       startDay: june(12),
       endDay: june(14),
@@ -106,14 +106,14 @@ describe('range submit', () => {
 });
 
 describe('single-date calendar', () => {
-  it('submits the tapped day at once and closes', () => {
+  test('submits the tapped day at once and closes', () => {
     const { onSubmit, onClose } = open(FlightCalender, { selection: true, startDay: june(12) });
     tap(20);
     expect(onSubmit).toHaveBeenCalledWith(june(20));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores days before its first selectable day', () => {
+  test('ignores days before its first selectable day', () => {
     const { onSubmit } = open(Calender, { selection: true, endDay: june(15) });
     tap(14);
     act(() => jest.advanceTimersByTime(500));
@@ -123,7 +123,7 @@ describe('single-date calendar', () => {
 });
 
 describe('disabled days', () => {
-  it.each([
+  test.each([
     ['stay', Calender],
     ['flight', FlightCalender],
   ] as const)('%s: a day before today ignores taps', (_kind, Page) => {
@@ -137,7 +137,7 @@ describe('disabled days', () => {
 });
 
 describe('names and roles', () => {
-  it.each([
+  test.each([
     [undefined, 'June 2026', 'Wednesday, 10 June 2026', 'Mon'],
     ['fr', 'Juin 2026', 'Mercredi, 10 Juin 2026', 'Lun'],
     ['de', 'Juni 2026', 'Mittwoch, 10 Juni 2026', 'Mo'],
@@ -149,7 +149,7 @@ describe('names and roles', () => {
     expect(screen.getAllByText(firstWeekday).length).toBeGreaterThan(0);
   });
 
-  it('follows a change of language while open', () => {
+  test('follows a change of language while open', () => {
     const { store } = open(Calender, {});
     act(() => {
       store.dispatch(setLangauge({ label: 'es', code: 'es' }));
@@ -166,7 +166,7 @@ describe('greyed copies of today’s month in the next month’s first week', ()
   const states = (name: string) => cells(name).map((cell) => cell.props.accessibilityState);
   const greyed = { selected: false, disabled: true };
 
-  it('the stay calendar renders them greyed, and the copy of today selects today', () => {
+  test('the stay calendar renders them greyed, and the copy of today selects today', () => {
     jest.setSystemTime(endOfJune);
     open(Calender, {});
     // June's own cells first, then July's copies.
@@ -180,7 +180,7 @@ describe('greyed copies of today’s month in the next month’s first week', ()
     expect(states('Tuesday, 30 June 2026')[0]).toEqual({ selected: true, disabled: false });
   });
 
-  it.each([
+  test.each([
     ['flight', FlightCalender, { endDay: '2026-07-03' }],
     ['single-date', FlightCalender, { selection: true, endDay: null }],
   ] as const)('the %s calendar renders each date once', (_kind, Page, props) => {
@@ -191,7 +191,7 @@ describe('greyed copies of today’s month in the next month’s first week', ()
     expect(cells('Wednesday, 1 July 2026')).toHaveLength(1);
   });
 
-  it('the stay calendar copies no day after today: on 22 December nothing is copied into January', () => {
+  test('the stay calendar copies no day after today: on 22 December nothing is copied into January', () => {
     // January 2027 opens on a Friday: its first week holds 28 to 31 December, all after today.
     jest.setSystemTime(new Date(2026, 11, 22, 12));
     open(Calender, {});

@@ -20,7 +20,7 @@ afterEach(() => {
 
 const day = (n: number) => screen.getByRole('button', { name: new RegExp(`, ${n} June 2026$`) });
 
-it('lays the thirteen months side by side, a page each, under the grid’s own header', () => {
+test('lays the thirteen months side by side, a page each, under the grid’s own header', () => {
   const onSubmit = jest.fn();
   render(
     <Provider store={createAppStore()}>
@@ -51,7 +51,7 @@ it('lays the thirteen months side by side, a page each, under the grid’s own h
   expect(onSubmit).toHaveBeenCalledWith(june(12), june(20));
 });
 
-it('the single-date calendar pages the same way', () => {
+test('the single-date calendar pages the same way', () => {
   const onSubmit = jest.fn();
   render(
     <Provider store={createAppStore()}>

@@ -15,7 +15,7 @@ import {
 describe('todayText', () => {
   afterEach(() => jest.useRealTimers());
 
-  it.each([
+  test.each([
     [new Date(2026, 5, 30, 23, 59, 59), '2026-06-30'],
     [new Date(2026, 6, 1, 0, 0, 0), '2026-07-01'],
     [new Date(2026, 2, 29, 0, 30), '2026-03-29'],
@@ -31,12 +31,12 @@ describe('todayText', () => {
 });
 
 describe('parseDateText', () => {
-  it('reads the local day, not UTC midnight', () => {
+  test('reads the local day, not UTC midnight', () => {
     const date = parseDateText('2026-03-01');
     expect([date?.getFullYear(), date?.getMonth(), date?.getDate()]).toEqual([2026, 2, 1]);
   });
 
-  it.each(['2026-02-29', '2026-13-01', '2026-00-10', '2026-4-01', '', 'tomorrow'])(
+  test.each(['2026-02-29', '2026-13-01', '2026-00-10', '2026-4-01', '', 'tomorrow'])(
     'rejects %p',
     (text) => {
       expect(parseDateText(text)).toBeUndefined();
@@ -45,7 +45,7 @@ describe('parseDateText', () => {
 });
 
 describe('day arithmetic', () => {
-  it.each([
+  test.each([
     ['2026-03-28', 1, '2026-03-29'],
     ['2026-03-29', 1, '2026-03-30'],
     ['2026-03-07', 2, '2026-03-09'],
@@ -59,7 +59,7 @@ describe('day arithmetic', () => {
     expect(addDays(day, n)).toBe(expected);
   });
 
-  it.each([
+  test.each([
     ['2026-01-31', 1, '2026-02-28'],
     ['2026-05-17', 12, '2027-05-17'],
     ['2028-02-29', 12, '2029-02-28'],
@@ -69,7 +69,7 @@ describe('day arithmetic', () => {
     expect(addMonths(day, n)).toBe(expected);
   });
 
-  it.each([
+  test.each([
     ['2026-02-10', '2026-02-01', '2026-02-28'],
     ['2028-02-10', '2028-02-01', '2028-02-29'],
     ['2026-10-25', '2026-10-01', '2026-10-31'],
@@ -79,7 +79,7 @@ describe('day arithmetic', () => {
     expect(endOfMonth(day)).toBe(last);
   });
 
-  it.each([
+  test.each([
     ['2026-05-17', '2027-05-31'],
     ['2026-01-31', '2027-01-31'],
     ['2028-02-29', '2029-02-28'],
@@ -88,7 +88,7 @@ describe('day arithmetic', () => {
     expect(lastSelectableDay(today)).toBe(last);
   });
 
-  it.each([
+  test.each([
     ['2026-03-10', '2026-03-12', -1],
     ['2026-03-12', '2026-03-10', 1],
     ['2026-03-10', '2026-03-10', 0],
@@ -98,7 +98,7 @@ describe('day arithmetic', () => {
     expect(Math.sign(compareDays(a, b))).toBe(sign);
   });
 
-  it('lists each day once across both summer-time changes', () => {
+  test('lists each day once across both summer-time changes', () => {
     expect(daysFromTo('2026-03-28', '2026-03-30')).toEqual([
       '2026-03-28',
       '2026-03-29',

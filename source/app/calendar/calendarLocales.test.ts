@@ -11,7 +11,7 @@ import {
 } from './calendarLocales';
 
 describe('calendarLocales', () => {
-  it.each(calendarLocaleCodes)('%s holds 12 month and 7 weekday names of each kind', (code) => {
+  test.each(calendarLocaleCodes)('%s holds 12 month and 7 weekday names of each kind', (code) => {
     const locale = calendarLocales[code];
     expect(locale.monthNames).toHaveLength(12);
     expect(locale.monthNamesShort).toHaveLength(12);
@@ -19,7 +19,7 @@ describe('calendarLocales', () => {
     expect(locale.dayNamesShort).toHaveLength(7);
   });
 
-  it.each([
+  test.each([
     ['pt', 'monthNames', 1, 'Febereiro'],
     ['pt', 'dayNames', 1, 'Tercça-feira'],
     ['pt', 'dayNames', 0, 'Segunda-feira'],
@@ -35,13 +35,13 @@ describe('calendarLocales', () => {
     expect(calendarLocales[code][list][index]).toBe(text);
   });
 
-  it.each(['', 'nl', 'pt-BR', 'EN', undefined, null])('finds no record for %p', (code) => {
+  test.each(['', 'nl', 'pt-BR', 'EN', undefined, null])('finds no record for %p', (code) => {
     expect(findCalendarLocale(code)).toBeUndefined();
   });
 });
 
 describe('calendarLocaleCode', () => {
-  it.each([
+  test.each([
     ['de', 'de'],
     ['pt', 'pt'],
     ['nl', 'en'],
@@ -55,7 +55,7 @@ describe('calendarLocaleCode', () => {
 });
 
 describe('formatFieldDate', () => {
-  it.each([
+  test.each([
     ['2026-09-03', 'en', '3 Sept'],
     ['2026-05-17', 'en', '17 May'],
     ['2026-06-05', 'fr', '5 Juin'],
@@ -66,7 +66,7 @@ describe('formatFieldDate', () => {
     expect(formatFieldDate(date, code, 'Check-in date')).toBe(text);
   });
 
-  it.each([
+  test.each([
     ['a language without a record', '2026-09-03', 'nl'],
     ['no language', '2026-09-03', ''],
     ['no date', null, 'en'],
@@ -77,7 +77,7 @@ describe('formatFieldDate', () => {
 });
 
 describe('names the calendars render', () => {
-  it.each([
+  test.each([
     ['2027-02', 'pt', 'Febereiro 2027'],
     ['2026-12-01', 'en', 'December 2026'],
     ['2026-08-15', 'fr', 'Août 2026'],
@@ -85,11 +85,11 @@ describe('names the calendars render', () => {
     expect(monthHeaderText(month, code)).toBe(text);
   });
 
-  it('German weekday row reads Monday first', () => {
+  test('German weekday row reads Monday first', () => {
     expect(weekdayRow('de')).toEqual(['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']);
   });
 
-  it.each([
+  test.each([
     ['2026-09-03', 'en', 'Thursday, 3 September 2026'],
     ['2026-03-29', 'es', 'Domingo, 29 Marzo 2026'],
     ['2026-10-26', 'de', 'Montag, 26 Oktober 2026'],
@@ -98,7 +98,7 @@ describe('names the calendars render', () => {
     expect(dayAccessibilityLabel(date, code)).toBe(label);
   });
 
-  it('gives the library its weekday names Sunday first, as it indexes them', () => {
+  test('gives the library its weekday names Sunday first, as it indexes them', () => {
     const entry = toLocaleConfigEntry(calendarLocales.fr, "Aujourd'hui");
     expect(entry.dayNames[0]).toBe('Dimanche');
     expect(entry.dayNames[1]).toBe('Lundi');

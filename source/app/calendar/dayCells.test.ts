@@ -14,7 +14,7 @@ const today = '2026-06-30';
 const maxDate = lastSelectableDay(today);
 
 describe('dayCellView', () => {
-  it.each([
+  test.each([
     ['a day of today’s month before today', '2026-06-12', '2026-06', greyedNoTap, greyedNoTap],
     ['today', '2026-06-30', '2026-06', normal, normal],
     ['a later day', '2026-07-02', '2026-07', normal, normal],
@@ -30,7 +30,7 @@ describe('dayCellView', () => {
     expect(dayCellView(day, { ...context, kind: 'flight' })).toEqual(flight);
   });
 
-  it.each([
+  test.each([
     ['a month before the first selectable one', '2026-07-10', '2026-07', hidden],
     ['a day before the first selectable day, in its month', '2026-08-05', '2026-08', greyedNoTap],
     ['the first selectable day', '2026-08-20', '2026-08', normal],
@@ -64,7 +64,7 @@ describe('dayCellView', () => {
     return counts;
   }
 
-  it.each(['flight', 'single'] as const)(
+  test.each(['flight', 'single'] as const)(
     'the %s calendar renders every date of its 13 months exactly once, however often a month renders',
     (kind) => {
       const counts = drawCounts(kind, today);
@@ -78,7 +78,7 @@ describe('dayCellView', () => {
     },
   );
 
-  it('the stay calendar renders only the days of today’s month up to today twice', () => {
+  test('the stay calendar renders only the days of today’s month up to today twice', () => {
     const counts = drawCounts('stay', today);
     const twice = [...counts.entries()].filter(([, n]) => n === 2).map(([day]) => day);
     expect(twice).toEqual(['2026-06-29', '2026-06-30']);
@@ -91,7 +91,7 @@ describe('dayCellLook', () => {
   const middle = dayMarking(false, false);
   const end = dayMarking(false, true);
 
-  it.each([
+  test.each([
     [
       'an unmarked day',
       undefined,

@@ -9,7 +9,7 @@ import {
 import { june } from './testDays';
 
 describe('rangeMarking', () => {
-  it('rounds the band at both ends, and a single day at both of its ends', () => {
+  test('rounds the band at both ends, and a single day at both of its ends', () => {
     expect(rangeMarking(june(10), june(12))).toEqual({
       [june(10)]: {
         marked: false,
@@ -39,7 +39,7 @@ describe('rangeMarking', () => {
     });
   });
 
-  it('marks every day once across the summer-time change', () => {
+  test('marks every day once across the summer-time change', () => {
     expect(Object.keys(rangeMarking('2026-03-27', '2026-03-30'))).toEqual([
       '2026-03-27',
       '2026-03-28',
@@ -50,7 +50,7 @@ describe('rangeMarking', () => {
 });
 
 describe('reuseMarkings', () => {
-  it('keeps equal days, replaces changed ones and drops days no longer marked', () => {
+  test('keeps equal days, replaces changed ones and drops days no longer marked', () => {
     const before = rangeMarking(june(10), june(14));
     const after = reuseMarkings(before, rangeMarking(june(12), june(14)));
     expect(Object.keys(after)).toEqual([june(12), june(13), june(14)]);
@@ -60,7 +60,7 @@ describe('reuseMarkings', () => {
     expect(after[june(14)]).toBe(before[june(14)]);
   });
 
-  it('takes the new marking as it is when there was none', () => {
+  test('takes the new marking as it is when there was none', () => {
     const next = singleDayMarking(june(10), true);
     expect(reuseMarkings(undefined, next)).toBe(next);
   });
@@ -69,7 +69,7 @@ describe('reuseMarkings', () => {
 describe('marksByMonth', () => {
   const months = ['2026-06', '2026-07', '2026-08'];
 
-  it('gives each grid the marks of the days it shows, neighbours’ days in its weeks included', () => {
+  test('gives each grid the marks of the days it shows, neighbours’ days in its weeks included', () => {
     // July 2026 opens on a Wednesday (Monday 29 June) and closes on a Friday (Sunday 2 August).
     expect(monthGridSpan('2026-07')).toEqual(['2026-06-29', '2026-08-02']);
     const marking = rangeMarking('2026-06-28', '2026-07-01');
@@ -85,7 +85,7 @@ describe('marksByMonth', () => {
     expect(split['2026-08']).toEqual({});
   });
 
-  it('tells a grid whose marks did not change', () => {
+  test('tells a grid whose marks did not change', () => {
     const first = rangeMarking(june(10), june(12));
     const before = marksByMonth(first, months);
     const moved = reuseMarkings(first, rangeMarking(june(10), '2026-07-03'));

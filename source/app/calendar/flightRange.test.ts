@@ -32,7 +32,7 @@ const cases: [string, number | null, number | null, boolean, number, Expected][]
 ];
 
 describe('flightDayPress', () => {
-  it.each(cases)('%s (S %p, E %p, R %p, tap %i)', (_case, start, end, picker, day, expected) => {
+  test.each(cases)('%s (S %p, E %p, R %p, tap %i)', (_case, start, end, picker, day, expected) => {
     const result = flightDayPress(state(start, end), june(day), today, picker);
     if ('submit' in expected) {
       const [from, to] = expected.submit.map(june);
@@ -45,13 +45,13 @@ describe('flightDayPress', () => {
     }
   });
 
-  it('ignores a tap before today', () => {
+  test('ignores a tap before today', () => {
     const before = state(10, 12);
     expect(flightDayPress(before, june(4), today, false)).toEqual({ state: before });
     expect(flightDayPress(before, june(4), today, false).state).toBe(before);
   });
 
-  it.each([
+  test.each([
     ['departure field: the return day twice', true, [12, 12], [12, 12]],
     ['departure field: the return day, then a later day', true, [12, 15], [12, 15]],
     ['return field: the outbound day twice restarts again', false, [12, 12], null],
@@ -71,7 +71,7 @@ describe('flightDayPress', () => {
     }
   });
 
-  it('never submits a return day before the outbound day', () => {
+  test('never submits a return day before the outbound day', () => {
     for (const [start, end] of [
       [10, 12],
       [12, null],
@@ -88,7 +88,7 @@ describe('flightDayPress', () => {
 });
 
 describe('openFlightRange', () => {
-  it('marks the held range', () => {
+  test('marks the held range', () => {
     expect(openFlightRange(june(10), june(12))).toEqual({
       start: june(10),
       end: june(12),

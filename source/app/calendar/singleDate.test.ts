@@ -5,7 +5,7 @@ import { june } from './testDays';
 const today = june(5);
 
 describe('singleDateBounds', () => {
-  it.each([
+  test.each([
     ['without endDay', null, { minDate: june(5), maxDate: '2027-06-30' }],
     [
       'with endDay in a later month',
@@ -18,7 +18,7 @@ describe('singleDateBounds', () => {
 });
 
 describe('openSingleDate', () => {
-  it.each([
+  test.each([
     ['a held day', june(9), { chosen: june(9), marking: singleDayMarking(june(9), false) }],
     ['no day', undefined, { chosen: null, marking: {} }],
   ])('opens with %s', (_case, startDay, expected) => {
@@ -27,7 +27,7 @@ describe('openSingleDate', () => {
 });
 
 describe('singleDatePress', () => {
-  it.each([
+  test.each([
     ['today, without endDay', june(5), june(5)],
     ['a later day', june(5), june(20)],
     ['the first selectable day', '2026-08-20', '2026-08-20'],
@@ -38,7 +38,7 @@ describe('singleDatePress', () => {
     expect(result.state).toEqual({ chosen: day, marking: singleDayMarking(day, true) });
   });
 
-  it.each([
+  test.each([
     ['a greyed day earlier in the month', june(5), june(3)],
     ['a day before a later first selectable day', '2026-08-20', '2026-08-05'],
     ['the held day, when it lies before the first selectable day', '2026-08-20', '2026-08-10'],

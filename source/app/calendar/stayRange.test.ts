@@ -35,7 +35,7 @@ const cases: [string, number | null, number | null, boolean, number, Expected][]
 ];
 
 describe('stayDayPress', () => {
-  it.each(cases)('%s (S %p, E %p, R %p, tap %i)', (_case, start, end, picker, day, expected) => {
+  test.each(cases)('%s (S %p, E %p, R %p, tap %i)', (_case, start, end, picker, day, expected) => {
     const result = stayDayPress(state(start, end), june(day), today, picker);
     if ('submit' in expected) {
       const [from, to] = expected.submit.map(june);
@@ -48,7 +48,7 @@ describe('stayDayPress', () => {
     }
   });
 
-  it.each([
+  test.each([
     ['a greyed day before today', state(10, 12), june(4)],
     ['a held check-in kept past midnight', state(3, 12), june(3)],
     ['yesterday with nothing held', state(null, null), june(4)],
@@ -58,7 +58,7 @@ describe('stayDayPress', () => {
     expect(result.toSubmit).toBeUndefined();
   });
 
-  it('after a start over, the same day starts over again and a later day completes', () => {
+  test('after a start over, the same day starts over again and a later day completes', () => {
     const first = stayDayPress(state(10, 12), june(10), today, false);
     const again = stayDayPress(first.state, june(10), today, false);
     expect(again.toSubmit).toBeUndefined();
@@ -67,12 +67,12 @@ describe('stayDayPress', () => {
     expect(done.toSubmit).toMatchObject({ start: june(10), end: june(13) });
   });
 
-  it('submits a held check-in that has passed as the start of a completed range', () => {
+  test('submits a held check-in that has passed as the start of a completed range', () => {
     const result = stayDayPress(state(3, 12), june(14), today, false);
     expect(result.toSubmit).toMatchObject({ start: june(3), end: june(14) });
   });
 
-  it('keeps the marking objects of the days whose marks stay the same', () => {
+  test('keeps the marking objects of the days whose marks stay the same', () => {
     const before = state(10, 12);
     const after = stayDayPress(before, june(15), today, false).state.marking;
     expect(after[june(10)]).toBe(before.marking[june(10)]);
@@ -84,7 +84,7 @@ describe('stayDayPress', () => {
 });
 
 describe('openStayRange', () => {
-  it.each([
+  test.each([
     [
       'both days',
       june(10),
@@ -110,7 +110,7 @@ describe('openStayRange', () => {
 describe('rangeBounds', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('runs from today to the end of the month a year ahead, by the local clock', () => {
+  test('runs from today to the end of the month a year ahead, by the local clock', () => {
     jest.useFakeTimers().setSystemTime(new Date(2026, 4, 17, 23, 59));
     expect(rangeBounds(todayText())).toEqual({ minDate: '2026-05-17', maxDate: '2027-05-31' });
   });

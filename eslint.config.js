@@ -129,6 +129,11 @@ module.exports = defineConfig([
     rules: {
       ...jest.configs['flat/recommended'].rules,
       'jest/consistent-test-it': ['error', { fn: 'test', withinDescribe: 'test' }],
+      // A browser test may assert by waiting for what it expects to show.
+      'jest/expect-expect': [
+        'error',
+        { assertFunctionNames: ['expect', '**.waitFor', 'fetchBlocks'] },
+      ],
     },
   },
   {

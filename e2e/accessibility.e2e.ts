@@ -412,13 +412,10 @@ describe.each(screens)('%s', (_name, screen) => {
     for (const label of screen.labels ?? []) {
       expect(await page.getByLabel(label, { exact: true }).count()).toBe(1);
     }
-    const alerts = page.getByRole('alert');
-    if (screen.alert === undefined) {
-      expect(await alerts.count()).toBe(0);
-    } else {
-      expect(await alerts.allTextContents()).toEqual([screen.alert]);
-      expect(snapshot).toContain(`- alert: ${screen.alert}`);
-    }
+    // A screen's alert, if it has one, is its only one, and screen readers read it as such.
+    const alerts = screen.alert === undefined ? [] : [screen.alert];
+    expect(await page.getByRole('alert').allTextContents()).toEqual(alerts);
+    expect(alerts.filter((alert) => !snapshot.includes(`- alert: ${alert}`))).toEqual([]);
   });
 });
 

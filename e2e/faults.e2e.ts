@@ -80,7 +80,7 @@ async function tapRepeatedly(page: Page, target: Locator, times: number) {
 
 afterEach(() => {
   // Failures stay silent: no dialog may reach the traveller.
-  expect(dialogs).toEqual([]);
+  if (dialogs.length > 0) throw new Error(`a dialog reached the traveller: ${dialogs.join('; ')}`);
 });
 
 describe('the autocomplete service misbehaves', () => {
@@ -147,41 +147,58 @@ describe('the autocomplete service misbehaves', () => {
     },
   );
 
-  describe.each<[FaultMode, (fault: Fault) => Promise<void>]>([
+  // "sev" is typed under the fault, then "mad"; `meanwhile` runs between "mad" and the last
+  // response, and the rows must be Madrid's whatever order the responses came in.
+  async function olderResponseLast(
+    mode: FaultMode,
+    afterFirst: (fault: Fault) => Promise<void>,
+    meanwhile: (page: Page, fault: Fault) => Promise<void>,
+  ) {
+    const { page, context } = await open({ locale: 'en-GB', path: '/#harness/origen' });
+    const field = page.getByRole('textbox');
+    await field.waitFor();
+    const fault = await installFault(context, e2eEnv.autocomplete, 'autocomplete', mode);
+    await field.fill('sev');
+    expect(await eventually(async () => fault.requests.length, 1)).toBe(1);
+    await afterFirst(fault);
+    await field.fill('mad');
+    await meanwhile(page, fault);
+    await fault.settled();
+    expect(fault.errors).toEqual([]);
+    expect(fault.answered.map(typedText).at(-1)).toBe('sev');
+    await drawn(page);
+
+    const rows = await rowNames(page);
+    expect(rows[0]).toBe('Madrid');
+    expect(rows).not.toContain('Seville');
+    await button(page, 'Madrid').click();
+    const outcome = JSON.parse((await page.getByTestId('harness-outcome').textContent()) ?? '{}');
+    expect(outcome).toMatchObject({ kind: 'submitted', value: { name: 'Madrid' } });
+  }
+
+  test("late: the older text's late response never replaces the newer rows", async () => {
     // The older text's response is late; the newer one passes straight through.
-    ['late', (fault) => fault.lift()],
-    // Both are held, and the newer one's response is sent first.
-    ['reverse order', async () => undefined],
-  ])("%s: an older text's response arrives after a newer one's", (mode, afterFirst) => {
-    test('never replaces the rows of the last text typed', async () => {
-      const { page, context } = await open({ locale: 'en-GB', path: '/#harness/origen' });
-      const field = page.getByRole('textbox');
-      await field.waitFor();
-      const fault = await installFault(context, e2eEnv.autocomplete, 'autocomplete', mode);
-      await field.fill('sev');
-      expect(await eventually(async () => fault.requests.length, 1)).toBe(1);
-      await afterFirst(fault);
-      await field.fill('mad');
-      if (mode === 'reverse order') {
-        expect(await eventually(async () => fault.requests.length, 2)).toBe(2);
-        await fault.release();
-      } else {
+    await olderResponseLast(
+      'late',
+      (fault) => fault.lift(),
+      async (page, fault) => {
         await button(page, 'Madrid').waitFor();
         // The older response is still pending.
         expect(fault.answered).toEqual([]);
-      }
-      await fault.settled();
-      expect(fault.errors).toEqual([]);
-      expect(fault.answered.map(typedText).at(-1)).toBe('sev');
-      await drawn(page);
+      },
+    );
+  });
 
-      const rows = await rowNames(page);
-      expect(rows[0]).toBe('Madrid');
-      expect(rows).not.toContain('Seville');
-      await button(page, 'Madrid').click();
-      const outcome = JSON.parse((await page.getByTestId('harness-outcome').textContent()) ?? '{}');
-      expect(outcome).toMatchObject({ kind: 'submitted', value: { name: 'Madrid' } });
-    });
+  test("reverse order: the newer text's response sent first still wins", async () => {
+    // Both are held, and the newer one's response is sent first.
+    await olderResponseLast(
+      'reverse order',
+      async () => undefined,
+      async (_page, fault) => {
+        expect(await eventually(async () => fault.requests.length, 2)).toBe(2);
+        await fault.release();
+      },
+    );
   });
 });
 

@@ -93,10 +93,15 @@ describe('content', () => {
       );
       expect(entries.some((entry) => entry.link === undefined)).toBe(true);
       expect(entries.some((entry) => entry.img === undefined)).toBe(true);
-      if (kind === 'transport') {
-        expect(entries.some((entry) => entry.text === undefined)).toBe(true);
-        expect(entries.some((entry) => entry.title === undefined)).toBe(true);
-      }
+    },
+  );
+
+  test.each(appMessagesLanguages)(
+    '%s transport: entries without text, entries without title',
+    async (language) => {
+      const entries = entriesOf(await blocks('app.android_', language, 'transport'));
+      expect(entries.some((entry) => entry.text === undefined)).toBe(true);
+      expect(entries.some((entry) => entry.title === undefined)).toBe(true);
     },
   );
 

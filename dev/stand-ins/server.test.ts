@@ -207,9 +207,8 @@ describe('tracking collector', () => {
     JSON.parse((await fetch(`${standIns.origins.tracking}/page-views`)).body);
 
   beforeEach(async () => {
-    expect(
-      (await fetch(`${standIns.origins.tracking}/page-views`, { method: 'DELETE' })).status,
-    ).toBe(204);
+    const cleared = await fetch(`${standIns.origins.tracking}/page-views`, { method: 'DELETE' });
+    if (cleared.status !== 204) throw new Error(`clearing the page views: ${cleared.status}`);
   });
 
   test.each([

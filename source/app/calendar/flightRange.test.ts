@@ -1,15 +1,13 @@
-import { rangeMarking, singleDayMarking } from './dayMarking';
+import { rangeMarking } from './dayMarking';
 import { flightDayPress, openFlightRange } from './flightRange';
 import type { RangeState } from './stayRange';
-import { june } from './testDays';
+import { type Expected, june, pressResult } from './testDays';
 
 const today = june(5);
 
 function state(start: number | null, end: number | null): RangeState {
   return openFlightRange(start ? june(start) : null, end ? june(end) : null);
 }
-
-type Expected = { startOver: number } | { submit: [number, number] };
 
 // Each row: outbound S, return E, rangePicker R, tapped day d, and the outcome.
 const cases: [string, number | null, number | null, boolean, number, Expected][] = [
@@ -33,16 +31,9 @@ const cases: [string, number | null, number | null, boolean, number, Expected][]
 
 describe('flightDayPress', () => {
   test.each(cases)('%s (S %p, E %p, R %p, tap %i)', (_case, start, end, picker, day, expected) => {
-    const result = flightDayPress(state(start, end), june(day), today, picker);
-    if ('submit' in expected) {
-      const [from, to] = expected.submit.map(june);
-      expect(result.toSubmit).toEqual({ start: from, end: to, delayMs: 100 });
-      expect(result.state).toEqual({ start: from, end: to, marking: rangeMarking(from, to) });
-    } else {
-      expect(result.toSubmit).toBeUndefined();
-      const d = june(expected.startOver);
-      expect(result.state).toEqual({ start: d, end: null, marking: singleDayMarking(d, true) });
-    }
+    expect(flightDayPress(state(start, end), june(day), today, picker)).toEqual(
+      pressResult(expected),
+    );
   });
 
   test('ignores a tap before today', () => {
@@ -61,14 +52,9 @@ describe('flightDayPress', () => {
     const afterFirst = flightDayPress(opened, june(first), today, picker);
     expect(afterFirst.toSubmit).toBeUndefined();
     const afterSecond = flightDayPress(afterFirst.state, june(second), today, picker);
-    if (submitted) {
-      expect(afterSecond.toSubmit).toMatchObject({
-        start: june(submitted[0]),
-        end: june(submitted[1]),
-      });
-    } else {
-      expect(afterSecond.toSubmit).toBeUndefined();
-    }
+    expect(afterSecond.toSubmit).toEqual(
+      submitted ? { start: june(submitted[0]), end: june(submitted[1]), delayMs: 100 } : undefined,
+    );
   });
 
   test('never submits a return day before the outbound day', () => {
@@ -80,7 +66,7 @@ describe('flightDayPress', () => {
       for (const picker of [true, false]) {
         for (let day = 5; day <= 20; day++) {
           const { toSubmit } = flightDayPress(state(start, end), june(day), today, picker);
-          if (toSubmit) expect(toSubmit.start <= toSubmit.end).toBe(true);
+          expect(toSubmit === undefined || toSubmit.start <= toSubmit.end).toBe(true);
         }
       }
     }

@@ -1,15 +1,13 @@
 import { todayText } from './calendarDates';
 import { rangeMarking, singleDayMarking } from './dayMarking';
 import { openStayRange, rangeBounds, type RangeState, stayDayPress } from './stayRange';
-import { june } from './testDays';
+import { type Expected, june, pressResult } from './testDays';
 
 const today = june(5);
 
 function state(start: number | null, end: number | null): RangeState {
   return openStayRange(start ? june(start) : null, end ? june(end) : null);
 }
-
-type Expected = { startOver: number } | { submit: [number, number] };
 
 // Each row: start S, end E, rangePicker R, tapped day d, and the outcome.
 const cases: [string, number | null, number | null, boolean, number, Expected][] = [
@@ -36,16 +34,9 @@ const cases: [string, number | null, number | null, boolean, number, Expected][]
 
 describe('stayDayPress', () => {
   test.each(cases)('%s (S %p, E %p, R %p, tap %i)', (_case, start, end, picker, day, expected) => {
-    const result = stayDayPress(state(start, end), june(day), today, picker);
-    if ('submit' in expected) {
-      const [from, to] = expected.submit.map(june);
-      expect(result.toSubmit).toEqual({ start: from, end: to, delayMs: 100 });
-      expect(result.state).toEqual({ start: from, end: to, marking: rangeMarking(from, to) });
-    } else {
-      expect(result.toSubmit).toBeUndefined();
-      const d = june(expected.startOver);
-      expect(result.state).toEqual({ start: d, end: null, marking: singleDayMarking(d, true) });
-    }
+    expect(stayDayPress(state(start, end), june(day), today, picker)).toEqual(
+      pressResult(expected),
+    );
   });
 
   test.each([

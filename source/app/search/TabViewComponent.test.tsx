@@ -348,7 +348,8 @@ test('the blocks are fetched on mount, on each focus change and on a language or
       expect(store.getState().FilterPopUpReducer.filterPopup).toBeNull();
       // No result: the form is unchanged, and the tab bar is back.
       expect(shown()).toEqual(before);
-      if (page === 0) expect(screen.getByRole('alert')).toBeOnTheScreen();
+      // The hotel form's message stays; the flight form's goes when its popup opens.
+      expect(screen.queryAllByRole('alert')).toHaveLength(page === 0 ? 1 : 0);
       expect(screen.getByRole('tab', { name: 'My account' })).toBeOnTheScreen();
 
       // The search tab's own rule again: the press goes to the platform, which leaves the app.

@@ -23,8 +23,9 @@ const styles: [string, Style][] = Object.entries(Theme).flatMap(([component, par
 // Negative padding is invalid: native layout clamps it to 0 and browsers drop it, so the
 // platforms would silently disagree.
 test.each(styles)('%s has no negative padding', (_name, style) => {
-  for (const key of paddingKeys) {
+  const negative = paddingKeys.filter((key) => {
     const value = style[key];
-    if (typeof value === 'number') expect(value).toBeGreaterThanOrEqual(0);
-  }
+    return typeof value === 'number' && value < 0;
+  });
+  expect(negative).toEqual([]);
 });

@@ -42,7 +42,7 @@ beforeEach(() => {
   backHandlers = [];
   removeBack = jest.fn();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
-    expect(event).toBe('hardwareBackPress');
+    if (event !== 'hardwareBackPress') throw new Error(`listener for ${String(event)}`);
     backHandlers.push(handler);
     return { remove: removeBack } as NativeEventSubscription;
   });
@@ -105,11 +105,9 @@ describe('the web view', () => {
   ])('a new window for %s goes to the %s on Android', (url, where) => {
     render(<CustomWebView data={record()} onPress={jest.fn()} />);
     const { onOpenWindow } = webViewProps();
-    if (Platform.OS !== 'android') {
-      expect(onOpenWindow).toBeUndefined();
-      return;
-    }
-    if (!onOpenWindow) throw new Error('no new-window callback');
+    // Only Android's web view asks about new windows.
+    expect(onOpenWindow === undefined).toBe(Platform.OS !== 'android');
+    if (!onOpenWindow) return;
     onOpenWindow({ nativeEvent: { targetUrl: url } } as Parameters<typeof onOpenWindow>[0]);
     expect(jest.mocked(openSystem).mock.calls).toEqual(where === 'system' ? [[url]] : []);
     expect(jest.mocked(ExternalBrowser.init).mock.calls).toEqual(

@@ -1,4 +1,4 @@
-// axe-core's WCAG 2.0 and 2.1 A and AA rules on every screen and popup, in English and German;
+// axe-core's WCAG 2.0, 2.1 and 2.2 A and AA rules on every screen and popup, in English and German;
 // in German, every accessible name must be German too.
 //
 // A critical or serious violation fails the test, with one kind of exception: colour pairs the
@@ -280,7 +280,10 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     const { violations } = await axe.run(
       { exclude: [['iframe']] },
       {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        runOnly: {
+          type: 'tag',
+          values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'],
+        },
         iframes: false,
         resultTypes: ['violations'],
       },

@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
+import { touchSlop } from '@/theme/touchArea';
 
 import { ageField } from './ageFieldStyles';
 import type { AgePickerProps } from './AgePicker.types';
@@ -34,6 +35,7 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
         accessibilityValue={{ text: shown }}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
+        hitSlop={boxSlop}
         style={ageField.box}
       >
         <ThemedText style={[ageField.text, value === null && ageField.placeholder]}>
@@ -81,6 +83,8 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
     </>
   );
 }
+
+const boxSlop = touchSlop(ageField.box.width, ageField.box.minHeight);
 
 const styles = StyleSheet.create({
   backdrop: {

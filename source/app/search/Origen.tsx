@@ -23,6 +23,7 @@ import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { usePopupKeys } from '@/theme/kit/usePopupKeys';
 import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
+import { maxTextScale } from '@/theme/scaler';
 
 import {
   autocompleteAddress,
@@ -117,7 +118,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
         >
           <Icon name="chevron-left" size={wp(28)} color={colors.black} />
         </ThemedPressable>
-        <ThemedText font="medium" style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <ThemedText font="medium" style={styles.title} accessibilityRole="header">
           {title}
         </ThemedText>
       </View>
@@ -130,6 +131,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
           accessibilityLabel={placeholder}
           onChangeText={searchLocations}
           autoCorrect={false}
+          maxFontSizeMultiplier={maxTextScale}
           returnKeyType="search"
           style={[styles.input, webFieldReset]}
         />
@@ -194,7 +196,7 @@ const styles = StyleSheet.create({
     marginHorizontal: hzp(20),
     marginBottom: vp(10),
     paddingHorizontal: hzp(12),
-    height: hp(50),
+    minHeight: hp(50),
     borderWidth: 1,
     borderColor: colors.offgrey,
     borderRadius: hp(10),

@@ -9,7 +9,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -31,6 +30,7 @@ import type { FilterPopup } from '@/store/types';
 import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
 import { hp, wp } from '@/theme/metrics';
+import { useScreenWidth } from '@/theme/useScreenWidth';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { Flights } from './Flights';
@@ -290,6 +290,7 @@ export function TabViewComponent() {
     <FormCard>
       <SearchField
         icon="location2"
+        place
         text={placeFieldText(hotelLocation, t('Which_is_your_destination'))}
         hint={t('Destination')}
         onPress={() => openPopup({ modal: 'location', data: null }, 'hotelLocationOpen')}
@@ -382,7 +383,7 @@ function ProductPager({
   onSwipe: (page: ProductTab) => void;
   children: ReactNode;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const pager = useRef<ScrollView>(null);
   // It mounts on page 0 already: a scrollTo on mount would only force a layout during start.
   const shown = useRef(0);

@@ -99,7 +99,7 @@ const screens: Screen[] = [
 ];
 
 // Icons are glyphs of the private use area: they keep their drawn size.
-const isIcon = (box: TextBox) => /^[\uE000-\uF8FF]+$/u.test(box.text);
+const isIcon = (box: TextBox) => /^\p{Co}+$/u.test(box.text);
 const floating = { layers: ['[data-testid="home-tab-bar"]'] };
 
 async function settled(page: Page) {
@@ -116,8 +116,10 @@ describe.each(languages)('in $code at twice the text size', (lang) => {
     const large = await settled(page);
 
     // Every text of the normal size is drawn, about twice as large.
-    const ratios = normal.map((box): [string, number] => {
-      const grown = large.find((other) => other.text === box.text);
+    // A text is matched with the same occurrence of its words at the large size.
+    const ratios = normal.map((box, index): [string, number] => {
+      const nth = normal.slice(0, index).filter((other) => other.text === box.text).length;
+      const grown = large.filter((other) => other.text === box.text)[nth];
       return [box.text, grown ? Math.round((grown.fontSize / box.fontSize) * 10) / 10 : 0];
     });
     expect(ratios.filter(([, ratio]) => ratio < 1.8 || ratio > 2.2)).toEqual([]);

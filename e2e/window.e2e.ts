@@ -17,8 +17,11 @@ async function searchHome(page: Page) {
 async function layout(page: Page) {
   return page.evaluate(() => {
     const column = document.querySelector('[data-testid="screen-column"]');
-    const field = document.querySelector('[aria-label="What is your destination?"]');
-    const text = field?.querySelector('[dir="auto"]') ?? field;
+    const label = 'What is your destination?';
+    const field = document.querySelector(`[aria-label="${label}"]`);
+    const text = Array.from(field?.querySelectorAll('*') ?? []).find(
+      (element) => element.textContent === label,
+    );
     const logo = document.querySelector('[data-testid="search-home"] img');
     const box = column?.getBoundingClientRect();
     return {

@@ -15,6 +15,8 @@ export interface AllowedEllipsis {
 
 export interface TextBox {
   text: string;
+  /** Whether any of it shows: a text scrolled out of its list's view shows none. */
+  shown: boolean;
   /** The index of the first of `layers` the text is in, or -1: texts overlap only within one. */
   layer: number;
   fontSize: number;
@@ -141,16 +143,27 @@ export async function textBoxes(
         if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
         const range = document.createRange();
         range.selectNodeContents(element);
-        const box = range.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
+        // What shows of it: the part inside every box that clips it.
+        let { left, top, right, bottom } = range.getBoundingClientRect();
+        for (let above: Element | null = element; above; above = above.parentElement) {
+          const own = getComputedStyle(above);
+          const edge = above.getBoundingClientRect();
+          if (own.overflowX !== 'visible') {
+            [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+          }
+          if (own.overflowY !== 'visible') {
+            [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+          }
+        }
         boxes.push({
+          shown: right - left > 0 && bottom - top > 0,
           text: (element.textContent ?? '').trim(),
           layer: floating.findIndex((selector) => element.closest(selector) !== null),
           fontSize: parseFloat(getComputedStyle(element).fontSize),
-          left: box.left,
-          top: box.top,
-          right: box.right,
-          bottom: box.bottom,
+          left,
+          top,
+          right,
+          bottom,
         });
       }
       return boxes;
@@ -159,14 +172,14 @@ export async function textBoxes(
   );
 }
 
-/** Pairs of texts whose boxes overlap by more than a pixel each way. */
+/** Pairs of shown texts whose shown parts overlap by more than a pixel each way. */
 export function overlaps(boxes: readonly TextBox[]): string[] {
   const found: string[] = [];
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
       const a = boxes[i];
       const b = boxes[j];
-      if (a.layer !== b.layer) continue;
+      if (!a.shown || !b.shown || a.layer !== b.layer) continue;
       const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
       const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
       if (across > 1 && down > 1)

@@ -144,9 +144,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: wp(6),
+    paddingHorizontal: wp(4),
     paddingVertical: hp(6),
   },
   icon: { width: 0, height: 0 },
-  label: { fontSize: fp(16), textAlign: 'center' },
+  // At most the button's width, so that a word longer than it breaks instead of running out.
+  label: { maxWidth: '100%', fontSize: fp(16), textAlign: 'center' },
 });

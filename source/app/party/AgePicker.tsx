@@ -9,7 +9,7 @@ import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
-import { touchSlop } from '@/theme/touchArea';
+import { minTouch, touchSlop } from '@/theme/touchArea';
 
 import { ageField } from './ageFieldStyles';
 import type { AgePickerProps } from './AgePicker.types';
@@ -107,7 +107,13 @@ const styles = StyleSheet.create({
     paddingBottom: hp(8),
   },
   list: { flexGrow: 0 },
-  option: { paddingVertical: hp(12), paddingHorizontal: wp(20) },
+  // At least a touch area tall: on small phones the padding and text alone are lower.
+  option: {
+    minHeight: minTouch,
+    justifyContent: 'center',
+    paddingVertical: hp(12),
+    paddingHorizontal: wp(20),
+  },
   selectedOption: { backgroundColor: colors.backgroundgrey },
   optionText: { fontSize: fp(16), color: colors.black_Z },
   selectedText: { color: colors.blue },

@@ -24,6 +24,7 @@ import { ThemedText } from '@/theme/kit/ThemedText';
 import { usePopupKeys } from '@/theme/kit/usePopupKeys';
 import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
 import { maxTextScale } from '@/theme/scaler';
+import { minTouch } from '@/theme/touchArea';
 
 import {
   autocompleteAddress,
@@ -209,9 +210,11 @@ const styles = StyleSheet.create({
     fontSize: fp(16),
     color: colors.black_Z,
   },
+  // At least a touch area tall: on small phones the padding and text alone are lower.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: minTouch,
     paddingHorizontal: hzp(20),
     paddingVertical: vp(14),
   },

@@ -36,11 +36,13 @@ export function textScaleOf(rootFontSize: number): number {
 
 /**
  * Whether a window resized from `start` to `now` must start afresh to lay out as a start at its
- * new size would. A height change alone does not count: a phone's keyboard and its browser's
- * address bar change the height while the traveller types or scrolls.
+ * new size would. A height change alone does not count, even one that makes the window wider
+ * than tall: a phone's keyboard and its browser's address bar change the height while the
+ * traveller types or scrolls.
  */
 export function needsFreshStart(start: WindowSize, now: WindowSize): boolean {
+  if (start.width === now.width) return false;
   const before = webLayout(start);
   const after = webLayout(now);
-  return before.phone !== after.phone || (after.phone && start.width !== now.width);
+  return before.phone !== after.phone || after.phone;
 }

@@ -1,4 +1,4 @@
-// axe-core's WCAG 2.0 and 2.1 A and AA rules on every screen and popup, in English and German;
+// axe-core's WCAG 2.0, 2.1 and 2.2 A and AA rules on every screen and popup, in English and German;
 // in German, every accessible name must be German too.
 //
 // A critical or serious violation fails the test, with one kind of exception: colour pairs the
@@ -280,7 +280,10 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     const { violations } = await axe.run(
       { exclude: [['iframe']] },
       {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        runOnly: {
+          type: 'tag',
+          values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'],
+        },
         iframes: false,
         resultTypes: ['violations'],
       },
@@ -359,6 +362,7 @@ describe.each(languages)('in $code', (lang) => {
     await page.waitForTimeout(500);
     const findings = await seriousFindings(page);
     expect(findings.filter((finding) => !finding.contrast?.exception)).toEqual([]);
-    if (lang.code === 'de') expect(await englishNames(page)).toEqual([]);
+    // On a German screen every accessible name is German too.
+    expect(lang.code === 'de' ? await englishNames(page) : []).toEqual([]);
   });
 });

@@ -56,12 +56,16 @@ export async function openApp(
     init?: () => void;
     /** Path and hash after the app's origin, such as "/#harness/origen". */
     path?: string;
+    /** The window's size in CSS pixels; the reference phone's unless given. */
+    viewport?: { width: number; height: number };
+    /** Physical pixels per CSS pixel; 2 unless given. */
+    deviceScaleFactor?: number;
   } = {},
 ): Promise<AppSession> {
   if (!browser) throw new Error('browser not started');
   const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
+    viewport: options.viewport ?? { width: 414, height: 896 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-GB',

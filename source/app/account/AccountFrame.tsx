@@ -45,7 +45,7 @@ export function SubScreenHeader({ title, onBack }: { title: string; onBack: () =
       >
         <Icon name="back" size={wp(26)} color={colors.black_Z} />
       </ThemedPressable>
-      <ThemedText font="bold" style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <ThemedText font="bold" style={styles.title} accessibilityRole="header">
         {title}
       </ThemedText>
     </View>
@@ -88,7 +88,6 @@ export function ChoiceLine({ text, selected, onPress }: ChoiceLineProps) {
       <ThemedText
         font={selected ? 'medium' : 'regular'}
         style={[styles.lineText, selected && styles.lineTextSelected]}
-        numberOfLines={1}
       >
         {text}
       </ThemedText>

@@ -80,9 +80,7 @@ export function Menu({ onPress }: { onPress: AccountNavigate }) {
             style={styles.entry}
           >
             <Icon name={entry.icon} size={wp(26)} color={colors.black_Z} />
-            <ThemedText style={styles.entryText} numberOfLines={1}>
-              {label}
-            </ThemedText>
+            <ThemedText style={styles.entryText}>{label}</ThemedText>
           </ThemedPressable>
         );
       })}

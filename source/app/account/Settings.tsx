@@ -43,7 +43,7 @@ function SettingLine({
         onPress={onPress}
         style={styles.value}
       >
-        <ThemedText font="medium" style={styles.valueText} numberOfLines={1}>
+        <ThemedText font="medium" style={styles.valueText}>
           {value}
         </ThemedText>
       </ThemedPressable>

@@ -15,14 +15,19 @@ import type { DayState } from 'react-native-calendars/src/types';
 
 import { Tappable } from '@/theme/kit/Tappable';
 import type { TappableProps } from '@/theme/kit/Tappable.types';
-import { fp, wp } from '@/theme/metrics';
+import { fp, textGrowth, wp } from '@/theme/metrics';
+import { maxTextScale } from '@/theme/scaler';
 
 import { type DateText, todayText } from './calendarDates';
 import { type CalendarLocaleCode, dayAccessibilityLabel } from './calendarLocales';
 import { type CalendarKind, dayCellLook, dayCellView } from './dayCells';
 
-/** Height of one week row; six of them and the month header fill a 200-unit month. */
-export const DAY_ROW_HEIGHT = 28;
+/**
+ * Height of one week row; six of them and the month header fill a month (200 units at the
+ * reference text size). Fixed, so that the list knows every month's place without measuring;
+ * it grows with the text size read at start.
+ */
+export const DAY_ROW_HEIGHT = Math.round(28 * textGrowth);
 
 export interface DayCellSettings {
   kind: CalendarKind;
@@ -93,7 +98,12 @@ function CustomDayCell({ date, marking, testID }: CustomDayProps) {
           look.roundRight && styles.roundRight,
         ]}
       >
-        <Text style={[styles.number, { color: look.textColor }]}>{date.day}</Text>
+        <Text
+          maxFontSizeMultiplier={maxTextScale}
+          style={[styles.number, { color: look.textColor }]}
+        >
+          {date.day}
+        </Text>
       </View>
     </DayTappable>
   );

@@ -14,7 +14,6 @@ import {
   // Raw Text: the weekday names keep the system face of the day numbers below (CustomDay.tsx).
   // eslint-disable-next-line no-restricted-syntax -- same face as the day cells, see above
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 // From the grid's own module: the package index also bundles an optional date library.
@@ -26,6 +25,7 @@ import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
 import { fp } from '@/theme/metrics';
+import { useScreenWidth } from '@/theme/useScreenWidth';
 
 import { addMonths, type DateText, monthOf } from './calendarDates';
 import {
@@ -38,18 +38,20 @@ import {
 } from './calendarLocales';
 import {
   CustomDay,
+  DAY_ROW_HEIGHT,
   type DayCellSettings,
   DayCellSettingsContext,
   MonthShownContext,
 } from './CustomDay';
 import type { CalendarKind } from './dayCells';
 import { type MarkedDates, marksByMonth, sameMarks } from './dayMarking';
-import { type HeaderMonth, renderCustomHeader } from './renderCustomHeader';
+import { type HeaderMonth, MONTH_HEADER_HEIGHT, renderCustomHeader } from './renderCustomHeader';
 
 const LocaleConfig = XDate as { locales: Record<string, LocaleConfigEntry>; defaultLocale: string };
 
-/** Height of one month in the vertical list; the header and six week rows fit it exactly. */
-export const MONTH_HEIGHT = 200;
+/** Height of one month in the vertical list (200 at the reference text size): the header and six
+ * week rows fit it exactly. */
+export const MONTH_HEIGHT = MONTH_HEADER_HEIGHT + 6 * DAY_ROW_HEIGHT;
 /** Months in the list: the first and the twelve after it. */
 export const MONTH_COUNT = 13;
 /** Months in the first render; the rest of the first screen follows, one per batch. */
@@ -173,7 +175,7 @@ export function MonthList({
   const code = useCalendarLocaleCode();
   applyLocale(code);
   const horizontal = horizontalView === true;
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   // Cells call the latest handler through a ref, so the context changes only with the bounds
   // or the language, and a tap doesn't re-render every cell.
   const pressRef = useRef(onDayPress);

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp } from '@/theme/metrics';
+import { fp, textGrowth } from '@/theme/metrics';
 
 import { toDateText } from './calendarDates';
 import { type CalendarLocaleCode, monthHeaderText } from './calendarLocales';
 
-/** Height of a month header; with six week rows it fills a 200-unit month. */
-export const MONTH_HEADER_HEIGHT = 32;
+/** Height of a month header; with six week rows it fills a month. It grows with the text size. */
+export const MONTH_HEADER_HEIGHT = Math.round(32 * textGrowth);
 
 /** The library passes the header its month as an XDate-like value. */
 export interface HeaderMonth {

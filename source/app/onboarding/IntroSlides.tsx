@@ -1,7 +1,7 @@
 // The three intro slides: a welcome, the privacy and cookie notice, and sign-in or sign-up.
 // "Maybe later" is the only way on to the home tabs.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/catalogue';
 import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
@@ -13,7 +13,7 @@ import { typeface } from '@/theme/fonts';
 import { ThemedButton } from '@/theme/kit/ThemedButton';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp, hzp, wp } from '@/theme/metrics';
+import { fp, hp, hzp, textGrowth, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { openSystem } from '@/web/openSystem';
 import { cookiesLink, privacyPolicyLink, signInLink, signUpLink } from '@/web/siteLinks';
@@ -108,8 +108,8 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
 
   const renderSlide = (slide: Slide) => {
     const index = Number(slide.key) - 1;
-    return (
-      <View style={styles.slide}>
+    const content = (
+      <>
         <SlidePicture
           source={slide.image}
           style={styles.image}
@@ -155,7 +155,15 @@ export default function IntroSlides({ goHome }: { goHome: () => void }) {
             </ThemedPressable>
           ) : null}
         </View>
-      </View>
+      </>
+    );
+    // With a large text size a slide may be taller than the screen: it scrolls then.
+    return textGrowth > 1 ? (
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.growingSlide}>
+        {content}
+      </ScrollView>
+    ) : (
+      <View style={styles.slide}>{content}</View>
     );
   };
 
@@ -189,6 +197,8 @@ const laterPadding = hp(12);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   slide: { flex: 1, backgroundColor: colors.white, paddingBottom: hp(70) },
+  scroller: { flex: 1, backgroundColor: colors.white },
+  growingSlide: { flexGrow: 1, paddingBottom: hp(70) },
   image: { width: '100%', height: hp(380), marginTop: hp(30) },
   textBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: hzp(28) },
   heading: {

@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
+import { minTouch, touchSlop } from '@/theme/touchArea';
 
 import { ageField } from './ageFieldStyles';
 import type { AgePickerProps } from './AgePicker.types';
@@ -34,6 +35,7 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
         accessibilityValue={{ text: shown }}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
+        hitSlop={boxSlop}
         style={ageField.box}
       >
         <ThemedText style={[ageField.text, value === null && ageField.placeholder]}>
@@ -82,6 +84,8 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
   );
 }
 
+const boxSlop = touchSlop(ageField.box.width, ageField.box.minHeight);
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -103,7 +107,13 @@ const styles = StyleSheet.create({
     paddingBottom: hp(8),
   },
   list: { flexGrow: 0 },
-  option: { paddingVertical: hp(12), paddingHorizontal: wp(20) },
+  // At least a touch area tall: on small phones the padding and text alone are lower.
+  option: {
+    minHeight: minTouch,
+    justifyContent: 'center',
+    paddingVertical: hp(12),
+    paddingHorizontal: wp(20),
+  },
   selectedOption: { backgroundColor: colors.backgroundgrey },
   optionText: { fontSize: fp(16), color: colors.black_Z },
   selectedText: { color: colors.blue },

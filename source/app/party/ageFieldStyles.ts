@@ -7,7 +7,8 @@ import { fp, hp, wp } from '@/theme/metrics';
 export const ageField = StyleSheet.create({
   box: {
     width: wp(84),
-    height: hp(44),
+    // A minimum: the age grows with a large text size.
+    minHeight: hp(44),
     borderWidth: 1,
     borderColor: colors.offgrey,
     borderRadius: hp(8),

@@ -38,7 +38,7 @@ export const ContentBlocks = memo(function ContentBlocks({
 }: ContentBlocksProps) {
   if (productTab === 1) {
     return hasItems(flightBlock) ? (
-      <View style={styles.container}>
+      <View style={styles.container} testID="content-blocks">
         <FailSafe what="flight block" retryKey={flightBlock}>
           <FlightLayout block={flightBlock} />
         </FailSafe>
@@ -47,7 +47,7 @@ export const ContentBlocks = memo(function ContentBlocks({
   }
   if (productTab !== 0 || (!hasItems(hotelBlock) && !hasItems(hotelSecondBlock))) return null;
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="content-blocks">
       {/* A block that throws while rendering is hidden until a new one arrives; the other shows. */}
       {hasItems(hotelBlock) && (
         <FailSafe what="hotel block" retryKey={hotelBlock}>
@@ -124,13 +124,20 @@ function Card({
   children: ReactNode;
 }) {
   const address = openableLink(entry.link);
-  if (address === undefined) return <View style={style}>{children}</View>;
+  if (address === undefined) {
+    return (
+      <View style={style} testID="content-card">
+        {children}
+      </View>
+    );
+  }
   return (
     <ThemedPressable
       // No accessibilityLabel: screen readers read the card's texts, and a label would drop words.
       accessibilityRole="link"
       onPress={() => ExternalBrowser.init(address)}
       style={style}
+      testID="content-card"
     >
       {children}
     </ThemedPressable>
@@ -276,9 +283,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
-  plainRowA: { height: hp(120) },
-  plainRowB: { height: hp(110), marginTop: vp(10) },
-  plainPicture: { width: col4, height: '100%' },
+  // Minimum heights: the rows grow with a large text size. The pictures stretch to the row.
+  plainRowA: { minHeight: hp(120) },
+  plainRowB: { minHeight: hp(110), marginTop: vp(10) },
+  plainPicture: { width: col4 },
   plainBody: { width: col8, paddingHorizontal: hzp(10), paddingVertical: vp(8) },
   listTitle: { fontSize: fp(16), color: colors.black },
   plainTextA: { fontSize: fp(18.5), color: colors.black_Z },
@@ -287,7 +295,7 @@ const styles = StyleSheet.create({
   framedRow: {
     flexDirection: 'row',
     width: '100%',
-    height: hp(110),
+    minHeight: hp(110),
     marginTop: vp(10),
     borderWidth: 1,
     borderColor: colors.black,
@@ -295,7 +303,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
-  framedPicture: { width: col3, height: '100%' },
+  framedPicture: { width: col3 },
   framedBody: {
     width: col8,
     justifyContent: 'center',

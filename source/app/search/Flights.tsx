@@ -143,6 +143,7 @@ export function Flights(props: FlightsProps) {
       <View>
         <SearchField
           icon="takeoff"
+          place
           text={placeFieldText(location, t('Departure'))}
           hint={t('Departure')}
           style={styles.placeField}
@@ -150,6 +151,7 @@ export function Flights(props: FlightsProps) {
         />
         <SearchField
           icon="land"
+          place
           text={placeFieldText(location2, t('Destination'))}
           hint={t('Destination')}
           style={styles.placeField}

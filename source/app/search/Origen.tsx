@@ -24,6 +24,8 @@ import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { usePopupKeys } from '@/theme/kit/usePopupKeys';
 import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
+import { maxTextScale } from '@/theme/scaler';
+import { minTouch } from '@/theme/touchArea';
 
 import {
   autocompleteAddress,
@@ -121,7 +123,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
         >
           <Icon name="chevron-left" size={wp(28)} color={colors.black} />
         </ThemedPressable>
-        <ThemedText font="medium" style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <ThemedText font="medium" style={styles.title} accessibilityRole="header">
           {title}
         </ThemedText>
       </View>
@@ -134,6 +136,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
           accessibilityLabel={placeholder}
           onChangeText={searchLocations}
           autoCorrect={false}
+          maxFontSizeMultiplier={maxTextScale}
           returnKeyType="search"
           style={[styles.input, webFieldReset]}
         />
@@ -198,7 +201,7 @@ const styles = StyleSheet.create({
     marginHorizontal: hzp(20),
     marginBottom: vp(10),
     paddingHorizontal: hzp(12),
-    height: hp(50),
+    minHeight: hp(50),
     borderWidth: 1,
     borderColor: colors.offgrey,
     borderRadius: hp(10),
@@ -211,9 +214,11 @@ const styles = StyleSheet.create({
     fontSize: fp(16),
     color: colors.black_Z,
   },
+  // At least a touch area tall: on small phones the padding and text alone are lower.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: minTouch,
     paddingHorizontal: hzp(20),
     paddingVertical: vp(14),
   },

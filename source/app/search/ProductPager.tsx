@@ -5,9 +5,10 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
-  useWindowDimensions,
   View,
 } from 'react-native';
+
+import { useScreenWidth } from '@/theme/useScreenWidth';
 
 import type { ProductTab } from './searchForm';
 
@@ -24,7 +25,7 @@ export function ProductPager({
   onSwipe: (page: ProductTab) => void;
   children: ReactNode;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const pager = useRef<ScrollView>(null);
   // It mounts on page 0 already: a scrollTo on mount would only force a layout during start.
   const shown = useRef(0);

@@ -59,6 +59,7 @@ export const ProductStrip = memo(function ProductStrip({
           size={wp(26)}
           color={highlighted ? colors.orange : plainLabel}
         />
+        {/* One line: the strip scrolls, so each item is as wide as its label. */}
         <ThemedText
           font="medium"
           numberOfLines={1}

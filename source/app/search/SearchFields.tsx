@@ -8,6 +8,7 @@ import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, wp } from '@/theme/metrics';
+import { minTouch, touchSlop } from '@/theme/touchArea';
 
 import { GradientFill } from './GradientFill';
 
@@ -28,6 +29,8 @@ export interface SearchFieldProps {
   onPress: () => void;
   /** Half the row's width; two half fields share a row. */
   half?: boolean;
+  /** A place name, of any length: it shows two lines at most. */
+  place?: boolean;
   /** Shows the drop-down mark at the right end. */
   dropdown?: boolean;
   /** Accessibility hint: what the field is for, read by screen readers after its value. */
@@ -41,6 +44,7 @@ export const SearchField = memo(function SearchField({
   text,
   onPress,
   half = false,
+  place = false,
   dropdown = false,
   hint,
   style,
@@ -52,11 +56,12 @@ export const SearchField = memo(function SearchField({
       accessibilityLabel={text}
       accessibilityHint={hint !== text ? hint : undefined}
       onPress={onPress}
-      testID={testID}
+      hitSlop={fieldSlop}
+      testID={testID ?? (place ? 'place-field' : undefined)}
       style={[styles.field, half && styles.half, style]}
     >
       <Icon name={icon} size={wp(22)} color={colors.orange} />
-      <ThemedText style={styles.fieldText} numberOfLines={1} ellipsizeMode="tail">
+      <ThemedText style={styles.fieldText} numberOfLines={place ? 2 : undefined}>
         {text}
       </ThemedText>
       {dropdown ? <Icon name="dropdown_icon" size={wp(24)} color={colors.grey} /> : null}
@@ -87,6 +92,7 @@ export const SearchButton = memo(function SearchButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
+      hitSlop={fieldSlop}
       style={styles.button}
     >
       <GradientFill style={styles.buttonFill}>
@@ -97,6 +103,11 @@ export const SearchButton = memo(function SearchButton({
     </ThemedPressable>
   );
 });
+
+// Fields and the button are at least half the form wide; on small phones they are drawn lower
+// than a touch area, and the slop makes up the height.
+const fieldHeight = hp(52);
+const fieldSlop = touchSlop(minTouch, fieldHeight);
 
 const styles = StyleSheet.create({
   card: {
@@ -113,7 +124,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    minHeight: hp(52),
+    minHeight: fieldHeight,
     marginVertical: hp(5),
     paddingHorizontal: wp(12),
     borderWidth: 1,
@@ -136,7 +147,7 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: hp(12), borderRadius: 8, overflow: 'hidden' },
   buttonFill: {
-    minHeight: hp(52),
+    minHeight: fieldHeight,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: wp(16),

@@ -151,6 +151,7 @@ export function TabViewComponent() {
     <FormCard>
       <SearchField
         icon="location2"
+        place
         text={placeFieldText(hotelLocation, t('Which_is_your_destination'))}
         hint={t('Destination')}
         onPress={() => openPopup(searchPopup('location'), 'hotelLocationOpen')}

@@ -10,6 +10,7 @@ import { LogoView } from '@/onboarding/LogoView';
 import { useStartUp } from '@/onboarding/useStartUp';
 import { store } from '@/store/store';
 import { InsetsProvider } from '@/theme/insets';
+import { ScreenColumn } from '@/theme/ScreenColumn';
 import { Theme } from '@/theme/Theme';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { useAppFonts } from '@/theme/useAppFonts';
@@ -26,17 +27,19 @@ export function App() {
   return (
     <Provider store={store}>
       <ThemeProvider theme={Theme}>
-        {fontsReady && startRoute ? (
-          // Keep the app's name as the document title rather than route names.
-          <NavigationContainer documentTitle={{ enabled: false }}>
-            <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent />
-            <InsetsProvider>
-              <StackScreens initialRouteName={startRoute} />
-            </InsetsProvider>
-          </NavigationContainer>
-        ) : (
-          <LogoView />
-        )}
+        <ScreenColumn>
+          {fontsReady && startRoute ? (
+            // Keep the app's name as the document title rather than route names.
+            <NavigationContainer documentTitle={{ enabled: false }}>
+              <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent />
+              <InsetsProvider>
+                <StackScreens initialRouteName={startRoute} />
+              </InsetsProvider>
+            </NavigationContainer>
+          ) : (
+            <LogoView />
+          )}
+        </ScreenColumn>
       </ThemeProvider>
     </Provider>
   );

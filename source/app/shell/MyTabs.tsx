@@ -17,7 +17,7 @@ import { isPopupOpen } from '@/store/popup';
 import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp } from '@/theme/metrics';
+import { fp, hp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { purchasesLink } from '@/web/siteLinks';
 
@@ -48,10 +48,7 @@ function TabLabel({ label, focused }: { label: string; focused: boolean }) {
     <View style={styles.tabButton}>
       {/* A zero-size icon slot stays in the layout; only the label shows. */}
       <View style={styles.icon} />
-      <ThemedText
-        numberOfLines={1}
-        style={[styles.label, { color: focused ? colors.orange : colors.grey }]}
-      >
+      <ThemedText style={[styles.label, { color: focused ? colors.orange : colors.grey }]}>
         {label}
       </ThemedText>
     </View>
@@ -69,7 +66,7 @@ export function MyTabs() {
     () =>
       bottom === 0
         ? styles.bar
-        : [styles.bar, { height: barHeight + bottom, paddingBottom: bottom }],
+        : [styles.bar, { minHeight: barHeight + bottom, paddingBottom: bottom }],
     [bottom],
   );
   const dispatch = useAppDispatch();
@@ -123,7 +120,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: barHeight,
+    // A minimum: labels that wrap at a large text size make the bar taller.
+    minHeight: barHeight,
     backgroundColor: colors.white,
     flexDirection: 'row',
     borderTopLeftRadius: 26,
@@ -134,7 +132,16 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
-  tabButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // The padding keeps a long label off the bar's and its neighbours' edges.
+  tabButton: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(6),
+  },
   icon: { width: 0, height: 0 },
-  label: { fontSize: fp(16), textAlign: 'center' },
+  // At most the button's width, so that a word longer than it breaks instead of running out.
+  label: { maxWidth: '100%', fontSize: fp(16), textAlign: 'center' },
 });

@@ -69,7 +69,8 @@ export const Theme: AppTheme = {
       borderRadius: hp(10),
       paddingVertical: vp(10),
       paddingHorizontal: hzp(15),
-      height: hp(60),
+      // A minimum, so that the box grows with a large text size.
+      minHeight: hp(60),
       marginLeft: hzp(-10),
     },
     inputStyle: { fontFamily: Font.regular, fontSize: fp(16) },

@@ -53,10 +53,10 @@ describe.each(insetCases)('on $name', (phone) => {
   test.each(popups)('the %s: its back arrow’s row starts at the top inset', (_name, popup) => {
     drawUnder(phone, popup);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    // The bar starts at the top of the screen; its row of hp(60) starts below the inset.
+    // The bar starts at the top of the screen; its row of at least hp(60) starts below the inset.
     expect(screen.getByTestId('popup-title-bar')).toHaveStyle({
       paddingTop: top,
-      height: top + hp(60),
+      minHeight: top + hp(60),
     });
   });
 
@@ -90,7 +90,7 @@ describe.each(insetCases)('on $name', (phone) => {
     expect(bar).toMatchObject({
       position: 'absolute',
       bottom: 0,
-      height: hp(100) + bottom,
+      minHeight: hp(100) + bottom,
       backgroundColor: '#FFFFFF',
     });
     expect(bar.paddingBottom ?? 0).toBe(bottom);

@@ -1,47 +1,10 @@
+// Phones: the sizes of the window at start (web: metrics.web.ts). The platform scales every
+// text by the system's text size itself, up to each text's maxFontSizeMultiplier.
 import { Dimensions, PixelRatio } from 'react-native';
 
-// Sizes throughout the app are written in units of this reference phone screen.
-const REFERENCE_WIDTH = 414;
-const REFERENCE_HEIGHT = 896;
+import { makeScaler, maxTextScale } from './scaler';
 
-export type ScaleBasis = 'width' | 'height';
-export type SizeInput = number | string;
-type SizeFunction = (size: SizeInput) => number;
-
-export interface Scaler {
-  normalize: (size: SizeInput, basis?: ScaleBasis) => number;
-  widthPixel: SizeFunction;
-  heightPixel: SizeFunction;
-  fontPixel: SizeFunction;
-  pixelSizeVertical: SizeFunction;
-  pixelSizeHorizontal: SizeFunction;
-}
-
-export function makeScaler(window: { width: number; height: number }, pixelRatio: number): Scaler {
-  const widthScale = window.width / REFERENCE_WIDTH;
-  const heightScale = window.height / REFERENCE_HEIGHT;
-
-  function normalize(size: SizeInput, basis: ScaleBasis = 'width'): number {
-    const value = typeof size === 'number' ? size : Number(size);
-    const scaled = value * (basis === 'height' ? heightScale : widthScale);
-    const onPhysicalPixel = Math.round(scaled * pixelRatio) / pixelRatio;
-    // Round half towards +Infinity for negative sizes too (-2.5 gives -2), and never return -0.
-    return Math.floor(onPhysicalPixel + 0.5);
-  }
-
-  const widthPixel = (size: SizeInput) => normalize(size, 'width');
-  const heightPixel = (size: SizeInput) => normalize(size, 'height');
-
-  return {
-    normalize,
-    widthPixel,
-    heightPixel,
-    // Font sizes follow the screen height, not its width.
-    fontPixel: heightPixel,
-    pixelSizeVertical: heightPixel,
-    pixelSizeHorizontal: widthPixel,
-  };
-}
+export { makeScaler, type Scaler, type ScaleBasis, type SizeInput } from './scaler';
 
 // Read once at startup: a rotation or window resize must not resize what is already laid out.
 const scaler = makeScaler(Dimensions.get('window'), PixelRatio.get());
@@ -55,8 +18,17 @@ export const {
   pixelSizeHorizontal,
 } = scaler;
 
+/**
+ * How much larger than their reference sizes texts are drawn, from 1 to 2, read once at start:
+ * the few fixed heights that a list needs (the calendars' rows) grow by it.
+ */
+export const textGrowth = Math.min(Math.max(PixelRatio.getFontScale(), 1), maxTextScale);
+
 export const wp = widthPixel;
 export const hp = heightPixel;
 export const fp = fontPixel;
 export const vp = pixelSizeVertical;
 export const hzp = pixelSizeHorizontal;
+
+/** The width screens lay out in for a window this wide: all of it on a phone. */
+export const screenWidthFor = (windowWidth: number) => windowWidth;

@@ -32,6 +32,8 @@ export function Icon({
       size={size}
       color={color}
       style={style}
+      // Icons keep their drawn size at any system text size; the texts beside them grow.
+      allowFontScaling={false}
       accessible={labelled}
       accessibilityRole={labelled ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}

@@ -20,7 +20,7 @@ export function PopupTitleBar({ title, onBack }: { title: string; onBack: () => 
   usePopupKeys(onBack, back);
   return (
     <View
-      style={[styles.titleBar, { paddingTop: top, height: barHeight + top }]}
+      style={[styles.titleBar, { paddingTop: top, minHeight: barHeight + top }]}
       testID="popup-title-bar"
     >
       <ThemedPressable
@@ -33,7 +33,7 @@ export function PopupTitleBar({ title, onBack }: { title: string; onBack: () => 
       >
         <Icon name="chevron-left" size={wp(32)} color={colors.black} />
       </ThemedPressable>
-      <ThemedText font="medium" style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <ThemedText font="medium" style={styles.title} accessibilityRole="header">
         {title}
       </ThemedText>
       <View style={styles.back} />
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: barHeight,
+    minHeight: barHeight,
     paddingHorizontal: wp(8),
     borderBottomWidth: 1,
     borderBottomColor: colors.backgroundgrey,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../colors';
+import { maxTextScale } from '../scaler';
 import type { ButtonType } from '../Theme';
 import { useTheme } from '../ThemeContext';
 import { pressedLook } from './ThemedPressable';
@@ -60,6 +61,7 @@ export function ThemedButton({
         ]}
       >
         <Text
+          maxFontSizeMultiplier={maxTextScale}
           style={[
             theme.titleStyle,
             kind !== 'solid' && styles.lightTitle,

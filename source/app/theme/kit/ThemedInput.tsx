@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { hzp } from '../metrics';
+import { maxTextScale } from '../scaler';
 import { useTheme } from '../ThemeContext';
 
 export interface ThemedInputProps extends TextInputProps {
@@ -36,17 +37,26 @@ export function ThemedInput({
   const theme = useTheme().Input;
   return (
     <View style={[styles.container, theme.containerStyle, containerStyle]}>
-      {label ? <Text style={[theme.labelStyle, labelStyle]}>{label}</Text> : null}
+      {label ? (
+        <Text maxFontSizeMultiplier={maxTextScale} style={[theme.labelStyle, labelStyle]}>
+          {label}
+        </Text>
+      ) : null}
       <View style={[styles.inputContainer, theme.inputContainerStyle, inputContainerStyle]}>
         <TextInput
           accessibilityLabel={label}
           placeholderTextColor={theme.placeholderTextColor}
           selectionColor={theme.selectionColor}
+          maxFontSizeMultiplier={maxTextScale}
           {...inputProps}
           style={[styles.input, theme.inputStyle, inputStyle, style]}
         />
       </View>
-      {errorMessage ? <Text style={[theme.errorStyle, errorStyle]}>{errorMessage}</Text> : null}
+      {errorMessage ? (
+        <Text maxFontSizeMultiplier={maxTextScale} style={[theme.errorStyle, errorStyle]}>
+          {errorMessage}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,9 @@
 // The app's Text: the theme's font, size and colour, then an optional font by name, then style.
+// It grows with the system's text size up to twice its size.
 import { Text, type TextProps } from 'react-native';
 
 import { type FontName, typeface } from '../fonts';
+import { maxTextScale } from '../scaler';
 import { useTheme } from '../ThemeContext';
 
 export interface ThemedTextProps extends TextProps {
@@ -16,6 +18,7 @@ export function ThemedText({ font, h1, h2, h3, h4, style, ...textProps }: Themed
   const theme = useTheme().Text;
   return (
     <Text
+      maxFontSizeMultiplier={maxTextScale}
       {...textProps}
       style={[
         theme.style,

@@ -1,0 +1,50 @@
+// Web: in a window that is not of a phone's shape the screens lay out as on the reference phone,
+// in a column of its width centred in the window. A resize that a fresh start would lay out
+// otherwise (metrics.web.ts reads the sizes once) starts the app afresh; the traveller's
+// language and currency are in the device store.
+import { type ReactNode, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from './colors';
+import { referenceScreen } from './scaler';
+import { needsFreshStart } from './webLayout';
+import { startLayout, startWindow } from './webWindow';
+
+const settle = 250;
+
+export function ScreenColumn({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onResize = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const now = { width: window.innerWidth, height: window.innerHeight };
+        if (needsFreshStart(startWindow, now)) window.location.reload();
+      }, settle);
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('resize', onResize);
+    };
+  }, []);
+  if (startLayout.phone) return children;
+  return (
+    <View style={styles.window}>
+      <View style={styles.column} testID="screen-column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors.backgroundgrey },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: referenceScreen.width,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+});

@@ -1,23 +1,20 @@
 // Unit-test helper: renders the home tabs as the app does, with a fresh store.
-import {
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/store/store';
 
 import { MyTabs } from './MyTabs';
+import { NavigationRoot } from './navigators/NavigationRoot';
 
 export function renderHomeTabs(navigation?: NavigationContainerRefWithCurrent<ParamListBase>) {
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
+      <NavigationRoot ref={navigation}>
         <MyTabs />
-      </NavigationContainer>
+      </NavigationRoot>
     </Provider>,
   );
   return store;

@@ -446,7 +446,7 @@ describe('tables loaded on first use', () => {
     let catalogue!: typeof import('./catalogue');
     jest.isolateModules(() => {
       for (const [path, factory] of Object.entries(mockTables)) jest.doMock(path, factory);
-      catalogue = require('./catalogue');
+      catalogue = jest.requireActual('./catalogue');
     });
     return catalogue;
   }

@@ -1,4 +1,5 @@
-// Metro: Expo's defaults, plus a settings-keyed cache, inline requires and the harness switch.
+// Metro: Expo's defaults, plus a settings-keyed cache, tree shaking, inline requires and the
+// harness switch.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -24,9 +25,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey(
 // The web build's Latin font subsets (scripts/fonts/webFonts.ts).
 config.resolver.assetExts.push('woff2');
 
+// Production exports leave out the exports nothing imports (Expo's tree shaking: it needs the
+// whole graph optimised, and Metro's own import support). Live bindings off: imports are read
+// once, as CommonJS would, which keeps the bundles smaller. Expo's CLI reads these settings as it
+// builds each bundle, after loading this file; development servers ignore them.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
+
 // Inline requires: modules are evaluated on first use instead of all at startup.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 // The popup harness is bundled only in the browser tests' builds: elsewhere harnessRoot's import

@@ -9,14 +9,16 @@ import { popupCycles, searchHomeBounds, type SearchHomeResults } from './searchH
 
 /** Start time and JS size budgets, as multiples of the blank app's. */
 export const startBounds = {
-  /** Search tab's first text painted, over the blank app's (both CPU speeds). */
-  start: 1.5,
+  /** Search tab's first text painted, over the blank app's, at normal CPU speed. */
+  start: 1.35,
+  /** The same with the CPU four times slower, over the blank app's as slow. */
+  slowStart: 1.3,
   /** All JS the app may load, lazy-loaded chunks included, gzipped. */
-  js: 3.0,
+  js: 2.6,
   /** JS loaded before first render, gzipped. */
-  startJs: 2.0,
+  startJs: 1.5,
   /** The Android JS bundle as a store build ships it (Hermes bytecode). */
-  androidBundle: 1.6,
+  androidBundle: 1.4,
 };
 
 /** A figure's budget: a max ratio to the baseline, a max or min of ours, or an exact count. */
@@ -158,7 +160,7 @@ export function startFigures({
       figure: `cold start, CPU ${slow.cpuRate} × slower (ms; blank app as slow)`,
       ours: slow.app,
       baseline: slow.blank,
-      bound: { kind: 'ratio', max: startBounds.start },
+      bound: { kind: 'ratio', max: startBounds.slowStart },
     },
   ];
 }
@@ -284,9 +286,11 @@ export function interactionFigures({
 // --- Lighthouse, mobile preset (see lighthouse.ts) -------------------------------------------
 
 export const lighthouseBounds = {
-  /** Performance score, out of 100, on both visits. */
+  /** Performance score, out of 100, on the first visit and the returning one. */
   performance: 95,
-  /** Largest contentful paint, ms. */
+  /** Largest contentful paint on a first visit, ms. */
+  lcpFirstVisit: 2000,
+  /** Largest contentful paint of a returning traveller, with the cache and without, ms. */
   lcp: 2500,
   /** First contentful paint, over the blank app's. */
   fcp: 1.5,
@@ -301,7 +305,7 @@ export function lighthouseFigures(results: LighthouseResults): Measured[] {
     const app = results.app[visit];
     const blank = results.blank[visit];
     const name = `Lighthouse, ${visit}:`;
-    // For reference, no budget: a returning traveller with an empty cache.
+    // A returning traveller with an empty cache: a budget on the largest paint alone.
     if (visit === 'returning, empty cache') {
       return [
         {
@@ -313,6 +317,7 @@ export function lighthouseFigures(results: LighthouseResults): Measured[] {
           figure: `${name} largest contentful paint (ms; blank app)`,
           ours: app.lcp,
           baseline: blank.lcp,
+          bound: ms(lighthouseBounds.lcp),
         },
         {
           figure: `${name} first contentful paint (ms; blank app)`,
@@ -332,7 +337,7 @@ export function lighthouseFigures(results: LighthouseResults): Measured[] {
         figure: `${name} largest contentful paint (ms; blank app)`,
         ours: app.lcp,
         baseline: blank.lcp,
-        bound: ms(lighthouseBounds.lcp),
+        bound: ms(visit === 'first visit' ? lighthouseBounds.lcpFirstVisit : lighthouseBounds.lcp),
       },
       {
         figure: `${name} first contentful paint (ms; blank app)`,

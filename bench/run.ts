@@ -515,6 +515,7 @@ async function main() {
           app: slowAppStart,
           blank: slowBlankStart,
           ratio: round(slowAppStart.drawn / slowBlankStart.drawn, 2),
+          bound: startBounds.slowStart,
           samples: { app: sampled(slow.app), blank: sampled(slow.blank) },
         },
       },

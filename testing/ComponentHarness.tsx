@@ -23,8 +23,7 @@ import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { store } from '@/store/store';
 import { Theme } from '@/theme/Theme';
 import { ThemeProvider } from '@/theme/ThemeContext';
-// Loads the app's fonts, as the app does.
-import '@/theme/useAppFonts';
+import { useAppFonts } from '@/theme/useAppFonts';
 
 // The popups use the browser's language, as for a traveller who hasn't chosen one.
 void setActiveLanguage(activeLanguageCode(null));
@@ -98,6 +97,9 @@ function StockCalendar({
 }
 
 export default function ComponentHarness({ name, onPress }: { name: string; onPress?: boolean }) {
+  // The app's fonts, as the app loads them. Called rather than imported for its effect: the
+  // production build's tree shaking drops an import that binds nothing.
+  useAppFonts();
   const [outcome, setOutcome] = useState<Outcome>(null);
   const [opened, setOpened] = useState(!onPress);
   const submit = (value: unknown) => setOutcome({ kind: 'submitted', value });

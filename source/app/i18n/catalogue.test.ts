@@ -12,11 +12,24 @@ import {
   translate,
   TranslationCatalogue,
   type TranslationKey,
-  translationTables,
   useTranslate,
 } from './catalogue';
 import { allKeys, currencyKeys, screenKeys, unusedKeys } from './keys';
-import type { LanguageTable, TableKey } from './tables/en';
+import { de } from './tables/de';
+import { en, type LanguageTable, type TableKey } from './tables/en';
+import { es } from './tables/es';
+import { fr } from './tables/fr';
+import { it as italian } from './tables/it';
+import { pt } from './tables/pt';
+
+const translationTables: Record<SupportedLanguage, LanguageTable> = {
+  en,
+  es,
+  fr,
+  it: italian,
+  de,
+  pt,
+};
 
 const notice = 'By_continuing_you_agree_to_our';
 
@@ -332,14 +345,20 @@ describe('exact texts of the notable keys', () => {
     ['Brithis Pound', 'Brithis Pound', 'Libra Esterlina', ...[null, null, null, null]],
     ['Mexican Peso', 'Mexican Peso', 'Peso Méxicano', ...[null, null, null, null]],
   ])('%s', (key, ...texts) => {
-    supportedLanguages.forEach((code, index) => {
-      const expected = texts[index];
-      // null: absent from the table, or (currency names in fr, it, de and pt) not pinned
-      if (expected !== null) expect([code, translationTables[code][key]]).toEqual([code, expected]);
-      else if (index < 2 || !currencyKeys.some((currency) => currency === key)) {
-        expect([code, Object.hasOwn(translationTables[code], key)]).toEqual([code, false]);
-      }
-    });
+    // null: absent from the table, or (currency names in fr, it, de and pt) not pinned.
+    const pinned = (index: number) =>
+      texts[index] !== null || index < 2 || !currencyKeys.some((currency) => currency === key);
+    const read = supportedLanguages.map((code, index) => [
+      code,
+      !pinned(index)
+        ? 'not pinned'
+        : Object.hasOwn(translationTables[code], key)
+          ? translationTables[code][key]
+          : null,
+    ]);
+    expect(read).toEqual(
+      supportedLanguages.map((code, index) => [code, pinned(index) ? texts[index] : 'not pinned']),
+    );
   });
 });
 
@@ -424,5 +443,71 @@ describe('French, Italian, German and Portuguese texts of the other keys', () =>
         !sameAsEnglish[key]?.includes(code),
     );
     expect(copies).toEqual([]);
+  });
+});
+
+describe('tables loaded on first use', () => {
+  // A fresh catalogue, so that no table but English is loaded yet.
+  function freshCatalogue(mockTables: Record<string, () => unknown> = {}) {
+    let catalogue!: typeof import('./catalogue');
+    jest.isolateModules(() => {
+      for (const [path, factory] of Object.entries(mockTables)) jest.doMock(path, factory);
+      catalogue = jest.requireActual('./catalogue');
+    });
+    return catalogue;
+  }
+
+  test('a switch takes effect once its table has loaded; the start waits for it', async () => {
+    const catalogue = freshCatalogue();
+    const shown: string[] = [];
+    const switched = catalogue.setActiveLanguage('pt-BR');
+    catalogue.afterLanguageSwitch(() => shown.push(catalogue.translate('Hoteles')));
+    // Until the table is there, the language and its texts stay as they were.
+    expect(catalogue.TranslationCatalogue.language).toBe('en');
+    expect(shown).toEqual([]);
+    await switched;
+    expect(shown).toEqual(['Hotéis']);
+    expect(catalogue.TranslationCatalogue.language).toBe('pt-BR');
+    // Loaded once: the next switch to it, and a wait after it, are immediate.
+    await catalogue.setActiveLanguage('en');
+    void catalogue.setActiveLanguage('pt');
+    catalogue.afterLanguageSwitch(() => shown.push(catalogue.translate('Hoteles')));
+    expect(shown).toEqual(['Hotéis', 'Hotéis']);
+  });
+
+  test('a later switch overtakes one still loading, which reports a failure', async () => {
+    const catalogue = freshCatalogue();
+    const first = catalogue.setActiveLanguage('fr');
+    const second = catalogue.setActiveLanguage('de');
+    await expect(first).rejects.toThrow('overtaken');
+    await expect(second).resolves.toBeUndefined();
+    expect(catalogue.TranslationCatalogue.language).toBe('de');
+    expect(catalogue.translate('Hoteles')).toBe('Hotels');
+    expect(catalogue.translate('Ajustes')).toBe('Einstellungen');
+    // A switch to a loaded table overtakes a loading one too.
+    const third = catalogue.setActiveLanguage('es');
+    await catalogue.setActiveLanguage('de');
+    await expect(third).rejects.toThrow('overtaken');
+    expect(catalogue.TranslationCatalogue.language).toBe('de');
+  });
+
+  test('a table that fails to load: the switch fails, the language stays, the start goes on', async () => {
+    let fails = true;
+    const catalogue = freshCatalogue({
+      './tables/it': () => {
+        if (fails) throw new Error('chunk not loaded');
+        return { it: { Hoteles: 'Alberghi' } };
+      },
+    });
+    const shown: string[] = [];
+    const switched = catalogue.setActiveLanguage('it');
+    catalogue.afterLanguageSwitch(() => shown.push(catalogue.TranslationCatalogue.language));
+    await expect(switched).rejects.toThrow('chunk not loaded');
+    expect(shown).toEqual(['en']);
+    expect(catalogue.translate('Hoteles')).toBe('Hotels');
+    // The next switch tries again.
+    fails = false;
+    await expect(catalogue.setActiveLanguage('it')).resolves.toBeUndefined();
+    expect(catalogue.translate('Hoteles')).toBe('Alberghi');
   });
 });

@@ -1,19 +1,17 @@
-// The translation catalogue: six bundled tables and the active language, English until set.
+// The translation catalogue: six tables and the active language, English until set.
 //
 // Lookup: the active language's table, then (for a code such as "pt-BR") the table of the part
 // before the hyphen, then English, then the key itself; so "nl" or "pt_BR" shows English. Texts
 // are used verbatim: no interpolation, nesting or escaping, so "{" and "{{...}}" stay as written.
 // That's all the app needs from an i18n library, so it lives here instead of in the web bundle.
+//
+// English, the fallback, is part of the start; each other table is loaded when its language is
+// first switched to (on the web a chunk of its own, so a start carries one table, or two).
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { log } from '@/shared/log';
 
-import { de } from './tables/de';
 import { en, type LanguageTable, type TranslationKey } from './tables/en';
-import { es } from './tables/es';
-import { fr } from './tables/fr';
-import { it } from './tables/it';
-import { pt } from './tables/pt';
 
 export const supportedLanguages = ['en', 'es', 'fr', 'it', 'de', 'pt'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
@@ -21,29 +19,41 @@ export type SupportedLanguage = (typeof supportedLanguages)[number];
 export type { TranslationKey };
 
 type Table = Readonly<Record<string, string>>;
+type OtherLanguage = Exclude<SupportedLanguage, 'en'>;
 
-// Getters: with Metro's inlineRequires each table module is evaluated on first access, so a
-// language nobody shows is never evaluated (English, the fallback, always is).
-export const translationTables: Readonly<Record<SupportedLanguage, LanguageTable>> = {
-  get en() {
-    return en;
-  },
-  get es() {
-    return es;
-  },
-  get fr() {
-    return fr;
-  },
-  get it() {
-    return it;
-  },
-  get de() {
-    return de;
-  },
-  get pt() {
-    return pt;
-  },
+const tableLoaders: Readonly<Record<OtherLanguage, () => Promise<LanguageTable>>> = {
+  es: () => import('./tables/es').then((module) => module.es),
+  fr: () => import('./tables/fr').then((module) => module.fr),
+  it: () => import('./tables/it').then((module) => module.it),
+  de: () => import('./tables/de').then((module) => module.de),
+  pt: () => import('./tables/pt').then((module) => module.pt),
 };
+
+const loadedTables = new Map<SupportedLanguage, LanguageTable>([['en', en]]);
+const loadingTables = new Map<OtherLanguage, Promise<LanguageTable>>();
+
+/** A language's table, loaded once; a failed load is tried again on the next call. */
+export function loadTable(code: SupportedLanguage): Promise<LanguageTable> {
+  const loaded = loadedTables.get(code);
+  if (loaded) return Promise.resolve(loaded);
+  const other = code as OtherLanguage;
+  let loading = loadingTables.get(other);
+  if (!loading) {
+    loading = tableLoaders[other]().then(
+      (table) => {
+        loadedTables.set(other, table);
+        loadingTables.delete(other);
+        return table;
+      },
+      (error: unknown) => {
+        loadingTables.delete(other);
+        throw error;
+      },
+    );
+    loadingTables.set(other, loading);
+  }
+  return loading;
+}
 
 const fallbackLanguage: SupportedLanguage = 'en';
 
@@ -52,19 +62,21 @@ function isSupportedLanguage(code: string): code is SupportedLanguage {
 }
 
 /** A code's lookup chain: its own table, the one before a hyphen ("pt-BR"), then English. */
-function tablesFor(code: string): Table[] {
-  const chain: Table[] = [];
-  if (isSupportedLanguage(code)) chain.push(translationTables[code]);
+function languagesFor(code: string): SupportedLanguage[] {
+  const chain: SupportedLanguage[] = [];
+  if (isSupportedLanguage(code)) chain.push(code);
   const hyphen = code.indexOf('-');
   const languagePart = hyphen > 0 ? code.slice(0, hyphen) : '';
-  if (isSupportedLanguage(languagePart)) chain.push(translationTables[languagePart]);
-  chain.push(translationTables[fallbackLanguage]);
+  if (isSupportedLanguage(languagePart)) chain.push(languagePart);
+  chain.push(fallbackLanguage);
   return chain;
 }
 
 let activeLanguage: string = fallbackLanguage;
-let activeTables: Table[] = tablesFor(activeLanguage);
+let activeTables: Table[] = [en];
 const listeners = new Set<() => void>();
+/** The switch whose tables are loading, if any; a later switch replaces it. */
+let pendingSwitch: Promise<void> | undefined;
 
 export const TranslationCatalogue = {
   get language(): string {
@@ -88,18 +100,9 @@ export function translate(key: TranslationKey): string {
   return key;
 }
 
-/**
- * Sets the active language (any code is accepted) synchronously. The returned promise resolves
- * afterwards, or rejects if the switch failed (callers log it).
- */
-export function setActiveLanguage(code: string): Promise<void> {
-  try {
-    if (typeof code !== 'string') throw new TypeError('a language code is a text');
-    activeLanguage = code;
-    activeTables = tablesFor(code);
-  } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
+function activate(code: string, tables: Table[]) {
+  activeLanguage = code;
+  activeTables = tables;
   // Subscribed components re-render; a listener that throws doesn't undo the switch.
   for (const listener of [...listeners]) {
     try {
@@ -108,7 +111,60 @@ export function setActiveLanguage(code: string): Promise<void> {
       log.failure(error instanceof Error ? error.message : String(error));
     }
   }
-  return Promise.resolve();
+}
+
+/**
+ * Sets the active language (any code is accepted). With its tables loaded the switch is made at
+ * once; otherwise once they have loaded. The returned promise resolves after the switch, or
+ * rejects if it failed: a text that is not a code, a table that could not be loaded, or another
+ * switch asked for meanwhile. The language then stays as it was (or as the later switch sets it);
+ * callers log it.
+ */
+export function setActiveLanguage(code: string): Promise<void> {
+  if (typeof code !== 'string') {
+    return Promise.reject(new TypeError('a language code is a text'));
+  }
+  const languages = languagesFor(code);
+  const missing = languages.filter((language) => !loadedTables.has(language));
+  if (missing.length === 0) {
+    pendingSwitch = undefined;
+    activate(
+      code,
+      languages.map((language) => loadedTables.get(language) as Table),
+    );
+    return Promise.resolve();
+  }
+  const switched: Promise<void> = Promise.all(languages.map(loadTable)).then(
+    (tables) => {
+      // A later switch wins: this one is reported as failed, so nothing records its language.
+      if (pendingSwitch !== switched) throw new Error(`switch to ${code} overtaken by another`);
+      pendingSwitch = undefined;
+      activate(code, tables);
+    },
+    (error: unknown) => {
+      if (pendingSwitch === switched) pendingSwitch = undefined;
+      throw error instanceof Error ? error : new Error(String(error));
+    },
+  );
+  pendingSwitch = switched;
+  return switched;
+}
+
+/**
+ * Runs `callback` once the last switch asked for is complete, whether it succeeded or not: at
+ * once when no table is loading. The start waits so that its first screen is never drawn in
+ * English for a traveller of another language.
+ */
+export function afterLanguageSwitch(callback: () => void): void {
+  const pending = pendingSwitch;
+  if (!pending) {
+    callback();
+    return;
+  }
+  pending.then(
+    () => afterLanguageSwitch(callback),
+    () => afterLanguageSwitch(callback),
+  );
 }
 
 const currentLanguage = () => activeLanguage;

@@ -3,7 +3,7 @@
 // dismissed, else the slides.
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { setActiveLanguage } from '@/i18n/catalogue';
+import { afterLanguageSwitch, setActiveLanguage } from '@/i18n/catalogue';
 import { readPreference } from '@/preferences/deviceStore';
 import { initScrrens } from '@/preferences/initScrrens';
 import { applyNow } from '@/shared/applyNow';
@@ -32,12 +32,14 @@ export function useStartUp(store: AppStore): StartRoute | null {
       setCurrency: (record) => store.dispatch(setCurrency(record)),
       setActiveLanguage,
       deviceLanguage,
-      goHome: () => applyNow(() => setRoute('home')),
+      // The first screen waits for the language's table (loaded on first use, at once when it is
+      // English), so that its texts show in that language from the start.
+      goHome: () => afterLanguageSwitch(() => applyNow(() => setRoute('home'))),
       // Prefetch the slides' chunk while the logo shows; on failure the route's lazy() retries.
       showSlides: () => {
         loadIntroSlides()
           .catch(() => undefined)
-          .finally(() => setRoute('splash'));
+          .finally(() => afterLanguageSwitch(() => setRoute('splash')));
       },
       log: log.line,
     }).catch(() => setRoute('splash'));

@@ -1,7 +1,6 @@
 // The app root: store, theme and navigation providers around the root stack. The logo renders
 // while stored preferences load; the stack then starts on the home tabs or on the "splash"
 // slides, which reset it to "home" when done.
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
@@ -16,6 +15,7 @@ import { ThemeProvider } from '@/theme/ThemeContext';
 import { useAppFonts } from '@/theme/useAppFonts';
 
 import { listenToAppState } from './appStateListener';
+import { NavigationRoot } from './navigators/NavigationRoot';
 import { StackScreens } from './StackScreens';
 
 export function App() {
@@ -29,13 +29,13 @@ export function App() {
       <ThemeProvider theme={Theme}>
         <ScreenColumn>
           {fontsReady && startRoute ? (
-            // Keep the app's name as the document title rather than route names.
-            <NavigationContainer documentTitle={{ enabled: false }}>
+            // The document title stays the app's name: the container sets none.
+            <NavigationRoot>
               <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent />
               <InsetsProvider>
                 <StackScreens initialRouteName={startRoute} />
               </InsetsProvider>
-            </NavigationContainer>
+            </NavigationRoot>
           ) : (
             <LogoView />
           )}

@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import type { HomeTabParamList } from '@/shared/routes';
 import { setFilterPopup, setLangauge } from '@/store/actions';
@@ -91,16 +92,40 @@ test('"My bookings" opens the purchases page each time and keeps the focused tab
 });
 
 test('back from the account tab returns to search; on search the tabs leave it to the platform', async () => {
-  renderTabs();
-  await screen.findByRole('header', { name: 'Search' });
-  expect(navigation.canGoBack()).toBe(false);
-  fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
-  expect(await screen.findByRole('header', { name: 'My account' })).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'My account' })).toBeSelected();
-  expect(navigation.canGoBack()).toBe(true);
-  act(() => navigation.goBack());
-  expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
-  expect(navigation.canGoBack()).toBe(false);
+  // jest-expo's BackHandler does nothing: the handlers are kept here, the last added asked first.
+  let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return {
+      remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)),
+    } as NativeEventSubscription;
+  });
+  /** True when something in the app took the press; false when it would leave the app. */
+  const pressBack = () => {
+    let taken = false;
+    act(() => {
+      taken = [...backHandlers]
+        .reverse()
+        .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
+    });
+    return taken;
+  };
+  try {
+    renderTabs();
+    await screen.findByRole('header', { name: 'Search' });
+    expect(navigation.canGoBack()).toBe(false);
+    fireEvent.press(screen.getByRole('tab', { name: 'My account' }));
+    expect(await screen.findByRole('header', { name: 'My account' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'My account' })).toBeSelected();
+    expect(navigation.canGoBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
+    expect(navigation.canGoBack()).toBe(false);
+    expect(pressBack()).toBe(false);
+    expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
+  } finally {
+    jest.mocked(BackHandler.addEventListener).mockRestore();
+  }
 });
 
 test('a tab keeps its screen, and its state, once created', async () => {

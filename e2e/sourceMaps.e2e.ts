@@ -53,9 +53,20 @@ describe('source maps of the web export', () => {
   // A function in the startup parts and one in the popups' chunk, each found by a statement's
   // shipped text and the same statement in its source file.
   test.each([
-    ['/source/app/search/searchLinks.ts', "'app/ios':'app/android'", "? 'app/ios' : 'app/android'"],
-    ['/source/app/web/navigationFilter.ts', "'browser tab'===", "=== 'browser tab'"],
-  ])('maps a statement of %s back to its line', (source, shipped, written) => {
+    // [source file, shipped text, the same in the source, the token both start at]
+    [
+      '/source/app/search/searchLinks.ts',
+      "'app/ios':'app/android'",
+      "? 'app/ios' : 'app/android'",
+      "'app/ios'",
+    ],
+    [
+      '/source/app/web/navigationFilter.ts',
+      '/^(mailto|tel):/i.test(',
+      '/^(mailto|tel):/i.test(url)',
+      '/^(mailto|tel):/i',
+    ],
+  ])('maps a statement of %s back to its line', (source, shipped, written, literal) => {
     const found = scripts.flatMap((name) =>
       readFileSync(join(scriptDir, name), 'utf8')
         .split('\n')
@@ -70,7 +81,6 @@ describe('source maps of the web export', () => {
 
     const sourceLines = readFileSync(join(projectRoot, source), 'utf8').split('\n');
     const sourceLine = sourceLines.findIndex((text) => text.includes(written));
-    const literal = shipped.slice(0, shipped.indexOf("'", 1) + 1);
     expect(originalPositionFor(mapOf(name), { line, column })).toEqual({
       source,
       line: sourceLine + 1,

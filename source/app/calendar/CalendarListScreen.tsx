@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { type DateText, todayText } from './calendarDates';
 import { MonthList } from './MonthList';
-import { openStayRange, rangeBounds, stayDayPress, SUBMIT_DELAY_MS } from './stayRange';
+import { openStayRange, rangeBounds, stayDayPress } from './stayRange';
 import type { RangePressResult, RangeState } from './stayRange';
 
 /**
@@ -36,8 +36,6 @@ export interface CalendarListScreenProps {
   /** Accepted but unused. */
   onClose?: () => void;
 }
-
-export { SUBMIT_DELAY_MS };
 
 interface RangeRules {
   kind: 'stay' | 'flight';

@@ -12,14 +12,7 @@ import {
 } from './partyList';
 import type { RoomOccupancy } from './RoomOccupancy';
 
-export {
-  adjustEmptyRoom,
-  getTotalPeople,
-  handleDecrement,
-  removeRoom,
-  updateAge,
-  type CountField,
-} from './partyList';
+export { handleDecrement, removeRoom, updateAge, type CountField } from './partyList';
 
 export const TRAVELLER_AGE_OPTIONS = ageOptions(12);
 export const DEFAULT_TRAVELLERS: Readonly<RoomOccupancy> = { adults: 1, children: 0, ages: [] };

@@ -59,7 +59,7 @@ export const Theme: AppTheme = {
     h4Style: { ...textBase, fontSize: fp(18) },
   },
   Input: {
-    // The negative marginLeft cancels ThemedInput's container padding so the box aligns with
+    // The negative marginLeft cancels an input's container padding so the box aligns with
     // the form's edge. The right side uses paddingRight 0 instead: negative padding is invalid
     // (native layout clamps it to 0, browsers drop it).
     containerStyle: { paddingRight: 0 },

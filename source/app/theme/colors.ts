@@ -47,5 +47,3 @@ export const colors = {
   greenCir: '#5cc97a',
   newpink: '#ff7a9a',
 } as const;
-
-export type ColorName = keyof typeof colors;

@@ -8,27 +8,15 @@ import { useTheme } from '../ThemeContext';
 
 export interface ThemedTextProps extends TextProps {
   font?: FontName;
-  h1?: boolean;
-  h2?: boolean;
-  h3?: boolean;
-  h4?: boolean;
 }
 
-export function ThemedText({ font, h1, h2, h3, h4, style, ...textProps }: ThemedTextProps) {
+export function ThemedText({ font, style, ...textProps }: ThemedTextProps) {
   const theme = useTheme().Text;
   return (
     <Text
       maxFontSizeMultiplier={maxTextScale}
       {...textProps}
-      style={[
-        theme.style,
-        h1 && theme.h1Style,
-        h2 && theme.h2Style,
-        h3 && theme.h3Style,
-        h4 && theme.h4Style,
-        font && typeface[font],
-        style,
-      ]}
+      style={[theme.style, font && typeface[font], style]}
     />
   );
 }

@@ -3,7 +3,7 @@
 // and account sites, all from this build's settings.
 //
 // `frame-ancestors` and reporting cannot be set in a <meta> tag: the host sends them as headers
-// (see the README).
+// (docs/hosting.md).
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

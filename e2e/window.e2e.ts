@@ -104,3 +104,20 @@ test('a window resized while the app runs lays out as a fresh start at the new s
   await searchHome(page);
   expect(await drawing(page)).toEqual(laptop);
 });
+
+test('the fresh start after a resize keeps the form as the traveller left it', async () => {
+  const { page } = await openApp({
+    storage: returning,
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+  });
+  await searchHome(page);
+  const flights = page.getByRole('tab', { name: 'Flights', exact: true });
+  await flights.click();
+  await page.getByRole('button', { name: 'Origin', exact: true }).waitFor();
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="screen-column"]'));
+  // Started afresh on the flight form, not the hotel form.
+  await page.getByRole('button', { name: 'Origin', exact: true }).waitFor();
+  expect(await flights.getAttribute('aria-selected')).toBe('true');
+});

@@ -5,8 +5,10 @@ import type { FilterPopup } from '@/store/types';
 
 import { checkHotelSearch } from './searchForm';
 import {
+  chosenValues,
   initialSearchForm,
   noPopups,
+  restoredSearchForm,
   type SearchFormAction,
   searchFormReducer,
   type SearchFormState,
@@ -186,4 +188,47 @@ test('the hook: actions keep their identity, and a trip-type change uses the rea
   const [state, actions] = result.current;
   expect(actions).toBe(first);
   expect(state.flightStart).toBe(todayText());
+});
+
+describe('a fresh start on the web keeps the choices', () => {
+  const initial = initialSearchForm(today);
+  const chosen = {
+    ...run(initial, { type: 'place', field: 'hotelLocation', location: madrid }),
+    productTab: 1 as const,
+    tripType: 'oneway' as const,
+    flightEnd: null,
+    rooms: [{ adults: 1, children: 1, ages: [4] }],
+    errorText: 'Shown before',
+  };
+
+  test('the saved choices come back; popups, overlay and message start anew', () => {
+    const saved = JSON.parse(JSON.stringify(chosenValues(chosen)));
+    expect(restoredSearchForm(saved, initial)).toEqual({ ...chosen, errorText: null });
+  });
+
+  test.each<[string, unknown]>([
+    ['nothing saved', undefined],
+    ['not a record', 'rooms'],
+    ['an array', [1, 2]],
+    [
+      'fields of the wrong shape',
+      {
+        productTab: 2,
+        hotelLocation: { id: 1 },
+        checkIn: '1 June',
+        rooms: [],
+        travellers: [{ adults: -1, children: 0, ages: [] }],
+        tripType: 'multi',
+      },
+    ],
+  ])('%s: the form starts as it would', (_name, saved) => {
+    expect(restoredSearchForm(saved, initial)).toBe(initial);
+  });
+
+  test('a broken field falls back alone', () => {
+    expect(restoredSearchForm({ productTab: 1, checkIn: 42 }, initial)).toEqual({
+      ...initial,
+      productTab: 1,
+    });
+  });
 });

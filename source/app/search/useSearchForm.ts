@@ -1,11 +1,13 @@
 // The search home's values and what every popup result, trip-type change or failed search does
 // to them, as one reducer. The screen renders the state and wires the popups to the actions.
-import { useMemo, useReducer } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 
 import { addDays, type DateText, todayText } from '@/calendar/calendarDates';
 import { DEFAULT_ROOM } from '@/party/occupancyRules';
 import type { RoomOccupancy } from '@/party/RoomOccupancy';
 import { DEFAULT_TRAVELLERS } from '@/party/travellerRules';
+import { keepAcrossFreshStart, takeFromFreshStart } from '@/shared/freshStart';
+import { isRecord } from '@/shared/isRecord';
 import type { WebPageRecord } from '@/shared/webPage';
 import { type FilterPopup, overlayPage } from '@/store/popup';
 
@@ -87,6 +89,67 @@ export function initialSearchForm(today: DateText = todayText()): SearchFormStat
   };
 }
 
+// The traveller's choices, which a web fresh start carries over (shared/freshStart.ts); the
+// open popups, the overlay and the message start anew.
+const chosenFields = [
+  'productTab',
+  'hotelLocation',
+  'checkIn',
+  'checkOut',
+  'rooms',
+  'flightOrigin',
+  'flightDestination',
+  'flightStart',
+  'flightEnd',
+  'tripType',
+  'travellers',
+] as const;
+
+const isDay = (value: unknown) =>
+  value === null || (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value));
+const isPlace = (value: unknown) =>
+  value === null || (isRecord(value) && typeof value.name === 'string');
+const isCount = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const isParty = (value: unknown) =>
+  Array.isArray(value) &&
+  value.length > 0 &&
+  value.every(
+    (member) =>
+      isRecord(member) &&
+      isCount(member.adults) &&
+      isCount(member.children) &&
+      Array.isArray(member.ages) &&
+      member.ages.every(isCount),
+  );
+const validChoice: Record<(typeof chosenFields)[number], (value: unknown) => boolean> = {
+  productTab: (value) => value === 0 || value === 1,
+  hotelLocation: isPlace,
+  checkIn: isDay,
+  checkOut: isDay,
+  rooms: isParty,
+  flightOrigin: isPlace,
+  flightDestination: isPlace,
+  flightStart: isDay,
+  flightEnd: isDay,
+  tripType: (value) => value === 'return' || value === 'oneway',
+  travellers: isParty,
+};
+
+/** The choices of `state` that a fresh start keeps. */
+export function chosenValues(state: SearchFormState): Partial<SearchFormState> {
+  return Object.fromEntries(chosenFields.map((field) => [field, state[field]]));
+}
+
+/** `initial` with every saved choice of the right shape put back; anything else stays initial. */
+export function restoredSearchForm(saved: unknown, initial: SearchFormState): SearchFormState {
+  if (!isRecord(saved)) return initial;
+  const kept = chosenFields.filter((field) => field in saved && validChoice[field](saved[field]));
+  return kept.length === 0
+    ? initial
+    : { ...initial, ...Object.fromEntries(kept.map((field) => [field, saved[field]])) };
+}
+
 function closePopups(state: SearchFormState): SearchFormState {
   return state.open === noPopups && state.webPage === null
     ? state
@@ -162,7 +225,11 @@ export interface SearchFormActions {
 
 /** The form state, and actions with a stable identity while the screen is mounted. */
 export function useSearchForm(): [SearchFormState, SearchFormActions] {
-  const [state, send] = useReducer(searchFormReducer, undefined, () => initialSearchForm());
+  const [state, send] = useReducer(searchFormReducer, undefined, () =>
+    restoredSearchForm(takeFromFreshStart('searchForm'), initialSearchForm()),
+  );
+  // Registered again with each state: the saver always reads what is on the screen.
+  useEffect(() => keepAcrossFreshStart('searchForm', () => chosenValues(state)), [state]);
   const actions = useMemo<SearchFormActions>(
     () => ({
       setProductTab: (productTab) => send({ type: 'productTab', productTab }),

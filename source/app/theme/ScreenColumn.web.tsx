@@ -1,9 +1,12 @@
 // Web: in a window that is not of a phone's shape the screens lay out as on the reference phone,
 // in a column of its width centred in the window. A resize that a fresh start would lay out
 // otherwise (metrics.web.ts reads the sizes once) starts the app afresh; the traveller's
-// language and currency are in the device store.
+// language and currency are in the device store, the search form's values cross the reload
+// through shared/freshStart.ts.
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { saveForFreshStart } from '@/shared/freshStart';
 
 import { colors } from './colors';
 import { referenceScreen } from './scaler';
@@ -19,7 +22,9 @@ export function ScreenColumn({ children }: { children: ReactNode }) {
       clearTimeout(timer);
       timer = setTimeout(() => {
         const now = { width: window.innerWidth, height: window.innerHeight };
-        if (needsFreshStart(startWindow, now)) window.location.reload();
+        if (!needsFreshStart(startWindow, now)) return;
+        saveForFreshStart();
+        window.location.reload();
       }, settle);
     };
     window.addEventListener('resize', onResize);

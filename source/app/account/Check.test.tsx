@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import * as catalogue from '@/i18n/catalogue';
 import type { WebPageRecord } from '@/shared/webPage';
@@ -8,6 +7,8 @@ import { accountTab } from '@/shell/MyTabs';
 import { renderHomeTabs } from '@/shell/renderHomeTabs';
 import { setCurrency, setFilterPopup, setLangauge } from '@/store/actions';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
+
+import { type BackButton, stubBackButton } from '../../testKit/backButton';
 
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'fr_FR' }));
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
@@ -41,34 +42,19 @@ jest.mock('@/assets/icons/Icon');
 
 const init = ExternalBrowser.init as jest.Mock;
 
-// jest-expo's BackHandler is a no-op: the handlers are kept here, the last added called first.
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+let back: BackButton;
 beforeEach(() => {
-  backHandlers = [];
+  back = stubBackButton();
   mockOverlays.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)),
-    } as NativeEventSubscription;
-  });
   return AsyncStorage.clear();
 });
+afterEach(() => back.restore());
 
 afterEach(async () => {
   await act(() => catalogue.setActiveLanguage('en'));
 });
 
-/** Presses hardware back: true if a handler consumed it, false if it would exit the app. */
-function pressBack(): boolean {
-  let taken = false;
-  act(() => {
-    taken = [...backHandlers]
-      .reverse()
-      .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
-  });
-  return taken;
-}
+const pressBack = () => back.press();
 
 // The app lazy-loads the tab's chunk; here it is preloaded up front.
 beforeAll(() => accountTab.preload());

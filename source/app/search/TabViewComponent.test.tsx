@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, type NativeEventSubscription, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { addDays, todayText } from '@/calendar/calendarDates';
 import { formatFieldDate } from '@/calendar/calendarLocales';
 import { renderHomeTabs } from '@/shell/renderHomeTabs';
 import { setCurrency, setFilterPopup, setLangauge } from '@/store/actions';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
+
+import { type BackButton, stubBackButton } from '../../testKit/backButton';
 
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
@@ -298,29 +300,12 @@ test('the blocks are fetched on mount, on each focus change and on a language or
 
 // Only Android has a back button.
 (Platform.OS === 'android' ? describe : describe.skip)('the back button', () => {
-  // jest-expo's BackHandler does nothing: the handlers are kept here, the last added asked first.
-  let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  let back: BackButton;
   beforeEach(() => {
-    backHandlers = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      backHandlers.push(handler);
-      return {
-        remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)),
-      } as NativeEventSubscription;
-    });
+    back = stubBackButton();
   });
-  afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
-
-  /** True when something in the app took the press; false when it would leave the app. */
-  function pressBack(): boolean {
-    let taken = false;
-    act(() => {
-      taken = [...backHandlers]
-        .reverse()
-        .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
-    });
-    return taken;
-  }
+  afterEach(() => back.restore());
+  const pressBack = () => back.press();
   const shown = () =>
     screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
 

@@ -1,6 +1,5 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import type { HomeTabParamList } from '@/shared/routes';
 import { setFilterPopup, setLangauge } from '@/store/actions';
@@ -8,6 +7,7 @@ import type { PopupModal } from '@/store/types';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { renderHomeTabs } from './renderHomeTabs';
+import { stubBackButton } from '../../testKit/backButton';
 
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'es_ES' }));
@@ -92,24 +92,8 @@ test('"My bookings" opens the purchases page each time and keeps the focused tab
 });
 
 test('back from the account tab returns to search; on search the tabs leave it to the platform', async () => {
-  // jest-expo's BackHandler does nothing: the handlers are kept here, the last added asked first.
-  let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)),
-    } as NativeEventSubscription;
-  });
-  /** True when something in the app took the press; false when it would leave the app. */
-  const pressBack = () => {
-    let taken = false;
-    act(() => {
-      taken = [...backHandlers]
-        .reverse()
-        .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
-    });
-    return taken;
-  };
+  const back = stubBackButton();
+  const pressBack = back.press;
   try {
     renderTabs();
     await screen.findByRole('header', { name: 'Search' });
@@ -124,7 +108,7 @@ test('back from the account tab returns to search; on search the tabs leave it t
     expect(pressBack()).toBe(false);
     expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
   } finally {
-    jest.mocked(BackHandler.addEventListener).mockRestore();
+    back.restore();
   }
 });
 

@@ -10,11 +10,12 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
 import { openApp } from './support/browser';
+import { popupAndAccountScreens, type Screen, type Translate, type Visit } from './support/screens';
 import { addDays, monthOf, todayText } from '../source/app/calendar/calendarDates';
 import { calendarLocales } from '../source/app/calendar/calendarLocales';
 import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { de } from '../source/app/i18n/tables/de';
-import { en, type LanguageTable, type TranslationKey } from '../source/app/i18n/tables/en';
+import { en, type LanguageTable } from '../source/app/i18n/tables/en';
 
 // One German string ends with a support phone number from the build settings, which only the
 // app's build has.
@@ -104,12 +105,8 @@ const paletteExceptions: PaletteException[] = [
   },
 ];
 
-type Translate = (key: TranslationKey) => string;
-
-interface Language {
+interface Language extends Visit {
   code: 'en' | 'de';
-  locale: string;
-  t: Translate;
   /** The headings of the content blocks under the hotel and the flight form. */
   headings: [string, string];
 }
@@ -143,37 +140,7 @@ async function failedSearch(page: Page, t: Translate) {
   return page;
 }
 
-async function harness(name: string, { locale, code }: Language) {
-  const { page } = await openApp({ path: `/#harness/${name}`, locale });
-  await page.getByRole('button', { name: accessibilityNames.Back[code] }).waitFor();
-  return page;
-}
-
-async function account(lang: Language, ...path: TranslationKey[]) {
-  const { page } = await openApp({ storage: returning, locale: lang.locale });
-  await page.getByRole('tab', { name: lang.t('My_account') }).click();
-  await page.getByRole('heading', { name: lang.t('Hola_viajero') }).waitFor();
-  for (const name of path) {
-    await page
-      .getByRole('button', { name: lang.t(name), exact: true })
-      .first()
-      .click();
-  }
-  return page;
-}
-
-async function withChild(page: Page, t: Translate) {
-  await page
-    .getByRole('button', { name: `${t('Children')} +1` })
-    .first()
-    .click();
-  await page.getByRole('combobox').first().waitFor();
-  return page;
-}
-
-type Screen = [string, (lang: Language) => Promise<Page>];
-
-const screens: Screen[] = [
+const screens: Screen<Language>[] = [
   ...[0, 1, 2].map((shown): Screen => [
     `slide ${shown + 1} of 3`,
     async ({ locale, t }) => {
@@ -197,60 +164,8 @@ const screens: Screen[] = [
       return failedSearch(page, lang.t);
     },
   ],
-  [
-    'destination autocomplete with results',
-    async (lang) => {
-      const page = await harness('origen', lang);
-      await page.getByRole('textbox').fill('madr');
-      await page.getByRole('button', { name: 'Hotel Gran Vía Madrid', exact: true }).waitFor();
-      return page;
-    },
-  ],
-  ['stay calendar', (lang) => calendar('calender', lang)],
-  ['single-date calendar', (lang) => calendar('calender-single', lang)],
-  ['flight calendar', (lang) => calendar('flight-calender', lang)],
-  [
-    'room editor with a child',
-    async (lang) => withChild(await harness('ocupatipon', lang), lang.t),
-  ],
-  [
-    'travellers editor with a child',
-    async (lang) => withChild(await harness('viajeros', lang), lang.t),
-  ],
-  ['account menu', (lang) => account(lang)],
-  ['settings', (lang) => account(lang, 'Ajustes_notificaciones')],
-  [
-    'language list',
-    async (lang) => {
-      const page = await account(lang, 'Ajustes_notificaciones', 'idioma');
-      await page.getByRole('radio').first().waitFor();
-      return page;
-    },
-  ],
-  [
-    'currency list',
-    async (lang) => {
-      const page = await account(lang, 'Ajustes_notificaciones', 'Moneda');
-      await page.getByRole('radio').first().waitFor();
-      return page;
-    },
-  ],
-  ['help', (lang) => account(lang, 'Ayuda')],
-  [
-    'questions page overlay',
-    async (lang) => {
-      const page = await account(lang, 'Ayuda', 'Preguntas_frecuentes');
-      await page.locator('iframe:visible').waitFor();
-      return page;
-    },
-  ],
+  ...popupAndAccountScreens,
 ];
-
-async function calendar(name: string, lang: Language) {
-  const page = await harness(name, lang);
-  await page.locator('[data-testid*=".day_"]').first().waitFor();
-  return page;
-}
 
 interface Finding {
   rule: string;

@@ -4,10 +4,10 @@
 import type { Page } from 'playwright-core';
 
 import { openApp } from './support/browser';
+import { popupAndAccountScreens, type Screen, type Translate, type Visit } from './support/screens';
 import { cutTexts } from './support/textFit';
-import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { de } from '../source/app/i18n/tables/de';
-import { en, type LanguageTable, type TranslationKey } from '../source/app/i18n/tables/en';
+import { en, type LanguageTable } from '../source/app/i18n/tables/en';
 import { es } from '../source/app/i18n/tables/es';
 import { fr } from '../source/app/i18n/tables/fr';
 import { it } from '../source/app/i18n/tables/it';
@@ -16,7 +16,7 @@ import { pt } from '../source/app/i18n/tables/pt';
 jest.mock('../source/app/shared/siteEndpoints', () => ({ supportPhones: { it: '', de: '' } }));
 
 interface Language {
-  code: string;
+  code: Visit['code'];
   locale: string;
   table: LanguageTable;
 }
@@ -36,29 +36,28 @@ const sizes = [
   { width: 430, height: 932 },
 ];
 
-interface Visit {
+interface Walk extends Visit {
   lang: Language;
   viewport: { width: number; height: number };
-  t: (key: TranslationKey) => string;
 }
 
 // A returning traveller whose chosen currency has the longest name of the list.
-function returning({ t }: Visit) {
+function returning(t: Translate) {
   const currency = { label: t('United Arab Emirates Dirham'), code: 'AED', iso3: 'AED' };
   return { introDone: '1', currency: JSON.stringify(currency) };
 }
 
-async function home(visit: Visit) {
+async function home(visit: Walk) {
   const { page } = await openApp({
-    storage: returning(visit),
-    locale: visit.lang.locale,
+    storage: visit.storage,
+    locale: visit.locale,
     viewport: visit.viewport,
   });
   await page.getByRole('button', { name: visit.t('Search'), exact: true }).waitFor();
   return page;
 }
 
-async function failedSearch(page: Page, t: Visit['t']) {
+async function failedSearch(page: Page, t: Translate) {
   await page.getByRole('button', { name: t('Search'), exact: true }).click();
   await page.getByRole('alert').waitFor();
   // The content blocks under the form.
@@ -70,7 +69,7 @@ async function failedSearch(page: Page, t: Visit['t']) {
   return page;
 }
 
-async function flights(visit: Visit) {
+async function flights(visit: Walk) {
   const page = await home(visit);
   await page.getByRole('tab', { name: visit.t('Vuelos'), exact: true }).click();
   await page.getByRole('button', { name: visit.t('Departure'), exact: true }).waitFor();
@@ -85,56 +84,8 @@ async function choosePlace(page: Page, field: string, typed: string, place: stri
   return page;
 }
 
-async function harness(name: string, visit: Visit) {
-  const { page } = await openApp({
-    path: `/#harness/${name}`,
-    locale: visit.lang.locale,
-    viewport: visit.viewport,
-  });
-  await page
-    .getByRole('button', { name: accessibilityNames.Back[visit.lang.code as 'en'] })
-    .waitFor();
-  return page;
-}
-
-async function calendar(name: string, visit: Visit) {
-  const page = await harness(name, visit);
-  await page.locator('[data-testid*=".day_"]').first().waitFor();
-  return page;
-}
-
-async function withChild(page: Page, t: Visit['t']) {
-  await page
-    .getByRole('button', { name: `${t('Children')} +1` })
-    .first()
-    .click();
-  await page.getByRole('combobox').first().waitFor();
-  return page;
-}
-
-async function account(visit: Visit, ...path: TranslationKey[]) {
-  const page = await home(visit);
-  await page.getByRole('tab', { name: visit.t('My_account') }).click();
-  await page.getByRole('heading', { name: visit.t('Hola_viajero') }).waitFor();
-  for (const name of path) {
-    await page
-      .getByRole('button', { name: visit.t(name), exact: true })
-      .first()
-      .click();
-  }
-  return page;
-}
-
-async function list(visit: Visit, key: TranslationKey) {
-  const page = await account(visit, 'Ajustes_notificaciones', key);
-  await page.getByRole('radio').first().waitFor();
-  return page;
-}
-
-type Screen = [string, (visit: Visit) => Promise<Page>];
-
-const screens: Screen[] = [
-  ...[0, 1, 2].map((shown): Screen => [
+const screens: Screen<Walk>[] = [
+  ...[0, 1, 2].map((shown): Screen<Walk> => [
     `slide ${shown + 1}`,
     async ({ lang, viewport, t }) => {
       const { page } = await openApp({ locale: lang.locale, viewport });
@@ -165,44 +116,20 @@ const screens: Screen[] = [
       return choosePlace(page, visit.t('Destination'), 'barc', 'Barcelona (BCN)');
     },
   ],
-  [
-    'destination search with results',
-    async (visit) => {
-      const page = await harness('origen', visit);
-      await page.getByRole('textbox').fill('madr');
-      await page.getByRole('button', { name: 'Hotel Gran Vía Madrid', exact: true }).waitFor();
-      return page;
-    },
-  ],
-  ['stay calendar', (visit) => calendar('calender', visit)],
-  ['single-date calendar', (visit) => calendar('calender-single', visit)],
-  ['flight calendar', (visit) => calendar('flight-calender', visit)],
-  [
-    'room editor with a child',
-    async (visit) => withChild(await harness('ocupatipon', visit), visit.t),
-  ],
-  [
-    'travellers editor with a child',
-    async (visit) => withChild(await harness('viajeros', visit), visit.t),
-  ],
-  ['account menu', (visit) => account(visit)],
-  ['settings', (visit) => account(visit, 'Ajustes_notificaciones')],
-  ['language list', (visit) => list(visit, 'idioma')],
-  ['currency list', (visit) => list(visit, 'Moneda')],
-  ['help', (visit) => account(visit, 'Ayuda')],
-  [
-    'questions page overlay',
-    async (visit) => {
-      const page = await account(visit, 'Ayuda', 'Preguntas_frecuentes');
-      await page.locator('iframe:visible').waitFor();
-      return page;
-    },
-  ],
+  ...popupAndAccountScreens,
 ];
 
 describe.each(sizes)('at $width × $height', (viewport) => {
   describe.each(languages)('in $code', (lang) => {
-    const visit: Visit = { lang, viewport, t: (key) => lang.table[key] ?? en[key] };
+    const t: Translate = (key) => lang.table[key] ?? en[key];
+    const visit: Walk = {
+      lang,
+      viewport,
+      t,
+      locale: lang.locale,
+      code: lang.code,
+      storage: returning(t),
+    };
     test.each(screens)('%s cuts no text', async (_name, reach) => {
       const page = await reach(visit);
       // Fonts and entry animations settle.

@@ -1,4 +1,4 @@
-import { currencyKeys } from '@/i18n/keys';
+import { en } from '@/i18n/tables/en';
 import { type CurrencyRecord, defaultCurrency } from '@/store/types';
 
 import {
@@ -18,8 +18,8 @@ const spanish = (key: string) => `es:${key}`;
 const swissFranc: CurrencyRecord = { label: 'Swiss Franc', code: 'CHF', iso3: 'CHF' };
 const usDollar: CurrencyRecord = { label: 'US Dollar', code: '$', iso3: 'USD' };
 
-test('the table follows the catalogue order of the currency keys and sends the site codes', () => {
-  expect(currencyTable.map((entry) => entry.key)).toEqual([...currencyKeys]);
+test('42 currencies, each with a key and a site code of its own, in list order', () => {
+  expect(new Set(currencyTable.map((entry) => entry.key)).size).toBe(42);
   expect(new Set(currencyTable.map((entry) => entry.iso3)).size).toBe(currencyTable.length);
   expect(currencyTable.slice(0, 5).map(({ code, iso3 }) => [code, iso3])).toEqual([
     ['€', 'EUR'],
@@ -33,6 +33,11 @@ test('the table follows the catalogue order of the currency keys and sends the s
     code: 'S/.',
     iso3: 'PEN',
   });
+});
+
+test('the English text of every currency key is the key itself', () => {
+  const notItself = currencyTable.filter(({ key }) => !Object.hasOwn(en, key) || en[key] !== key);
+  expect(notItself).toEqual([]);
 });
 
 describe('the list when the screen opens', () => {

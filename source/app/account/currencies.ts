@@ -1,13 +1,13 @@
 // The 42 currencies the booking site prices in, and the currency screen's logic: list order,
 // highlight, the settings row's value, and the steps of a choice.
-import type { CurrencyKey } from '@/i18n/keys';
+import type { TranslationKey } from '@/i18n/catalogue';
 import { type CurrencyRecord, defaultCurrency } from '@/store/types';
 
 import { type ChoiceLog, failureText } from './choiceLog';
 
 interface CurrencyEntry {
   /** Catalogue key of the label; the key is also its English text. */
-  key: CurrencyKey;
+  key: TranslationKey;
   /** Symbol shown beside the label. */
   code: string;
   /** Code sent in search links; the two Bitcoin codes are not three letters and go as is. */
@@ -62,7 +62,7 @@ export const currencyTable: readonly CurrencyEntry[] = Object.freeze([
 type StoredCurrency = CurrencyRecord | null | undefined;
 
 /** The table with labels in the active language. */
-export function translatedCurrencies(translate: (key: CurrencyKey) => string): CurrencyRecord[] {
+export function translatedCurrencies(translate: (key: TranslationKey) => string): CurrencyRecord[] {
   return currencyTable.map(({ key, code, iso3 }) => ({ label: translate(key), code, iso3 }));
 }
 
@@ -76,7 +76,7 @@ export function currentCurrency(stored: StoredCurrency): CurrencyRecord {
  */
 export function currencyList(
   stored: StoredCurrency,
-  translate: (key: CurrencyKey) => string,
+  translate: (key: TranslationKey) => string,
 ): CurrencyRecord[] {
   const current = currentCurrency(stored);
   return [current, ...translatedCurrencies(translate).filter((r) => r.iso3 !== current.iso3)];

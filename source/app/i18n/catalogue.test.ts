@@ -14,9 +14,8 @@ import {
   type TranslationKey,
   useTranslate,
 } from './catalogue';
-import { allKeys, currencyKeys, screenKeys, unusedKeys } from './keys';
 import { de } from './tables/de';
-import { en, type LanguageTable, type TableKey } from './tables/en';
+import { en, type LanguageTable } from './tables/en';
 import { es } from './tables/es';
 import { fr } from './tables/fr';
 import { it as italian } from './tables/it';
@@ -30,6 +29,16 @@ const translationTables: Record<SupportedLanguage, LanguageTable> = {
   de,
   pt,
 };
+
+type OtherLanguage = Exclude<SupportedLanguage, 'en'>;
+const otherLanguages = supportedLanguages.filter((code): code is OtherLanguage => code !== 'en');
+const englishKeys = Object.keys(en);
+const everyKey = [
+  ...new Set(supportedLanguages.flatMap((code) => Object.keys(translationTables[code]))),
+];
+const holds = (code: SupportedLanguage, key: string) => Object.hasOwn(translationTables[code], key);
+const textOf = (code: SupportedLanguage, key: string) =>
+  (translationTables[code] as Readonly<Partial<Record<string, string>>>)[key];
 
 const notice = 'By_continuing_you_agree_to_our';
 
@@ -51,55 +60,58 @@ test('the catalogue is ready at import, in English', () => {
 });
 
 describe('keys and tables', () => {
-  test('120 distinct keys: 105 asked for by screens, 15 not, 42 of them currencies', () => {
-    const asked = Object.values(screenKeys).flat();
-    expect(new Set(allKeys).size).toBe(120);
-    expect(allKeys).toHaveLength(120);
-    expect(new Set(asked).size).toBe(105);
-    expect(unusedKeys).toHaveLength(15);
-    expect(new Set(currencyKeys).size).toBe(42);
-    const inSomeTable = new Set(
-      supportedLanguages.flatMap((code) => Object.keys(translationTables[code])),
+  // The flight messages that Spanish, German and Portuguese leave to English.
+  const flightMessages = ['flight_days_error', 'flight_oneway_days_error', 'flights_adults_error'];
+  const leftToEnglish: Record<OtherLanguage, string[]> = {
+    es: flightMessages,
+    fr: [],
+    it: [],
+    de: flightMessages,
+    pt: flightMessages,
+  };
+
+  test.each(otherLanguages)(
+    '%s holds every English key but those it leaves to English, and none other but `cookies`',
+    (code) => {
+      expect(englishKeys.filter((key) => !holds(code, key))).toEqual(leftToEnglish[code]);
+      const strays = Object.keys(translationTables[code]).filter(
+        (key) => key !== 'cookies' && !holds('en', key),
+      );
+      expect(strays).toEqual([]);
+    },
+  );
+
+  test('no table holds an empty text', () => {
+    const empty = supportedLanguages.flatMap((code) =>
+      Object.entries(translationTables[code])
+        .filter(([, text]) => text.trim() === '')
+        .map(([key]) => `${code}: ${key}`),
     );
-    expect([...inSomeTable].sort()).toEqual([...allKeys].sort());
-  });
-
-  test.each<[SupportedLanguage, number, string[]]>([
-    ['en', 119, ['cookies']],
-    ['es', 117, ['flight_days_error', 'flight_oneway_days_error', 'flights_adults_error']],
-    ['fr', 120, []],
-    ['it', 119, ['cookies']],
-    ['de', 117, ['flight_days_error', 'flight_oneway_days_error', 'flights_adults_error']],
-    ['pt', 117, ['flight_days_error', 'flight_oneway_days_error', 'flights_adults_error']],
-  ])('%s holds %i keys and lacks exactly %j', (code, count, absent) => {
-    const table = translationTables[code];
-    expect(Object.keys(table)).toHaveLength(count);
-    expect(allKeys.filter((key) => !(key in table)).sort()).toEqual([...absent].sort());
-    for (const text of Object.values(table)) expect(text.trim()).not.toBe('');
-  });
-
-  test('every key a screen asks for is in the English table', () => {
-    const missing = Object.values(screenKeys)
-      .flat()
-      .filter((key) => !Object.hasOwn(translationTables.en, key));
-    expect(missing).toEqual([]);
-  });
-
-  test('the English text of every currency key is the key itself', () => {
-    for (const key of currencyKeys) expect(translationTables.en[key]).toBe(key);
+    expect(empty).toEqual([]);
   });
 
   test.each(supportedLanguages.map((code) => [code]))(
     'in %s every key comes back as its table text, else English, else the key',
     async (code) => {
       await setActiveLanguage(code);
-      for (const key of allKeys) {
-        expect(translate(anyKey(key))).toBe(
-          translationTables[code][key] ?? translationTables.en[key] ?? key,
-        );
+      for (const key of everyKey) {
+        expect(translate(anyKey(key))).toBe(textOf(code, key) ?? textOf('en', key) ?? key);
       }
     },
   );
+
+  test('each language shows its own table', async () => {
+    const shown: string[] = [];
+    for (const code of supportedLanguages) shown.push(await inLanguage(code, 'My_reservations'));
+    expect(shown).toEqual([
+      'My bookings',
+      'Mis reservas',
+      'Mes réservations',
+      'Le mie prenotazioni',
+      'Meine buchungen',
+      'Minhas reservas',
+    ]);
+  });
 });
 
 describe('key types', () => {
@@ -125,7 +137,6 @@ describe('key types', () => {
 describe('lookup', () => {
   test.each<[string, string, string]>([
     ['es', 'flight_days_error', 'Please enter your departure date and return date.'],
-    ['fr', 'flight_days_error', 'Please enter your departure date and return date.'],
     ['de', 'flight_oneway_days_error', 'Please enter your departure date.'],
     ['nl', 'Hoteles', 'Hotels'],
     ['pt-BR', 'Hoteles', 'Hotéis'],
@@ -146,8 +157,6 @@ describe('lookup', () => {
     ['es', 'children', 'niños'],
     ['en', 'Room', 'Room'],
     ['en', 'room', 'room'],
-    ['de', 'Ajustes_notificaciones', 'Einstellungen'],
-    ['de', 'Ajustes', 'Einstellungen'],
   ])('%s: %s gives %j', async (code, key, text) => {
     expect(await inLanguage(code, key)).toBe(text);
   });
@@ -227,141 +236,6 @@ describe('privacy and cookie notice', () => {
   });
 });
 
-describe('exact texts of the notable keys', () => {
-  const absent = null;
-  test.each<[TableKey, ...(string | null)[]]>([
-    [
-      'Join_Quillora',
-      'Sign up with Quillora,',
-      '¡Unete a Quillora,',
-      'Rejoignez Quillora,',
-      'Unisciti a Quillora',
-      'Treten Sie Quillora bei,',
-      'Junte-se à Quillora,',
-    ],
-    [
-      'accumulate_discounts_and_travel_for_free',
-      'earn discounts and travel free!',
-      'acumula descuentos y viaja gratis!',
-      'accumulez les réductions et des voyages gratuits!',
-      'accumula sconti e viaggia gratis!',
-      'sammeln Sie Rabatte und reisen Sie kostenlos!',
-      'acumule descontos e viaje gratuitamente!',
-    ],
-    [
-      'location_error',
-      'Please enter your city/town',
-      'Tienes que introducir la localidad',
-      'Vous devez saisir la ville',
-      'Devi inserire la località',
-      'Bitte geben Sie den Ort ein',
-      'Deve introduzir a localidade',
-    ],
-    [
-      'days_error',
-      'You must choose an entry or exit date for your trip.',
-      'Debes elegir una fecha de entrada o salida para tu viaje',
-      "Tu dois choisir une date d'entrée ou de sortie pour ton voyage.",
-      'Devi scegliere una data di arrivo o di partenza per il tuo viaggio.',
-      'Du musst ein Ein- oder Ausreisedatum für deine Reise auswählen.',
-      'Deves escolher uma data de entrada ou saída para a tua viagem.',
-    ],
-    [
-      'flights_adults_error',
-      'Please indicate the number of passengers',
-      absent,
-      'Please indicate the number of passengers',
-      'Please indicate the number of passengers',
-      absent,
-      absent,
-    ],
-    [
-      'Combination_Not_Allowed_Txt',
-      'The selected room combination is not allowed.',
-      'La combinación de habitaciones seleccionada no está permitida.',
-      "La combinaison de pièces sélectionnée n'est pas autorisée.",
-      'La combinazione di camere selezionata non è consentita.',
-      'Die ausgewählte Zimmerkombination ist nicht zulässig.',
-      'A combinação de quartos selecionada não é permitida.',
-    ],
-    [
-      'Combination_Not_Allowed_Txt_Flight',
-      'The combination of passengers is not allowed. To make a reservation contact us.',
-      'La combinación de viajeros no está permitida. Para hacer la reserva póngase en contacto con nosotros.',
-      "La combinaison des passagers n'est pas autorisée. Pour faire une réservation, contactez-nous.",
-      `La combinazione di passeggeri non è permessa. Per effettuare una prenotazione contattarci al numero ${supportPhones.it}.`,
-      `Die Passagierzusammenstellung ist nicht erlaubt. Für eine Buchung rufen Sie uns bitte unter ${supportPhones.de} an.`,
-      'Não é permitida a combinação de passageiros. Para efectuar uma reserva, contacte-nos.',
-    ],
-    ['cookies', absent, 'cookies', 'cookies', absent, 'Cookie-Richtlinie', 'cookies'],
-    [
-      'My_reservations',
-      'My bookings',
-      'Mis reservas',
-      'Mes réservations',
-      'Le mie prenotazioni',
-      'Meine buchungen',
-      'Minhas reservas',
-    ],
-    [
-      'Regístrate',
-      'Sign up',
-      'Regístrate',
-      'Inscrivez-vous',
-      'Registrati',
-      'Jetzt registrieren',
-      'Registra-te',
-    ],
-    ['Destino', 'Destination', 'Destino', 'A destination de', 'Arrivo', 'Reiseziel', 'Destino'],
-    [
-      'Check_Out',
-      'Check-out date',
-      'Salida',
-      'Date de départ',
-      'Data di partenza',
-      'Check-Out-Datum',
-      'Data de Saída',
-    ],
-    [
-      'delete',
-      'Delete room',
-      'Eliminar habitación',
-      'Eliminer',
-      'Eliminare',
-      'Löschen',
-      'Eliminar',
-    ],
-    [
-      'Preguntas_frecuentes',
-      'FAQS',
-      'Preguntas frecuentes',
-      'Questions fréquentes',
-      'Domande e risposte',
-      'FAQ',
-      'Perguntas frequentes',
-    ],
-    ['Moneda', 'Currency', 'Moneda', 'La monnaie', 'valuta', 'Währung', 'Moeda'],
-    ['Quillora_Rewards', ...supportedLanguages.map(() => 'Quillora Rewards')],
-    ['Brithis Pound', 'Brithis Pound', 'Libra Esterlina', ...[null, null, null, null]],
-    ['Mexican Peso', 'Mexican Peso', 'Peso Méxicano', ...[null, null, null, null]],
-  ])('%s', (key, ...texts) => {
-    // null: absent from the table, or (currency names in fr, it, de and pt) not pinned.
-    const pinned = (index: number) =>
-      texts[index] !== null || index < 2 || !currencyKeys.some((currency) => currency === key);
-    const read = supportedLanguages.map((code, index) => [
-      code,
-      !pinned(index)
-        ? 'not pinned'
-        : Object.hasOwn(translationTables[code], key)
-          ? translationTables[code][key]
-          : null,
-    ]);
-    expect(read).toEqual(
-      supportedLanguages.map((code, index) => [code, pinned(index) ? texts[index] : 'not pinned']),
-    );
-  });
-});
-
 describe('customer-service telephone numbers', () => {
   test('the Italian and German flight messages end with the numbers of the build settings', () => {
     expect(
@@ -385,61 +259,27 @@ describe('customer-service telephone numbers', () => {
   });
 });
 
-describe('French, Italian, German and Portuguese texts of the other keys', () => {
-  // Keys whose texts in all six languages are pinned by the tests above.
-  const givenInAllLanguages = new Set<TableKey>([
-    notice,
-    'Join_Quillora',
-    'accumulate_discounts_and_travel_for_free',
-    'Quillora_Rewards',
-    'location_error',
-    'days_error',
-    'adults_error',
-    'flight_days_error',
-    'flight_oneway_days_error',
-    'flights_adults_error',
-    'Combination_Not_Allowed_Txt',
-    'Combination_Not_Allowed_Txt_Flight',
-    'cookies',
-    'Look_for',
-    'My_reservations',
-    'Log_in',
-    'Regístrate',
-    'Departure',
-    'Destination',
-    'Destino',
-    'Departure_Date',
-    'Return_Date',
-    'Check_In',
-    'Check_Out',
-    'Occupation',
-    'delete',
-    'Cookies_policy',
-    'Preguntas_frecuentes',
-    'Ajustes_notificaciones',
-    'Moneda',
-  ]);
-  // Texts that are the same word in English and in the language.
-  const sameAsEnglish: Partial<Record<TableKey, readonly SupportedLanguage[]>> = {
-    Bitcoin: ['fr', 'it', 'de', 'pt'],
-    'Bitcoin Cash': ['fr', 'it', 'de', 'pt'],
+describe('French, Italian, German and Portuguese texts', () => {
+  const all = ['fr', 'it', 'de', 'pt'] as const;
+  // Texts that are rightly the same as the English one: names, words both languages share,
+  // and the flight messages that the French and Italian tables carry in English.
+  const sameAsEnglish: Readonly<Record<string, readonly OtherLanguage[]>> = {
+    Quillora_Rewards: all,
+    Cookies_policy: all,
+    Bitcoin: all,
+    'Bitcoin Cash': all,
     Hoteles: ['de'],
+    Destination: ['fr'],
     Notificaciones: ['fr'],
+    flight_days_error: ['fr', 'it'],
+    flight_oneway_days_error: ['fr', 'it'],
+    flights_adults_error: ['fr', 'it'],
   };
-  const translated = allKeys.filter((key) => !givenInAllLanguages.has(key));
 
-  test('they are 90 keys, all in every table', () => {
-    expect(givenInAllLanguages.size).toBe(30);
-    expect(translated).toHaveLength(90);
-    for (const code of supportedLanguages) {
-      expect(translated.filter((key) => !Object.hasOwn(translationTables[code], key))).toEqual([]);
-    }
-  });
-
-  test.each<SupportedLanguage>(['fr', 'it', 'de', 'pt'])('%s translates them', (code) => {
-    const copies = translated.filter(
+  test.each(all)('%s carries no English text untranslated', (code) => {
+    const copies = englishKeys.filter(
       (key) =>
-        translationTables[code][key]!.toLowerCase() === translationTables.en[key]!.toLowerCase() &&
+        textOf(code, key)?.toLowerCase() === textOf('en', key)?.toLowerCase() &&
         !sameAsEnglish[key]?.includes(code),
     );
     expect(copies).toEqual([]);

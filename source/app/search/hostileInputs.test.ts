@@ -5,20 +5,23 @@ import * as siteLinks from '@/web/siteLinks';
 
 import { autocompleteAddress } from './autocomplete';
 import {
-  airportCode,
   carSearchLink,
   flightHotelLink,
   flightSearchLink,
   hotelSearchLink,
+  journeysText,
 } from './searchLinks';
 
-const hostile: [string, string][] = [
-  ['delimiters', '& # ? % / .. ; = +'],
+// [what, text, as the site reads it back where it differs]: half an emoji can't be encoded, so
+// it travels as the replacement character.
+const hostile: [string, string, string?][] = [
+  ['delimiters', '& # ? % / .. ; = + $ @'],
   ['a percent escape', '%2F%00%zz'],
   ['emoji', 'Playa 🏖️ 👨‍👩‍👧'],
-  ['right-to-left text', 'دبي ‏(DXB)‏ תל אביב'],
+  ['half an emoji', 'half \uD83D', 'half \uFFFD'],
+  ['right-to-left text and an override', 'دبي \u200FDXB\u200F תל אביב \u202Eabc'],
   ['a thousand characters', 'ñ'.repeat(1000)],
-  ['quotes and brackets', `"'<>[]{}\``],
+  ['quotes, brackets and a backslash', `"'<>[]{}\`\\`],
   ['blanks and line breaks', '  a\tb\nc  '],
   ['parameters of its own', '1&currency_code=XXX#'],
 ];
@@ -31,23 +34,23 @@ const endpoints = {
   accountSiteBase: 'https://account.example.test',
 };
 
-describe.each(hostile)('%s', (_name, text) => {
+describe.each(hostile)('%s', (_name, text, readBack = text) => {
   test('comes back whole from the autocomplete address', () => {
     for (const os of ['ios', 'android', 'web']) {
       const url = new URL(autocompleteAddress({ os, language: 'es', text }, endpoints));
       const segments = url.pathname.split('/');
       expect(segments).toHaveLength(7);
-      expect(decodeURIComponent(segments[6])).toBe(text);
+      expect(decodeURIComponent(segments[6])).toBe(readBack);
       expect(url.searchParams.get('bd')).toBe(endpoints.contentServiceKey);
     }
   });
 
   test('travels whole in its own parameter of every search link, and writes none of its own', () => {
-    const place = { id: text, name: `${text} (MAD)`, type: 'hotel' };
+    // As place id and type, language and currency, and as an airport code in the journeys.
+    const place = { id: text, name: text, type: text };
     const language = { label: text, code: text };
     const currency = { label: text, code: text, iso3: text };
     const rooms = [{ adults: 2, children: 0, ages: [] }];
-    const destination = { name: `(${text})` };
     const read = (link: string, names: string[]) => {
       const url = new URL(link);
       expect(url.hash).toBe('');
@@ -63,7 +66,7 @@ describe.each(hostile)('%s', (_name, text) => {
         endpoints,
       ),
       [
-        'hotel_code',
+        'geounit_code',
         'occupancy',
         'checkin',
         'nights',
@@ -73,30 +76,41 @@ describe.each(hostile)('%s', (_name, text) => {
         'mode',
       ],
     );
-    expect(hotel.get('hotel_code')).toBe(text);
-    expect(hotel.get('language_code')).toBe(text);
-    expect(hotel.get('currency_code')).toBe(text);
+    expect(hotel.get('geounit_code')).toBe(readBack);
+    expect(hotel.get('language_code')).toBe(readBack);
+    expect(hotel.get('currency_code')).toBe(readBack);
 
-    const flight = read(
-      flightSearchLink(
-        {
-          origin: place,
-          destination,
-          tripType: 'return',
-          startDay: '2027-01-10',
-          endDay: '2027-01-12',
-          travellers: rooms,
-        },
-        language,
-        currency,
-        endpoints,
-      ),
-      ['journeys', 'occupancy', 'language_code', 'remite', 'currency_code', 'mode'],
+    const flightLink = flightSearchLink(
+      {
+        origin: { name: `(${text})` },
+        destination: { name: 'Paris (PAR)' },
+        tripType: 'return',
+        startDay: '2027-01-10',
+        endDay: '2027-01-12',
+        travellers: rooms,
+      },
+      language,
+      currency,
+      endpoints,
     );
-    const journeys = JSON.parse(flight.get('journeys') ?? '') as { from: string; to: string }[];
-    expect(journeys.map((j) => j.to)).toEqual([airportCode(destination), airportCode(place)]);
-    expect(flight.get('language_code')).toBe(text);
-    expect(flight.get('currency_code')).toBe(text);
+    const flight = read(flightLink, [
+      'journeys',
+      'occupancy',
+      'language_code',
+      'remite',
+      'currency_code',
+      'mode',
+    ]);
+    expect(JSON.parse(flight.get('journeys') ?? '')).toEqual([
+      { from: readBack, to: 'PAR', date: '10/01/2027' },
+      { from: 'PAR', to: readBack, date: '12/01/2027' },
+    ]);
+    // The journeys are encoded as a URI, so the site's colons, commas and slashes stay; all
+    // else but letters, digits and - _ . ! ~ * ' ( ) is percent-encoded.
+    const journeys = flightLink.split('journeys=')[1].split('&')[0];
+    expect(journeys.replace(/%[0-9A-F]{2}/g, '')).toMatch(/^[\w\-.!~*'():,/]*$/);
+    expect(flight.get('language_code')).toBe(readBack);
+    expect(flight.get('currency_code')).toBe(readBack);
 
     const flightHotel = read(flightHotelLink(language, currency, endpoints), [
       'prefcurrency',
@@ -105,9 +119,35 @@ describe.each(hostile)('%s', (_name, text) => {
       'mode',
       'lang',
     ]);
-    expect([flightHotel.get('prefcurrency'), flightHotel.get('lang')]).toEqual([text, text]);
+    expect([flightHotel.get('prefcurrency'), flightHotel.get('lang')]).toEqual([
+      readBack,
+      readBack,
+    ]);
     const car = read(carSearchLink(language, currency, endpoints), ['prefcurrency', 'd', 'lang']);
-    expect([car.get('prefcurrency'), car.get('lang')]).toEqual([text, text]);
+    expect([car.get('prefcurrency'), car.get('lang')]).toEqual([readBack, readBack]);
+  });
+
+  test('as a date, travels whole in the journeys and never throws', () => {
+    const hotelLink = hotelSearchLink(
+      { destination: { id: 1 }, rooms: [], checkIn: text, checkOut: text },
+      null,
+      null,
+      endpoints,
+    );
+    expect(hotelLink).toContain(`&checkin=${text}&nights=`);
+    const search = {
+      origin: { name: 'Madrid (MAD)' },
+      destination: { name: 'Paris (PAR)' },
+      tripType: 'return' as const,
+      startDay: text,
+      endDay: text,
+      travellers: [],
+    };
+    expect(JSON.parse(journeysText(search))).toEqual([
+      { from: 'MAD', to: 'PAR', date: readBack },
+      { from: 'PAR', to: 'MAD', date: readBack },
+    ]);
+    expect(() => flightSearchLink(search, null, null, endpoints)).not.toThrow();
   });
 
   test('travels whole in its own parameter or path segment of every site link, and adds none', () => {
@@ -126,11 +166,11 @@ describe.each(hostile)('%s', (_name, text) => {
       const segments = link.pathname.split('/');
       expect(segments).toHaveLength(plain.pathname.split('/').length);
       plain.pathname.split('/').forEach((segment, index) => {
-        expect(decodeURIComponent(segments[index])).toBe(segment === 'en' ? text : segment);
+        expect(decodeURIComponent(segments[index])).toBe(segment === 'en' ? readBack : segment);
       });
       expect([...link.searchParams.keys()]).toEqual([...plain.searchParams.keys()]);
       for (const [name, value] of plain.searchParams) {
-        expect(link.searchParams.get(name)).toBe(value === 'en' ? text : value);
+        expect(link.searchParams.get(name)).toBe(value === 'en' ? readBack : value);
       }
     }
   });

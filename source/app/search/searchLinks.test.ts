@@ -105,6 +105,12 @@ describe('hotel direct search', () => {
 });
 
 describe('flight direct search', () => {
+  test('a return trip without a return day still gives a link', () => {
+    expect(journeysText(flight({ endDay: undefined }))).toBe(
+      '[{"from":"MAD", "to":"PAR", "date": "01/06/2025"},{"from":"PAR", "to":"MAD", "date": ""}]',
+    );
+  });
+
   test('a return trip carries both journeys with their fixed spacing', () => {
     expect(journeysText(flight())).toBe(
       '[{"from":"MAD", "to":"PAR", "date": "01/06/2025"},{"from":"PAR", "to":"MAD", "date": "08/06/2025"}]',
@@ -305,89 +311,5 @@ describe('nights', () => {
       expect(stayNights('2025-10-25', '2025-10-27')).toBe(2);
       expect(stayNights('2025-12-31', '2026-01-01')).toBe(1);
     });
-  });
-});
-
-describe('hostile texts travel percent-encoded and never throw', () => {
-  const long = 'x'.repeat(1000);
-
-  // [what, text, its URI-encoded form inside a JSON string]
-  test.each([
-    // What would end or split the parameter is escaped too; the JSON's slashes are not.
-    [
-      'URI delimiters',
-      '& # ? % / .. + = ; $ @',
-      '%26%20%23%20%3F%20%25%20/%20..%20%2B%20%3D%20%3B%20%24%20%40',
-    ],
-    [
-      'accents and an emoji with a variation selector',
-      'Zürich ✈️',
-      'Z%C3%BCrich%20%E2%9C%88%EF%B8%8F',
-    ],
-    ['an emoji outside the basic plane', '😀', '%F0%9F%98%80'],
-    ['right-to-left text', 'دبي', '%D8%AF%D8%A8%D9%8A'],
-    ['a right-to-left override', '\u202Eabc', '%E2%80%AEabc'],
-    ['a thousand characters', long, long],
-    ['half an emoji', 'half \uD83D', 'half%20%EF%BF%BD'],
-    ['quotes and a backslash', 'a "quoted" \\ code', 'a%20%5C%22quoted%5C%22%20%5C%5C%20code'],
-  ])('%s as an airport code', (_, text, encoded) => {
-    const search = flight({ origin: { name: `Place (${text})` }, tripType: 'oneway' });
-    expect(flightSearchLink(search, english, euros, e, 'ios')).toBe(
-      `${flightBase}%5B%7B%22from%22:%22${encoded}%22,%20%22to%22:%22PAR%22,%20%22date%22:%20%2201/06/2025%22%7D%5D` +
-        `&occupancy=${oneAdultEncoded}&language_code=en&remite=app/ios&currency_code=EUR&mode=app`,
-    );
-  });
-
-  // [what, text, as the site reads it back from the journeys]
-  const hostile = [
-    ['URI delimiters', '& # ? % / ..', '& # ? % / ..'],
-    ['emoji', 'Zürich ✈️ 😀', 'Zürich ✈️ 😀'],
-    ['right-to-left text', 'دبي \u202Eabc', 'دبي \u202Eabc'],
-    ['a thousand characters', long, long],
-    ['half an emoji', 'half \uD83D', 'half \uFFFD'],
-  ];
-
-  // Each as one URI component: every character but letters, digits and - _ . ! ~ * ' ( )
-  // percent-encoded.
-  test.each(hostile)('%s as id, type, language and currency', (_, text, readBack) => {
-    const language = { label: text, code: text };
-    const currency = { label: text, code: text, iso3: text };
-    const destination = { id: text, name: text, type: text };
-    const v = encodeURIComponent(readBack);
-    expect(hotelSearchLink(hotel({ destination }), language, currency, e, 'ios')).toBe(
-      `${hotelBase}geounit_code=${v}&occupancy=${defaultRoomEncoded}&checkin=2025-06-01&nights=7` +
-        `&language_code=${v}&remite=app/ios&currency_code=${v}&mode=app`,
-    );
-    expect(flightHotelLink(language, currency, e, 'ios')).toBe(
-      `https://www.site.test/m/apps/flight-and-hotel?prefcurrency=${v}&d=m&remite=app/ios&mode=app&lang=${v}`,
-    );
-    expect(carSearchLink(language, currency, e)).toBe(
-      `https://www.site.test/m/apps/car-searcher?prefcurrency=${v}&d=m&lang=${v}`,
-    );
-  });
-
-  test('a hostile autocomplete id writes no parameter of its own into the hotel link', () => {
-    const destination = { id: '1&currency_code=XXX#', name: 'Madrid', type: 'city' };
-    expect(hotelSearchLink(hotel({ destination }), english, euros, e, 'ios')).toBe(
-      `${hotelBase}geounit_code=1%26currency_code%3DXXX%23&occupancy=${defaultRoomEncoded}` +
-        `&checkin=2025-06-01&nights=7&language_code=en&remite=app/ios&currency_code=EUR&mode=app`,
-    );
-  });
-
-  test.each(hostile)('%s as a date', (_, text, readBack) => {
-    const link = hotelSearchLink(hotel({ checkIn: text, checkOut: text }), english, euros, e);
-    expect(link).toContain(`&checkin=${text}&nights=`);
-    const search = flight({ startDay: text, endDay: text });
-    expect(JSON.parse(journeysText(search))).toEqual([
-      { from: 'MAD', to: 'PAR', date: readBack },
-      { from: 'PAR', to: 'MAD', date: readBack },
-    ]);
-    expect(() => flightSearchLink(search, english, euros, e)).not.toThrow();
-  });
-
-  test('a return trip without a return day still gives a link', () => {
-    expect(journeysText(flight({ endDay: undefined }))).toBe(
-      '[{"from":"MAD", "to":"PAR", "date": "01/06/2025"},{"from":"PAR", "to":"MAD", "date": ""}]',
-    );
   });
 });

@@ -1,6 +1,6 @@
 // The search home's content blocks, kept fresh by the hook itself: fetched on mount and when the
 // language or currency changes, and again on every focus and blur of the search tab.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/core';
 import { useEffect, useRef } from 'react';
 
 import { afterPaint } from '@/shared/afterPaint';

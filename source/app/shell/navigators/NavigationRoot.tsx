@@ -6,7 +6,7 @@ import {
   type NavigationContainerProps,
   type NavigationContainerRef,
   type ParamListBase,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { BackHandler } from 'react-native';
 

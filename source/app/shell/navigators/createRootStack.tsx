@@ -14,7 +14,7 @@ import {
   type StaticConfig,
   type TypedNavigator,
   useNavigationBuilder,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
 
 import { builderOptions, ScreenSlot } from './screenSlot';
 

@@ -1,8 +1,9 @@
 // Android's hardware back button. A handler here consumes the press, so the navigator's own
 // handling (and leaving the app) happens only when none is registered.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
+
+import { ScreenInFront } from './screenFocus';
 
 /** Registers `onBack` for the back button; the returned function removes it. */
 export function onHardwareBack(onBack: () => void): () => void {
@@ -18,7 +19,9 @@ export function onHardwareBack(onBack: () => void): () => void {
  * stay mounted behind the focused one, so a plain effect would act on a hidden tab.
  */
 export function useFocusedBack(onBack: () => void, active = true): void {
-  useFocusEffect(
-    useCallback(() => (active ? onHardwareBack(onBack) : undefined), [active, onBack]),
+  const inFront = useContext(ScreenInFront);
+  useEffect(
+    () => (inFront && active ? onHardwareBack(onBack) : undefined),
+    [inFront, active, onBack],
   );
 }

@@ -1,7 +1,9 @@
 // Shared by the app's two navigators: the options passed to useNavigationBuilder, and the slot
 // each mounted screen renders in, hidden (also from screen readers) while another is in front.
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { ScreenInFront } from '@/shared/screenFocus';
 
 // The navigator props that useNavigationBuilder reads, copied from React Navigation 7's
 // DefaultNavigatorOptions. The UNSTABLE_ ones may change in a minor release without notice:
@@ -44,13 +46,14 @@ export function builderOptions<P extends BuilderOptions>({
 }
 
 export function ScreenSlot({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const parentInFront = useContext(ScreenInFront);
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      {children}
+      <ScreenInFront.Provider value={parentInFront && visible}>{children}</ScreenInFront.Provider>
     </View>
   );
 }

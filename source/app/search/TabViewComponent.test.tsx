@@ -34,7 +34,7 @@ jest.mock('./searchPopups', () => {
   };
 });
 
-const mockGetBlocks = jest.fn();
+const mockGetBlocks = jest.fn(() => Promise.resolve());
 jest.mock('./useContentBlocks', () => ({
   useContentBlocks: () => ({ getBlocks: mockGetBlocks }),
 }));

@@ -62,7 +62,9 @@ export function TabViewComponent() {
   const { productTab, hotelLocation, checkIn, checkOut, rooms, errorText, open } = form;
   const { flightOrigin, flightDestination, flightStart, flightEnd, tripType, travellers } = form;
   const { setProductTab, setPopup: setFlag, closePopups, followPopupRecord } = actions;
-  const blocks = useRefreshedContentBlocks();
+  // The popups' chunk, the largest, loads once the blocks have had the network to themselves
+  // (a tap before that loads it at once).
+  const blocks = useRefreshedContentBlocks(prefetchPopups);
   // Padding for the status bar and for the tab bar over the bottom inset; with no insets (web)
   // the static style.
   const { top, bottom } = useInsets();
@@ -89,14 +91,7 @@ export function TabViewComponent() {
     followPopupRecord(filterPopup);
   }
 
-  useEffect(
-    () =>
-      afterPaint(() => {
-        prefetchPopups();
-        contentBlocks.preload().catch(() => undefined);
-      }),
-    [],
-  );
+  useEffect(() => afterPaint(() => void contentBlocks.preload().catch(() => undefined)), []);
 
   const openPopup = (record: FilterPopup, flag: PopupFlag) => {
     dispatch(setFilterPopup(record));

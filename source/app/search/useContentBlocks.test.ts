@@ -265,7 +265,9 @@ async function fetchBlocks(
   expected: ReturnType<typeof titles>,
 ) {
   const before = seen.length;
-  act(() => hook.result.current.getBlocks(language));
+  act(() => {
+    void hook.result.current.getBlocks(language);
+  });
   await waitFor(() => expect(seen.length).toBe(before + 2));
   await waitFor(() => expect(titles(hook.result)).toEqual(expected));
 }
@@ -276,7 +278,9 @@ describe('useContentBlocks', () => {
     const hook = mount();
     expect(titles(hook.result)).toEqual({ hotel: undefined, second: undefined, flight: undefined });
 
-    act(() => hook.result.current.getBlocks('fr'));
+    act(() => {
+      void hook.result.current.getBlocks('fr');
+    });
     await waitFor(() => expect(hotel.arrived('fr/hotel')).toBe(true));
     // Sequential: no transport request until the hotel response is in.
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -345,7 +349,9 @@ describe('useContentBlocks', () => {
       json([block(`${language} ${kind}`), block(`${language} second`)]),
     );
     const hook = mount();
-    act(() => hook.result.current.getBlocks('es'));
+    act(() => {
+      void hook.result.current.getBlocks('es');
+    });
     await waitFor(() => expect(held.arrived('es/hotel')).toBe(true));
 
     await fetchBlocks(hook, 'fr', {
@@ -373,7 +379,9 @@ describe('useContentBlocks', () => {
       json([block(`${language} ${kind}`)]),
     );
     const hook = mount();
-    act(() => hook.result.current.getBlocks('es'));
+    act(() => {
+      void hook.result.current.getBlocks('es');
+    });
     await waitFor(() => expect(held.arrived('es/transport')).toBe(true));
     expect(titles(hook.result).hotel).toBe('es hotel');
 
@@ -386,7 +394,9 @@ describe('useContentBlocks', () => {
   test('nothing is written or sent after the screen has gone', async () => {
     const held = holdBack(['pt/hotel'], () => json([block('never')]));
     const hook = mount();
-    act(() => hook.result.current.getBlocks('pt'));
+    act(() => {
+      void hook.result.current.getBlocks('pt');
+    });
     await waitFor(() => expect(held.arrived('pt/hotel')).toBe(true));
     hook.unmount();
     held.release('pt/hotel', json([block('late')]));

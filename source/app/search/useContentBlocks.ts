@@ -14,8 +14,11 @@ export interface ContentBlocksState {
 }
 
 export interface UseContentBlocks extends ContentBlocksState {
-  /** Refetches the blocks in `languageCode`. Stable identity while the screen is mounted. */
-  getBlocks: (languageCode: string) => void;
+  /**
+   * Refetches the blocks in `languageCode`; settles once both answers are in or have failed.
+   * Stable identity while the screen is mounted.
+   */
+  getBlocks: (languageCode: string) => Promise<void>;
 }
 
 const none: ContentBlocksState = {
@@ -69,7 +72,7 @@ export function useContentBlocks(endpoints: Endpoints = siteEndpoints): UseConte
       const run = ++lastRun.current;
       const current = () => mounted.current && run === lastRun.current;
 
-      void (async () => {
+      return (async () => {
         const api = await loadApi().catch(() => undefined);
         if (!api || !current()) return;
         const hotel = await api.get(appMessagesUrl('hotel', languageCode, target));

@@ -1,26 +1,53 @@
-// The app root: store, theme and navigation providers around the root stack. The logo renders
-// while stored preferences load; the stack then starts on the home tabs or on the "splash"
-// slides, which reset it to "home" when done.
-import { useEffect } from 'react';
-import { StatusBar } from 'react-native';
+// The app root: store and theme providers around the start logo, then the navigation (its own
+// chunk on the web, see appNavigationModule.ts). The logo renders while stored preferences and
+// that chunk load; the root stack then starts on the home tabs or on the "splash" slides, which
+// reset it to "home" when done.
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { LogoView } from '@/onboarding/LogoView';
 import { useStartUp } from '@/onboarding/useStartUp';
 import { store } from '@/store/store';
-import { InsetsProvider } from '@/theme/insets';
 import { ScreenColumn } from '@/theme/ScreenColumn';
 import { Theme } from '@/theme/Theme';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { useAppFonts } from '@/theme/useAppFonts';
 
+import { loadAppNavigation, loadedAppNavigation } from './appNavigationModule';
 import { listenToAppState } from './appStateListener';
-import { NavigationRoot } from './navigators/NavigationRoot';
-import { StackScreens } from './StackScreens';
+
+// Requested as this module loads, ahead of the first render.
+void loadAppNavigation().catch(() => undefined);
+
+const retryDelayMs = 3000;
+
+/** Re-renders once the navigation chunk is loaded; a failed load is retried every few seconds. */
+function useAppNavigationLoaded(): void {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const load = () => {
+      loadAppNavigation().then(
+        () => live && setLoaded(true),
+        () => {
+          if (live) timer = setTimeout(load, retryDelayMs);
+        },
+      );
+    };
+    load();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+}
 
 export function App() {
   const fontsReady = useAppFonts();
   const startRoute = useStartUp(store);
+  useAppNavigationLoaded();
+  const AppNavigation = loadedAppNavigation()?.AppNavigation;
 
   useEffect(() => listenToAppState(), []);
 
@@ -28,14 +55,8 @@ export function App() {
     <Provider store={store}>
       <ThemeProvider theme={Theme}>
         <ScreenColumn>
-          {fontsReady && startRoute ? (
-            // The document title stays the app's name: the container sets none.
-            <NavigationRoot>
-              <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent />
-              <InsetsProvider>
-                <StackScreens initialRouteName={startRoute} />
-              </InsetsProvider>
-            </NavigationRoot>
+          {fontsReady && startRoute && AppNavigation ? (
+            <AppNavigation startRoute={startRoute} />
           ) : (
             <LogoView />
           )}

@@ -2,6 +2,11 @@
 // platform-specific values are checked per Platform.OS. A `*.web.test.*` file imports its web
 // sibling by name and runs once, under the default preset (whose mocks render react-native's own
 // components), as do the build and stand-in tests in config/, build/ and dev/.
+// expo's runtime puts its own fetch in place of the environment's, and that one needs a native
+// module jest does not have; with this switch (expo's own) the tests that talk to a local server
+// keep the environment's fetch (Node's). The app itself runs with expo's.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
 const esModules = [
   '(jest-)?react-native',
   '@react-native(-community)?',

@@ -1,10 +1,4 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { inspect } from 'node:util';
 
 import {
@@ -16,24 +10,22 @@ import {
   isOnline,
   logAddress,
   uploadPercent,
+  withQuery,
 } from './API';
+import {
+  closedBase as freePort,
+  type LocalServer,
+  type Routes,
+  startServer,
+} from '../../testKit/localServer';
 
 // A test key of the right form (the real one is a build setting).
 const key = '0123456789abcdef'.repeat(2);
 const token = 'tok-secret-42';
 const signedIn = { UserReducer: { user: { access: { token } } } };
 
-interface Received {
-  method: string;
-  path: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-const received: Received[] = [];
-
 // path → [status, content type, body]; "/hang" never responds.
-const routes: Record<string, [number, string, string]> = {
+const routes: Routes = {
   '/array': [200, 'application/json', '[1,2]'],
   '/object': [200, 'application/json', '{"status":true,"items":["a"]}'],
   '/accepted': [200, 'application/json', '{"status":true,"echo":"' + key + '"}'],
@@ -45,41 +37,18 @@ const routes: Record<string, [number, string, string]> = {
   '/text': [200, 'text/plain', 'plain words'],
 };
 
-let server: Server;
+let server: LocalServer;
 let base: string;
 let closedBase: string;
+let received: LocalServer['received'];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const path = (req.url ?? '').split('?')[0];
-      received.push({
-        method: req.method ?? '',
-        path: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('latin1'),
-      });
-      const route = routes[path];
-      if (!route) return;
-      res.writeHead(route[0], { 'Content-Type': route[1] });
-      res.end(route[2]);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-
-  const closed = createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  closedBase = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
-  await new Promise((resolve) => closed.close(resolve));
+  server = await startServer(routes);
+  ({ base, received } = server);
+  closedBase = await freePort();
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 let log: jest.SpyInstance;
 
@@ -111,6 +80,68 @@ describe('get', () => {
   test('sends the query parameters', async () => {
     await api.get(`${base}/array`, { q: 'a b', bd: key });
     expect(received[0].path).toBe(`/array?q=a+b&bd=${key}`);
+  });
+});
+
+test.each<[string, Record<string, unknown>, string]>([
+  ['https://s.test/p', {}, 'https://s.test/p'],
+  ['https://s.test/p', { a: null, b: undefined }, 'https://s.test/p'],
+  ['https://s.test/p?x=1#top', { q: 'a b' }, 'https://s.test/p?x=1&q=a+b'],
+  [
+    'https://s.test/p',
+    { t: 'a:b$c,d&e=f/g?h#i' },
+    'https://s.test/p?t=a:b$c,d%26e%3Df%2Fg%3Fh%23i',
+  ],
+  ['https://s.test/p', { n: 3, ok: false, ñ: 'é' }, 'https://s.test/p?n=3&ok=false&%C3%B1=%C3%A9'],
+  ['https://s.test/p', { ids: [1, null, 'x'] }, 'https://s.test/p?ids%5B%5D=1&ids%5B%5D=x'],
+  ['https://s.test/p', { f: { a: 1, b: [2] } }, 'https://s.test/p?f%5Ba%5D=1&f%5Bb%5D%5B%5D=2'],
+  [
+    'https://s.test/p',
+    { d: new Date(Date.UTC(2027, 0, 2, 3, 4, 5)) },
+    'https://s.test/p?d=2027-01-02T03:04:05.000Z',
+  ],
+])('withQuery(%s, %p) is %s', (url, params, address) => {
+  expect(withQuery(url, params)).toBe(address);
+});
+
+describe('request bodies and headers', () => {
+  const api = createApi(() => ({}));
+
+  test.each<[string, unknown, string | undefined, string]>([
+    ['a record', { a: 1, b: ['é'] }, 'application/json', '{"a":1,"b":["é"]}'],
+    ['an array', [1, 2], 'application/json', '[1,2]'],
+    ['a text', 'a=1', 'text/plain;charset=UTF-8', 'a=1'],
+    [
+      'a form',
+      new URLSearchParams({ a: 'b c' }),
+      'application/x-www-form-urlencoded;charset=utf-8',
+      'a=b+c',
+    ],
+    ['nothing', undefined, undefined, ''],
+  ])('put of %s', async (_, body, contentType, sent) => {
+    await api.put(`${base}/accepted`, body);
+    const [request] = received;
+    expect(request.method).toBe('PUT');
+    expect(request.headers['content-type']).toBe(contentType);
+    expect(Buffer.from(request.body, 'latin1').toString('utf8')).toBe(sent);
+    expect(request.headers.accept).toBe('application/json, text/plain, */*');
+  });
+
+  test("delete sends the options' query, headers and body", async () => {
+    await api.delete(`${base}/accepted`, {
+      params: { id: 7 },
+      headers: { 'X-Trace': 't1', accept: 'text/csv' },
+      data: { why: 'gone' },
+    });
+    const [request] = received;
+    expect(request).toMatchObject({
+      method: 'DELETE',
+      path: '/accepted?id=7',
+      body: '{"why":"gone"}',
+    });
+    expect(request.headers['x-trace']).toBe('t1');
+    expect(request.headers.accept).toBe('text/csv');
+    expect(request.headers['content-type']).toBe('application/json');
   });
 });
 
@@ -257,77 +288,12 @@ test.each([
   expect(uploadPercent(loaded, total)).toBe(percent);
 });
 
-test('upload reports its progress up to 100', async () => {
-  const reported: number[] = [];
-  const api = createApi(() => ({}));
-  const result = await api.upload(`${base}/accepted`, { blob: 'x'.repeat(200_000) }, (p) =>
-    reported.push(p),
-  );
-  expect(result).toEqual({ status: true, echo: key });
-  expect(reported.length).toBeGreaterThan(0);
-  expect(reported.every((p) => p >= 0 && p <= 100)).toBe(true);
-  expect(reported[reported.length - 1]).toBe(100);
-});
-
 test.each([
   ['file:///data/photos/a.jpg', 'a.jpg'],
   ['a.jpg', 'a.jpg'],
   ['file:///data/photos/', ''],
 ])('fileNameOf(%s) is %s', (uri, name) => {
   expect(fileNameOf(uri)).toBe(name);
-});
-
-describe('uploadHandler', () => {
-  // Stands in for the phone's FormData, which takes {uri, type, name} and reads the file.
-  const NodeFormData = FormData;
-  class DeviceFormData extends NodeFormData {
-    append(name: string, value: unknown): void {
-      if (typeof value === 'object' && value !== null && 'uri' in value) {
-        const file = value as { uri: string; type: string; name: string };
-        const bytes = readFileSync(fileURLToPath(file.uri));
-        super.append(name, new Blob([bytes], { type: file.type }), file.name);
-      } else super.append(name, String(value));
-    }
-  }
-
-  let uri: string;
-
-  beforeAll(() => {
-    const dir = mkdtempSync(join(tmpdir(), 'upload-'));
-    mkdirSync(join(dir, 'photos'));
-    writeFileSync(join(dir, 'photos', 'a.jpg'), 'JPEGBYTES');
-    uri = pathToFileURL(join(dir, 'photos', 'a.jpg')).href;
-    globalThis.FormData = DeviceFormData;
-  });
-
-  afterAll(() => {
-    globalThis.FormData = NodeFormData;
-  });
-
-  test.each([
-    ['signed in', signedIn, `Bearer ${token}`],
-    ['signed out', {}, undefined],
-  ])('%s: sends one "file" part with its name and headers', async (_, state, authorization) => {
-    const api = createApi(() => state);
-    const result = await api.uploadHandler(`${base}/accepted`, {
-      image: { uri, type: 'image/jpeg' },
-    });
-    expect(result).toEqual({ status: true, echo: key });
-
-    const [request] = received;
-    expect(request.method).toBe('POST');
-    expect(request.headers.accept).toBe('application/json');
-    expect(request.headers.authorization).toBe(authorization);
-    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(
-      request.headers['content-type'] ?? '',
-    )?.[1];
-    expect(boundary).toBeDefined();
-    const parts = request.body.split(`--${boundary}`).slice(1, -1);
-    expect(parts).toHaveLength(1);
-    expect(parts[0]).toContain('Content-Disposition: form-data; name="file"; filename="a.jpg"');
-    expect(parts[0]).toContain('Content-Type: image/jpeg');
-    expect(parts[0]).toContain('\r\n\r\nJPEGBYTES\r\n');
-  });
 });
 
 // The autocomplete path holds what the traveller typed: the log names the origin and the

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
 import { DeviceEventEmitter, FlatList, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,7 +7,7 @@ import { setLangauge } from '@/store/actions';
 import { createAppStore } from '@/store/store';
 import type { LanguageRecord } from '@/store/types';
 
-import { API } from './API';
+import { API, type HttpResponse } from './API';
 import type { AutocompleteTab, LocationRecord } from './autocomplete';
 import { Origen, type OrigenProps } from './Origen';
 
@@ -16,7 +15,7 @@ jest.mock('./API', () => ({ API: { get: jest.fn() } }));
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
 jest.mock('@/assets/icons/Icon');
 
-type Answer = AxiosResponse<unknown> | undefined;
+type Answer = HttpResponse | undefined;
 const get = API.get as jest.MockedFunction<typeof API.get>;
 
 /** Responses that the test resolves when, and in the order, it chooses. */
@@ -28,7 +27,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const ok = (data: unknown) => ({ status: 200, data }) as AxiosResponse<unknown>;
+const ok = (data: unknown): HttpResponse => ({
+  status: 200,
+  headers: {},
+  data,
+  config: { method: 'GET', url: '' },
+});
 const madrid: LocationRecord = { id: 1001, name: 'Madrid', type: 'city', country: 'ES' };
 const airport: LocationRecord = { id: 'MAD', name: 'Madrid (MAD)', type: 'airport' };
 const malaga: LocationRecord = { id: 1003, name: 'Málaga', type: 'city' };

@@ -19,7 +19,9 @@ jest.mock('./searchPopups', () => ({
   CustomWebView: () => null,
   prefetchPopups: () => undefined,
 }));
-jest.mock('./useContentBlocks', () => ({ useContentBlocks: () => ({ getBlocks: jest.fn(() => Promise.resolve()) }) }));
+jest.mock('./useContentBlocks', () => ({
+  useContentBlocks: () => ({ getBlocks: jest.fn(() => Promise.resolve()) }),
+}));
 jest.mock('./ContentBlocks', () => ({ ContentBlocks: () => null }));
 
 /** The elements of a React Native component, with the props the screens gave them. */

@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatFieldDate } from '@/calendar/calendarLocales';
 import { useTranslate } from '@/i18n/catalogue';
-import { afterPaint } from '@/shared/afterPaint';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { FailSafe } from '@/shared/FailSafe';
 import { useFocusedBack } from '@/shared/hardwareBack';
@@ -28,6 +27,7 @@ import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { Flights } from './Flights';
 import { HomeLogo } from './HomeLogo';
+import { loadApi } from './loadApi';
 import { openPopups } from './openPopups';
 import { ProductPager } from './ProductPager';
 import { ProductStrip } from './ProductStrip';
@@ -91,7 +91,12 @@ export function TabViewComponent() {
     followPopupRecord(filterPopup);
   }
 
-  useEffect(() => afterPaint(() => void contentBlocks.preload().catch(() => undefined)), []);
+  // The blocks' code and the HTTP client, requested as the screen mounts: by the time the first
+  // fetch starts (after paint) they are in.
+  useEffect(() => {
+    contentBlocks.preload().catch(() => undefined);
+    loadApi().catch(() => undefined);
+  }, []);
 
   const openPopup = (record: FilterPopup, flag: PopupFlag) => {
     dispatch(setFilterPopup(record));

@@ -2,6 +2,7 @@
 // their parsing are in contentBlocks.ts).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { nextPaint } from '@/shared/afterPaint';
 import { siteEndpoints } from '@/shared/siteEndpoints';
 
 import { appMessagesUrl, type ContentBlock, type Endpoints, readBlocks } from './contentBlocks';
@@ -89,7 +90,10 @@ export function useContentBlocks(endpoints: Endpoints = siteEndpoints): UseConte
           );
         }
 
-        // Requested whatever the hotel response was.
+        // Requested whatever the hotel response was, once the hotel blocks have painted: their
+        // pictures are requested first.
+        await nextPaint();
+        if (!current()) return;
         const transport = await api.get(appMessagesUrl('transport', languageCode, target));
         if (!current()) return;
         const transportBlocks = readBlocks(transport?.data, 1);

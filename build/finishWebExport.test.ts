@@ -210,13 +210,13 @@ describe('finishWebExport', () => {
     ]);
   });
 
-  test("inlines the startup logo in the page's root, once, for React to replace", () => {
+  test('inlines the startup logo once, before an empty root that React renders into', () => {
     const dir = exportWith();
     finishWebExport(dir, {});
     finishWebExport(dir, {});
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    const root = /<div id="root">(.*)<\/div><script/.exec(page)?.[1] ?? '';
-    expect(root.match(/<img [^>]*>/g)).toEqual([
+    const logoMarkup = /<div id="start-logo">(.*?)<\/div><\/div><div id="root"><\/div>/.exec(page);
+    expect(logoMarkup?.[1].match(/<img [^>]*>/g)).toEqual([
       `<img src="${logo}" alt="Quillora" width="600" height="600">`,
     ]);
     expect(page.match(/id="start-logo"/g)).toHaveLength(1);

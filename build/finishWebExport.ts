@@ -19,7 +19,7 @@
 // own. A chunk keeps its file name, which other scripts reference (the added line is always the
 // same, so the name still stands for its content), and its source map gains an empty first line.
 //
-// Then <head> gets its preload/preconnect hints (`addEarlyHints`), the root the startup logo
+// Then <head> gets its preload/preconnect hints (`addEarlyHints`), the body the startup logo
 // (`addStartLogo`), and last the CSP, which hashes the page's inline styles.
 import {
   addSegment,
@@ -247,14 +247,17 @@ export function addEarlyHints(exportDir: string, env: Record<string, string | un
 export const startLogo = 'assets/source/app/assets/web/logo.svg';
 
 /**
- * The splash LogoView as static markup in the root, matching the app's render (white, the logo
- * on its orange disc, hp(200) square, centred): it paints with the HTML, before any script runs,
- * and React replaces it on the app's first render.
+ * The splash LogoView as static markup before the root, matching the app's render (white, the
+ * logo on its orange disc, hp(200) square, centred): it paints with the HTML, before any script
+ * runs, and covers the page until the app's first screen has rendered beneath it, when the app
+ * removes it (source/app/onboarding/startLogo.web.ts). Meanwhile the app draws no logo of its
+ * own: one paint of the picture, not two.
  */
 export function startLogoMarkup(logo: string): string {
   const side = 'width:calc(100vh*200/896);height:calc(100vh*200/896)';
   const style =
-    '#start-logo{flex:1;display:flex;align-items:center;justify-content:center;background:#ffffff}' +
+    '#start-logo{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;' +
+    'align-items:center;justify-content:center;background:#ffffff}' +
     `#start-logo div{${side};border-radius:100px;background:#ec5b14;overflow:hidden}` +
     '#start-logo img{display:block;width:100%;height:100%;object-fit:contain}';
   return (
@@ -270,7 +273,7 @@ export function addStartLogo(exportDir: string): void {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error(`no empty ${root} in ${htmlFile}`);
   const markup = startLogoMarkup(exportedAsset(exportDir, startLogo));
-  writeFileSync(htmlFile, html.replace(root, `<div id="root">${markup}</div>`));
+  writeFileSync(htmlFile, html.replace(root, `${markup}${root}`));
 }
 
 export function finishWebExport(

@@ -5,6 +5,8 @@
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
 
+import { removeStaticStartLogo } from '@/onboarding/startLogo';
+
 const enabled = process.env.EXPO_PUBLIC_COMPONENT_HARNESS === '1';
 
 export function harnessRoot(): ComponentType | null {
@@ -13,6 +15,8 @@ export function harnessRoot(): ComponentType | null {
   if (!match) return null;
   const name = match[1];
   const onPress = match[2] !== undefined;
+  // The app's start logo covers the page until the app's first screen; a harness has none.
+  removeStaticStartLogo();
   const Harness = lazy(() => import('./ComponentHarness'));
   return function HarnessRoot() {
     return createElement(Suspense, { fallback: null }, createElement(Harness, { name, onPress }));

@@ -4,8 +4,14 @@ import { logoImage as logo } from '@/assets/logoImage';
 import { colors } from '@/theme/colors';
 import { hp } from '@/theme/metrics';
 
-/** The brand logo on white, shown while the app starts. */
+import { staticStartLogoShown } from './startLogo';
+
+/**
+ * The brand logo on white, shown while the app starts. Under the web page's static start logo
+ * it is the white screen alone: the picture is painted once.
+ */
 export function LogoView() {
+  if (staticStartLogoShown()) return <View style={styles.screen} testID="splash-logo" />;
   return (
     <View style={styles.screen} testID="splash-logo">
       <View style={styles.badge}>

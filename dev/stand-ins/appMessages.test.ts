@@ -2,25 +2,19 @@
 import { appFacingOrigins } from './appMessages';
 import { appMessagesLanguages, pictureNames } from './fixtures/appMessages';
 import { standInCredentials } from './ports';
-import { type StandIns, startStandIns } from './server';
-import { ephemeralPorts, sendRaw } from './testing';
+import { sendRaw, standInsForTests } from './testing';
 import { decodePng } from '../../scripts/artwork/png';
 import { API } from '../../source/app/search/API';
 import { stripTags } from '../../source/app/search/cardText';
 import { appMessagesUrl, readBlocks } from '../../source/app/search/contentBlocks';
 
-const ports = ephemeralPorts;
 const key = standInCredentials.contentServiceKey;
 
 const send = sendRaw;
 
-let standIns: StandIns;
-beforeAll(async () => {
-  standIns = await startStandIns({ env: ports });
-});
-afterAll(() => standIns.close());
+const standIns = standInsForTests();
 
-const origin = () => standIns.origins.appMessages;
+const origin = () => standIns().origins.appMessages;
 const messages = (platform: string, language: string, kind: string, query = `?bd=${key}`) =>
   `${origin()}/json/app.messages/${platform}/${language}/${kind}${query}`;
 
@@ -114,7 +108,7 @@ describe('content', () => {
       ].flatMap((entry) => (entry.link ? [entry.link] : []));
       expect(links.length).toBeGreaterThan(0);
       for (const link of links) {
-        expect(link.startsWith(`${standIns.origins.mainSite}/`)).toBe(true);
+        expect(link.startsWith(`${standIns().origins.mainSite}/`)).toBe(true);
         expect(new URL(link).searchParams.get('lang')).toBe(language);
         const page = await send(link);
         expect(page.status).toBe(200);

@@ -1,25 +1,19 @@
 /** @jest-environment node */
 import { places } from './fixtures/places';
 import { standInCredentials } from './ports';
-import { type StandIns, startStandIns } from './server';
-import { ephemeralPorts, sendRaw } from './testing';
+import { sendRaw, standInsForTests } from './testing';
 import { API } from '../../source/app/search/API';
 import { autocompleteAddress, readLocations } from '../../source/app/search/autocomplete';
 
-const ports = ephemeralPorts;
 const key = standInCredentials.contentServiceKey;
 const hotelTypes = `["COAST","ARCHIPELAGO","ISLAND","NATURE","CITY","AIRPORT","POI","HOTEL","APARTMENT","NEIGHBOUR","DISTRICT","TRAIN_STATION"]`;
 
 const send = (origin: string, target: string, method = 'GET') =>
   sendRaw(`${origin}${target}`, method);
 
-let standIns: StandIns;
-beforeAll(async () => {
-  standIns = await startStandIns({ env: ports });
-});
-afterAll(() => standIns.close());
+const standIns = standInsForTests();
 
-const origin = () => standIns.origins.autocomplete;
+const origin = () => standIns().origins.autocomplete;
 const path = (language: string, types: string, text: string, query = `?bd=${key}`) =>
   `/json/common.autocomplete/app.ios/${language}/${encodeURI(types)}/${encodeURIComponent(text)}${query}`;
 

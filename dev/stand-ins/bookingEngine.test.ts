@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { type StandIns, startStandIns } from './server';
-import { ephemeralPorts, sendRaw } from './testing';
+import { sendRaw, standInsForTests } from './testing';
 import {
   carSearchLink,
   flightHotelLink,
@@ -9,7 +8,6 @@ import {
   hotelSearchLink,
 } from '../../source/app/search/searchLinks';
 
-const ports = ephemeralPorts;
 const spanish = { label: 'Español', code: 'es' };
 const pounds = { label: 'BRITHIS POUND', code: '£', iso3: 'GBP' };
 
@@ -18,14 +16,10 @@ const get = async (link: string) => {
   return { status, contentType: headers['content-type'], body };
 };
 
-let standIns: StandIns;
-beforeAll(async () => {
-  standIns = await startStandIns({ env: ports });
-});
-afterAll(() => standIns.close());
+const standIns = standInsForTests();
 
-const engine = () => ({ bookingEngineBase: standIns.origins.bookingEngine });
-const mainSite = () => ({ mainSiteBase: standIns.origins.mainSite });
+const engine = () => ({ bookingEngineBase: standIns().origins.bookingEngine });
+const mainSite = () => ({ mainSiteBase: standIns().origins.mainSite });
 const rawQueryOf = (link: string) => link.slice(link.indexOf('?') + 1);
 const row = (...cells: string[]) =>
   `<tr>${cells.map((value) => `<td>${value}</td>`).join('')}</tr>`;
@@ -75,7 +69,7 @@ describe('hotel direct search', () => {
   });
 
   test('malformed occupancy JSON is reported on the page, and the rest still renders', async () => {
-    const link = `${standIns.origins.bookingEngine}/online/hotels/direct_search?geounit_code=1&occupancy=%5B%7B%22adults%22:2,&checkin=2025-06-01&nights=2&language_code=en&remite=app/ios&currency_code=EUR&mode=app`;
+    const link = `${standIns().origins.bookingEngine}/online/hotels/direct_search?geounit_code=1&occupancy=%5B%7B%22adults%22:2,&checkin=2025-06-01&nights=2&language_code=en&remite=app/ios&currency_code=EUR&mode=app`;
     const answer = await get(link);
     expect(answer.status).toBe(200);
     expect(answer.body).toContain('<code>occupancy</code> could not be read (not valid JSON).');
@@ -87,7 +81,7 @@ describe('hotel direct search', () => {
     ['a list of numbers', '%5B1,2%5D', 'not a JSON list of objects'],
     ['broken percent escapes', '%E0%A4%A', 'not valid JSON'],
   ])('occupancy as %s could not be read', async (_case, occupancy, why) => {
-    const link = `${standIns.origins.bookingEngine}/online/hotels/direct_search?occupancy=${occupancy}`;
+    const link = `${standIns().origins.bookingEngine}/online/hotels/direct_search?occupancy=${occupancy}`;
     const answer = await get(link);
     expect(answer.status).toBe(200);
     expect(answer.body).toContain(`<code>occupancy</code> could not be read (${why}).`);
@@ -101,7 +95,7 @@ describe('hotel direct search', () => {
       JSON.stringify([{ adults: '<b>2</b>', children: 0, ages: ['<i>'] }]),
     );
     const link =
-      `${standIns.origins.bookingEngine}/online/hotels/direct_search?hotel_code=${script}` +
+      `${standIns().origins.bookingEngine}/online/hotels/direct_search?hotel_code=${script}` +
       `&occupancy=${occupancy}&checkin=%22%3E%3Cimg%20src=x%3E&language_code=%27&mode=app`;
     const html = (await get(link)).body;
     expect(html).not.toMatch(/<script|<b>|<i>|<img/);
@@ -153,7 +147,7 @@ describe('transport direct search', () => {
   });
 
   test('malformed journeys are reported on the page', async () => {
-    const link = `${standIns.origins.bookingEngine}/online/transports/direct_search?journeys=%5B%7B%22from%22:&occupancy=%5B%5D&mode=app`;
+    const link = `${standIns().origins.bookingEngine}/online/transports/direct_search?journeys=%5B%7B%22from%22:&occupancy=%5B%5D&mode=app`;
     const answer = await get(link);
     expect(answer.status).toBe(200);
     expect(answer.body).toContain('<code>journeys</code> could not be read (not valid JSON).');
@@ -163,7 +157,7 @@ describe('transport direct search', () => {
 
 describe('other addresses', () => {
   test('an unknown path is the 404 page listing what is served', async () => {
-    const answer = await get(`${standIns.origins.bookingEngine}/online/hotels/search?x=%3Cb%3E`);
+    const answer = await get(`${standIns().origins.bookingEngine}/online/hotels/search?x=%3Cb%3E`);
     expect(answer.status).toBe(404);
     expect(answer.body).toContain('<li><code>/online/hotels/direct_search</code></li>');
     expect(answer.body).toContain('<li><code>/online/transports/direct_search</code></li>');
@@ -180,7 +174,7 @@ describe('other addresses', () => {
       },
       null,
       null,
-      { bookingEngineBase: standIns.origins.mainSite },
+      { bookingEngineBase: standIns().origins.mainSite },
     );
     expect((await get(link)).status).toBe(404);
   });

@@ -3,17 +3,13 @@
 // key, taken from the build settings and never logged, and GET alone.
 import { standInCredentials } from './ports';
 import { type StandIns, startStandIns } from './server';
-import { ephemeralPorts, sendRaw } from './testing';
+import { ephemeralPorts, sendRaw, standInsForTests } from './testing';
 
 const ports = ephemeralPorts;
 const key = standInCredentials.contentServiceKey;
 
-let standIns: StandIns;
 const logged: string[] = [];
-beforeAll(async () => {
-  standIns = await startStandIns({ env: ports, log: (line) => logged.push(line) });
-});
-afterAll(() => standIns.close());
+const standIns = standInsForTests((line) => logged.push(line));
 
 const services = [
   {
@@ -34,7 +30,7 @@ const services = [
 ] as const;
 
 describe.each(services)('$service', ({ service, origin, path, badPath, content }) => {
-  const url = (query: string) => `${origin(standIns)}${path}${query}`;
+  const url = (query: string) => `${origin(standIns())}${path}${query}`;
 
   test('answers with content for the key', async () => {
     const answer = await sendRaw(url(`?bd=${key}`));
@@ -60,7 +56,7 @@ describe.each(services)('$service', ({ service, origin, path, badPath, content }
   });
 
   test('the key is checked before the rest of the path', async () => {
-    expect((await sendRaw(`${origin(standIns)}${badPath}?bd=x`)).status).toBe(403);
+    expect((await sendRaw(`${origin(standIns())}${badPath}?bd=x`)).status).toBe(403);
   });
 
   test('the key is the build setting, not a hard-coded value', async () => {

@@ -7,9 +7,9 @@
 export interface AutocompleteRequestMarks {
   /** The search text: the URL's last path segment, decoded. */
   text: string;
-  /** `send()` called: the debounce has fired. */
+  /** `fetch()` called: the debounce has fired. */
   sent: number;
-  /** The response fully received (readyState 4). */
+  /** The response's body fully received. */
   answered?: number;
   /** Places in the response. */
   places?: number;
@@ -32,15 +32,13 @@ export interface AutocompleteLog {
   keys: number[];
 }
 
-/** Patches XMLHttpRequest to time requests whose URL holds `pathPart`, and their rows' paint. */
+/** Wraps fetch to time requests whose URL holds `pathPart`, and their rows' paint. */
 export function watchAutocomplete(pathPart: string): void {
   const log: AutocompleteLog = { requests: [], keys: [] };
   (window as unknown as { __autocomplete: AutocompleteLog }).__autocomplete = log;
   addEventListener('keydown', () => log.keys.push(performance.now()), true);
 
-  const pending = new WeakMap<XMLHttpRequest, AutocompleteRequestMarks>();
-  const open = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
+  const originalFetch = window.fetch;
 
   const afterPaint = new MessageChannel();
   let painted: (() => void)[] = [];
@@ -64,14 +62,14 @@ export function watchAutocomplete(pathPart: string): void {
     return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
 
-  const follow = (request: AutocompleteRequestMarks, xhr: XMLHttpRequest) => {
+  const follow = (request: AutocompleteRequestMarks, responseText: () => string) => {
     let names: Set<string> | undefined;
     const giveUp = performance.now() + 5000;
     const onFrame = () => {
       if (request.answered !== undefined && names === undefined) {
         // Parsed here, not in the response's own task, whose time is the app's.
         try {
-          const body = JSON.parse(xhr.responseText) as { name?: unknown }[];
+          const body = JSON.parse(responseText()) as { name?: unknown }[];
           names = new Set(body.map((place) => String(place.name)));
           request.places = body.length;
         } catch {
@@ -115,38 +113,28 @@ export function watchAutocomplete(pathPart: string): void {
     requestAnimationFrame(onFrame);
   };
 
-  XMLHttpRequest.prototype.open = function (
-    this: XMLHttpRequest,
-    ...args: Parameters<XMLHttpRequest['open']>
-  ) {
-    const address = String(args[1]);
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const answer = originalFetch.call(window, input as RequestInfo, init);
+    const address =
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (address.includes(pathPart)) {
       const request: AutocompleteRequestMarks = {
         text: decodeURIComponent(address.split('?')[0].split('/').pop() ?? ''),
-        sent: NaN,
+        sent: performance.now(),
       };
-      pending.set(this, request);
-      // Added before the app's own listeners, which it sets after open().
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState === 4 && request.answered === undefined) {
-          request.answered = performance.now();
-        }
-      });
-    }
-    return (open as (...rest: unknown[]) => void).apply(this, args);
-  } as XMLHttpRequest['open'];
-
-  XMLHttpRequest.prototype.send = function (
-    this: XMLHttpRequest,
-    body?: Document | XMLHttpRequestBodyInit | null,
-  ) {
-    const request = pending.get(this);
-    if (request) {
-      request.sent = performance.now();
       log.requests.push(request);
-      follow(request, this);
+      let text = '';
+      // A copy of the body, read beside the app's own reading of it.
+      answer
+        .then((response) => response.clone().text())
+        .then(
+          (body) => (text = body),
+          () => undefined,
+        )
+        .finally(() => (request.answered ??= performance.now()));
+      follow(request, () => text);
     }
-    return send.call(this, body);
+    return answer;
   };
 }
 

@@ -137,7 +137,8 @@ async function main() {
         await held;
         await route.continue();
       });
-      await page.goto(harness.app);
+      // Not until "load": the held chunk's script keeps the page from loading.
+      await page.goto(harness.app, { waitUntil: 'domcontentloaded' });
       await page
         .getByTestId('splash-logo')
         .waitFor({ timeout: 15000 })

@@ -95,6 +95,10 @@ test('every start reports the page view "Intro Screens" with the same device id'
       );
     }
   });
+  // The first launch sends its view once its first screen has painted, which may be after the
+  // listener above was added: let it go out, and count only the reloads' views.
+  await session.page.waitForLoadState('networkidle');
+  reported.length = 0;
   for (const starts of [1, 2]) {
     await session.page.reload();
     await session.page.getByRole('tab', { name: 'Search' }).waitFor();

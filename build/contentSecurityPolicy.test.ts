@@ -47,7 +47,7 @@ function policiesOf(dir: string): Record<string, string[]>[] {
   );
 }
 
-const hash = (css: string) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
+const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 test("a production export allows exactly its build's origins, its own scripts and its styles", () => {
   const dir = exportDir();
@@ -87,6 +87,18 @@ test("a development export allows the stand-ins' loopback origins, and its image
   ]);
   expect(policy['frame-src']).toEqual(['http://127.0.0.1:4301', 'http://127.0.0.1:4302']);
   expect(policy['img-src']).toEqual(["'self'", 'https:', 'http://127.0.0.1:5905']);
+});
+
+test('inline scripts are allowed by their hashes alone; scripts with a src by the origin', () => {
+  const dir = exportDir();
+  const inline = 'document.title="x"';
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  writeFileSync(
+    join(dir, 'index.html'),
+    html.replace('</head>', `<script>${inline}</script></head>`),
+  );
+  addContentSecurityPolicy(dir, production);
+  expect(policiesOf(dir)[0]['script-src']).toEqual(["'self'", hash(inline)]);
 });
 
 test('finishing an export again leaves one policy, for the settings of the latest run', () => {

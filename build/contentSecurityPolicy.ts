@@ -1,6 +1,6 @@
-// The web export's Content-Security-Policy as a <meta> tag in index.html: same-origin scripts only,
-// requests only to the two content services and the tracking collector, iframes only of the main
-// and account sites, all from this build's settings.
+// The web export's Content-Security-Policy as a <meta> tag in index.html: same-origin scripts and
+// the page's inline ones by hash, requests only to the two content services and the tracking
+// collector, iframes only of the main and account sites, all from this build's settings.
 //
 // `frame-ancestors` and reporting cannot be set in a <meta> tag: the host sends them as headers
 // (docs/hosting.md).
@@ -37,18 +37,25 @@ function source(origin: string): string {
   return origin;
 }
 
-/** The policy for a page whose inline <style> elements contain `inlineStyles`. */
-export function contentSecurityPolicy(endpoints: SiteEndpoints, inlineStyles: string[]): string {
+const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/**
+ * The policy for a page whose inline <style> elements contain `inlineStyles`, and whose inline
+ * <script> elements `inlineScripts`: each allowed by its hash, nothing else inline.
+ */
+export function contentSecurityPolicy(
+  endpoints: SiteEndpoints,
+  inlineStyles: string[],
+  inlineScripts: string[] = [],
+): string {
   // react-native-web adds an empty <style> element and fills it through the CSSOM, which CSP does
   // not cover: allow the empty string's hash and no other inline style.
-  const styleHashes = [...inlineStyles, ''].map(
-    (css) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
-  );
+  const styleHashes = [...inlineStyles, ''].map(hashOf);
   // Dev builds load content-block images from the stand-in over plain http.
   const plainHttp = [source(endpoints.appMessagesServiceBase)].filter((o) => o.startsWith('http:'));
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...inlineScripts.map(hashOf)],
     ['style-src', "'self'", ...styleHashes],
     ['font-src', "'self'"],
     ['img-src', "'self'", 'https:', ...plainHttp],
@@ -72,7 +79,15 @@ export function addContentSecurityPolicy(exportDir: string, env: Env = process.e
   const htmlFile = join(exportDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8').replace(policyMeta, '');
   const inlineStyles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
-  const policy = contentSecurityPolicy(readBuildSettings(env).siteEndpoints, inlineStyles);
+  // Scripts with a src are covered by 'self'.
+  const inlineScripts = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (m) => m[1],
+  );
+  const policy = contentSecurityPolicy(
+    readBuildSettings(env).siteEndpoints,
+    inlineStyles,
+    inlineScripts,
+  );
   // Only origins, keywords and hashes, yet escaped all the same.
   const meta = `<meta http-equiv="Content-Security-Policy" content="${htmlAttribute(policy)}" />`;
   // Before anything it covers: right after the charset meta, which must come first.

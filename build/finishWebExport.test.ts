@@ -12,6 +12,7 @@ import {
   cutBetweenDefinitions,
   earlyHints,
   finishWebExport,
+  firstVisitScript,
   splitEntryScript,
 } from './finishWebExport';
 
@@ -91,7 +92,7 @@ function traced(dir: string, scripts: string[]) {
   });
 }
 const picture = '/assets/source/app/assets/web/splach.0123456789abcdef0123456789abcdef.svg';
-const logo = '/assets/source/app/assets/web/logo.00112233445566778899aabbccddeeff.svg';
+const logo = '/assets/source/app/assets/web/start-logo.00112233445566778899aabbccddeeff.png';
 const fonts = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map(
   (face, i) => `/assets/source/app/assets/fonts/${face}.latin.${String(i).repeat(32)}.woff2`,
 );
@@ -217,7 +218,7 @@ describe('finishWebExport', () => {
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
     const logoMarkup = /<div id="start-logo">(.*?)<\/div><\/div><div id="root"><\/div>/.exec(page);
     expect(logoMarkup?.[1].match(/<img [^>]*>/g)).toEqual([
-      `<img src="${logo}" alt="Quillora" width="600" height="600">`,
+      `<img src="${logo}" alt="Quillora" width="400" height="400">`,
     ]);
     expect(page.match(/id="start-logo"/g)).toHaveLength(1);
   });
@@ -225,7 +226,7 @@ describe('finishWebExport', () => {
 
 describe('addEarlyHints', () => {
   const hints = (origins: string[]) =>
-    `<link rel="preload" as="image" href="${picture}" fetchpriority="high">` +
+    `<script>${firstVisitScript(picture)}</script>` +
     origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`).join('');
 
   test.each([
@@ -253,7 +254,7 @@ describe('addEarlyHints', () => {
       ['https://api.example.test'],
     ],
   ])(
-    "preloads the first slide's image and preconnects to the startup origins: %s",
+    "adds the first visit's script and preconnects to the startup origins: %s",
     (_, env, origins) => {
       const dir = exportWith();
       addEarlyHints(dir, env);
@@ -262,6 +263,48 @@ describe('addEarlyHints', () => {
       expect(page).toBe(html(startScripts.map(scriptTag).join(''), hints(origins)));
     },
   );
+
+  // The page's script, run against a stand-in page: its preloads, if any.
+  function preloadsOf(
+    stored: () => string | null,
+    script = firstVisitScript(picture),
+  ): { as: string; href: string }[] {
+    const head: { rel: string; as: string; href: string; fetchPriority: string }[] = [];
+    runInNewContext(script, {
+      localStorage: { getItem: (key: string) => (key === 'introDone' ? stored() : null) },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link: never) => head.push(link) },
+      },
+    });
+    return head.map(({ rel, as, href, fetchPriority }) => {
+      expect([rel, fetchPriority]).toEqual(['preload', 'high']);
+      return { as, href };
+    });
+  }
+
+  test.each([
+    ['nothing stored: a first visit', () => null, true],
+    ['the intro done', () => '1', false],
+    ['an empty value, which the restore reads as not done', () => '', true],
+    [
+      'storage refused',
+      () => {
+        throw new Error('SecurityError');
+      },
+      true,
+    ],
+  ])("preloads the first slide's image only on a first visit: %s", (_, stored, preloads) => {
+    expect(preloadsOf(stored)).toEqual(preloads ? [{ as: 'image', href: picture }] : []);
+  });
+
+  test('the script keeps a hostile address inside its string', () => {
+    const script = firstVisitScript('/a.svg"</script><script>alert(1)//');
+    expect(script).not.toContain('</script>');
+    expect(preloadsOf(() => null, script)).toEqual([
+      { as: 'image', href: '/a.svg"</script><script>alert(1)//' },
+    ]);
+  });
 
   test('escapes what it writes, so no origin can end its attribute', () => {
     const origin = 'https://places.site.test"><base href="https://evil.test/">';

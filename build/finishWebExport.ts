@@ -38,6 +38,7 @@ import { Script } from 'node:vm';
 
 import { addContentSecurityPolicy, htmlAttribute } from './contentSecurityPolicy';
 import { readBuildSettings } from '../config/buildSettings';
+import { preferenceKeys } from '../source/app/preferences/preferenceKeys';
 
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
@@ -217,16 +218,33 @@ export function startOrigins(env: Record<string, string | undefined>): string[] 
 }
 
 /**
- * Links placed before the page's scripts: preload the first slide's image alongside them rather
- * than after they run (a returning visitor fetches the small file for nothing, or hits the
- * cache), and preconnect to the other startup origins meanwhile. Preconnects are `crossorigin`
- * (no credentials), matching the app's requests. (Also preloading the slides' chunk or the first
+ * The page's one inline script, run before its scripts are fetched: on a first visit (no
+ * `introDone` stored, read as the app's restore reads it; or no storage at all) it preloads the
+ * first slide's image alongside the start scripts rather than after they run. A returning
+ * visitor, who starts on the search home, skips it: an SVG picture costs the main thread a
+ * document of its own as it arrives, even unused.
+ */
+export function firstVisitScript(picture: string): string {
+  // JSON is a JavaScript literal; "<" escaped so nothing in it can end the script element.
+  const literal = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
+  return (
+    `(function(){var done;try{done=localStorage.getItem(${literal(preferenceKeys.introDone)})}` +
+    'catch(e){}if(done)return;var link=document.createElement("link");link.rel="preload";' +
+    `link.as="image";link.href=${literal(picture)};link.fetchPriority="high";` +
+    'document.head.appendChild(link)})()'
+  );
+}
+
+/**
+ * Hints placed before the page's scripts: the first visit's preload (`firstVisitScript`), and
+ * preconnects to the other startup origins meanwhile. Preconnects are `crossorigin` (no
+ * credentials), matching the app's requests. (Also preloading the slides' chunk or the first
  * fonts slowed a returning visitor's startup: on HTTP/1.1 they hold connections the scripts need.)
  */
 export function earlyHints(picture: string, origins: string[]): string {
   // The origins come from build settings: escaped, so no value can end the attribute.
   return [
-    `<link rel="preload" as="image" href="${htmlAttribute(picture)}" fetchpriority="high">`,
+    `<script>${firstVisitScript(picture)}</script>`,
     ...[...new Set(origins)].map(
       (origin) => `<link rel="preconnect" href="${htmlAttribute(origin)}" crossorigin>`,
     ),
@@ -236,7 +254,7 @@ export function earlyHints(picture: string, origins: string[]): string {
 export function addEarlyHints(exportDir: string, env: Record<string, string | undefined>): void {
   const htmlFile = join(exportDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  if (html.includes('rel="preload"')) return;
+  if (html.includes('rel="preconnect"')) return;
   const hints = earlyHints(exportedAsset(exportDir, firstPicture), startOrigins(env));
   writeFileSync(htmlFile, html.replace('</head>', `${hints}</head>`));
 }
@@ -244,7 +262,7 @@ export function addEarlyHints(exportDir: string, env: Record<string, string | un
 // --- The startup logo inlined in the page -----------------------------------------------------
 
 /** The logo the app starts with (the splash screen's LogoView, source/app/onboarding/LogoView). */
-export const startLogo = 'assets/source/app/assets/web/logo.svg';
+export const startLogo = 'assets/source/app/assets/web/start-logo.png';
 
 /**
  * The splash LogoView as static markup before the root, matching the app's render (white, the
@@ -262,7 +280,7 @@ export function startLogoMarkup(logo: string): string {
     '#start-logo img{display:block;width:100%;height:100%;object-fit:contain}';
   return (
     `<style>${style}</style>` +
-    `<div id="start-logo"><div><img src="${logo}" alt="Quillora" width="600" height="600"></div></div>`
+    `<div id="start-logo"><div><img src="${logo}" alt="Quillora" width="400" height="400"></div></div>`
   );
 }
 

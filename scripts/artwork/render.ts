@@ -7,9 +7,8 @@
 // may include another with `<include href="file.svg"/>`: the tag is replaced by the children of
 // that file's root <svg> element, so the brand mark is defined in one place only.
 //
-// The web build renders the logo and the slides from their own SVG files, written to
-// `source/app/assets/web/`: the same artwork in a few kilobytes, sharp at every pixel density.
-// Native builds keep the PNGs.
+// The web build renders the slides from their own SVG files, written to `source/app/assets/web/`:
+// the same artwork in a few kilobytes, sharp at every pixel density. Native builds keep the PNGs.
 
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -63,6 +62,16 @@ const jobs: Job[] = [
   icon('app-icon', 1024, false),
   icon('app-icon-foreground', 1024, true),
   icon('favicon', 48, true),
+  // The web page's start logo (build/finishWebExport.ts), 200 CSS pixels at twice their density:
+  // a picture the browser decodes off the main thread, where an SVG is laid out and painted on it.
+  {
+    source: 'logo.svg',
+    output: 'source/app/assets/web/start-logo.png',
+    width: 200,
+    height: 200,
+    scale: 2,
+    transparent: true,
+  },
   slide('splach'),
   slide('splash3'),
   slide('splash2'),
@@ -78,7 +87,7 @@ const jobs: Job[] = [
 ];
 
 // The images the web build renders from SVG (see the header).
-const webPictures = ['logo', 'splach', 'splash3', 'splash2'];
+const webPictures = ['splach', 'splash3', 'splash2'];
 const webPictureDir = 'source/app/assets/web';
 
 // A source with its includes resolved, its comments and the whitespace between tags removed.

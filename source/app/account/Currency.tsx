@@ -3,7 +3,8 @@
 import { useCallback, useState } from 'react';
 
 import { translate, useTranslate } from '@/i18n/catalogue';
-import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
+import { writePreference } from '@/preferences/deviceStore';
+import { preferenceKeys } from '@/preferences/preferenceKeys';
 import { useFocusedBack } from '@/shared/hardwareBack';
 import { setCurrency } from '@/store/actions';
 import { selectCurrency, useAppDispatch, useAppSelector } from '@/store/hooks';

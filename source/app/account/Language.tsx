@@ -3,7 +3,8 @@
 import { useCallback, useState } from 'react';
 
 import { setActiveLanguage, useTranslate } from '@/i18n/catalogue';
-import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
+import { writePreference } from '@/preferences/deviceStore';
+import { preferenceKeys } from '@/preferences/preferenceKeys';
 import { deviceLanguage } from '@/shared/deviceLanguage';
 import { useFocusedBack } from '@/shared/hardwareBack';
 import { setLangauge } from '@/store/actions';

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/catalogue';
-import { preferenceKeys, writePreference } from '@/preferences/deviceStore';
+import { writePreference } from '@/preferences/deviceStore';
+import { preferenceKeys } from '@/preferences/preferenceKeys';
 import { firstScreenShown } from '@/shared/firstScreen';
 import { log } from '@/shared/log';
 import { selectLanguage, useAppSelector } from '@/store/hooks';

@@ -1,5 +1,5 @@
-import type { PreferenceKey } from './deviceStore';
 import { initScrrens, type RestoreDeps } from './initScrrens';
+import type { PreferenceKey } from './preferenceKeys';
 
 type Stored = Partial<Record<PreferenceKey, string | Error>>;
 

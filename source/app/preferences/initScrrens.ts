@@ -3,7 +3,7 @@
 // ends on one of its two routes.
 import type { CurrencyRecord, LanguageRecord } from '@/store/types';
 
-import { type PreferenceKey, preferenceKeys } from './deviceStore';
+import { type PreferenceKey, preferenceKeys } from './preferenceKeys';
 
 export interface RestoreDeps {
   read: (key: PreferenceKey) => Promise<string | null>;

@@ -14,6 +14,8 @@ import {
   finishWebExport,
   firstVisitScript,
   splitEntryScript,
+  startLogo,
+  startLogoMarkup,
 } from './finishWebExport';
 
 // A minimal module system like the bundle's, in its own script as Metro's runtime is: `__d`
@@ -92,7 +94,6 @@ function traced(dir: string, scripts: string[]) {
   });
 }
 const picture = '/assets/source/app/assets/web/splach.0123456789abcdef0123456789abcdef.svg';
-const logo = '/assets/source/app/assets/web/start-logo.00112233445566778899aabbccddeeff.png';
 const fonts = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map(
   (face, i) => `/assets/source/app/assets/fonts/${face}.latin.${String(i).repeat(32)}.woff2`,
 );
@@ -111,7 +112,7 @@ function exportWith(scripts: string[] = startScripts): string {
   writeFileSync(join(dir, 'index.html'), html(scripts.map(scriptTag).join('')));
   mkdirSync(join(dir, 'assets/source/app/assets/web'), { recursive: true });
   mkdirSync(join(dir, 'assets/source/app/assets/fonts'), { recursive: true });
-  for (const name of [picture, picture.replace('splach', 'splash2'), logo, ...fonts]) {
+  for (const name of [picture, picture.replace('splach', 'splash2'), ...fonts]) {
     writeFileSync(join(dir, name), '<svg/>');
   }
   writeFileSync(join(js, slidesChunk), '__d(function(r){log.push("slides")},8,[]);\n');
@@ -216,11 +217,27 @@ describe('finishWebExport', () => {
     finishWebExport(dir, {});
     finishWebExport(dir, {});
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    const logoMarkup = /<div id="start-logo">(.*?)<\/div><\/div><div id="root"><\/div>/.exec(page);
-    expect(logoMarkup?.[1].match(/<img [^>]*>/g)).toEqual([
-      `<img src="${logo}" alt="Quillora" width="400" height="400">`,
-    ]);
+    const logoMarkup = /<div id="start-logo"><div>(.*?)<\/div><\/div><div id="root"><\/div>/.exec(
+      page,
+    );
+    const drawing = readFileSync(startLogo, 'utf8').trim();
+    // The drawing itself, labelled, sized by the page's style: no picture to fetch.
+    expect(logoMarkup?.[1]).toBe(
+      drawing.replace(/ width="600" height="600">/, ' role="img" aria-label="Quillora">'),
+    );
     expect(page.match(/id="start-logo"/g)).toHaveLength(1);
+    expect(page).not.toContain('<img');
+  });
+
+  test.each([
+    ['a script', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 600"><script/></svg>'],
+    [
+      'an event handler',
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 600" onload="x()"/>',
+    ],
+    ['another drawing size', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"/>'],
+  ])('refuses to inline a start logo with %s', (_, svg) => {
+    expect(() => startLogoMarkup(svg)).toThrow(/not a plain 600 x 600 drawing/);
   });
 });
 

@@ -7,8 +7,9 @@
 // may include another with `<include href="file.svg"/>`: the tag is replaced by the children of
 // that file's root <svg> element, so the brand mark is defined in one place only.
 //
-// The web build renders the slides from their own SVG files, written to `source/app/assets/web/`:
-// the same artwork in a few kilobytes, sharp at every pixel density. Native builds keep the PNGs.
+// The web build renders the slides and the start logo from their own SVG files, written to
+// `source/app/assets/web/`: the same artwork in a few kilobytes, sharp at every pixel density.
+// Native builds keep the PNGs.
 
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -62,16 +63,6 @@ const jobs: Job[] = [
   icon('app-icon', 1024, false),
   icon('app-icon-foreground', 1024, true),
   icon('favicon', 48, true),
-  // The web page's start logo (build/finishWebExport.ts), 200 CSS pixels at twice their density:
-  // a picture the browser decodes off the main thread, where an SVG is laid out and painted on it.
-  {
-    source: 'logo.svg',
-    output: 'source/app/assets/web/start-logo.png',
-    width: 200,
-    height: 200,
-    scale: 2,
-    transparent: true,
-  },
   slide('splach'),
   slide('splash3'),
   slide('splash2'),
@@ -99,12 +90,37 @@ export function webSvg(name: string): string {
     .trim()}\n`;
 }
 
+// The mark cuts its plane out of the ring with a mask, so that it also works on a transparent
+// background.
+const markCut =
+  /<defs><path id="mark-plane" d="([^"]+)"\/><mask id="mark-cut"[^>]*>.*?<use href="#mark-plane" (transform="[^"]+") fill="#000000" stroke="#000000" (stroke-width="\d+" stroke-linejoin="round")\/><\/mask><\/defs>(.*?) mask="url\(#mark-cut\)"\/>/;
+
+/**
+ * The web page's start logo, inlined in the page by build/finishWebExport.ts: the badge with the
+ * plane's cut painted over the ring in the disc's colour instead. Same pixels on the disc, but
+ * no mask, which a page paints on its main thread while the start scripts are waiting for it.
+ */
+export function startLogoSvg(): string {
+  const badge = webSvg('logo');
+  const match = markCut.exec(badge);
+  if (!match) throw new Error("logo.svg: the mark's cut is not where the start logo expects it");
+  const [cut, plane, placed, stroke, ring] = match;
+  const disc = /<circle cx="300" cy="300" r="300" fill="(#[0-9a-f]{6})"\/>/.exec(badge)?.[1];
+  if (!disc) throw new Error('logo.svg: no disc');
+  const cover = `<path d="${plane}" ${placed} fill="${disc}" stroke="${disc}" ${stroke}/>`;
+  return badge.replace(cut, `${ring}/>${cover}`);
+}
+
 function writeWebPictures(only: string[]): void {
   mkdirSync(path.join(root, webPictureDir), { recursive: true });
-  for (const name of webPictures) {
+  const pictures: [string, () => string][] = [
+    ...webPictures.map((name): [string, () => string] => [name, () => webSvg(name)]),
+    ['start-logo', startLogoSvg],
+  ];
+  for (const [name, svg] of pictures) {
     if (only.length > 0 && !only.some((prefix) => name.startsWith(prefix))) continue;
     const target = path.join(root, webPictureDir, `${name}.svg`);
-    writeFileSync(target, webSvg(name));
+    writeFileSync(target, svg());
     console.log(`${webPictureDir}/${name}.svg  ${(statSync(target).size / 1024).toFixed(1)} KB`);
   }
 }

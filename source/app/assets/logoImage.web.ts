@@ -1,6 +1,6 @@
-// Web: the logo at the size the start screen draws it (scripts/artwork/render.ts renders it from
-// the same artwork as the phones' PNG). A picture rather than SVG: the browser decodes it off the
-// main thread, while an SVG is parsed, laid out and painted on it during the start.
+// Web: the logo as SVG, the same artwork as the phones' PNG at 1/30 of its size
+// (scripts/artwork/render.ts generates both). The export's page inlines the same drawing as its
+// start logo; this picture shows only where the page has none (the development server's).
 import type { ImageSourcePropType } from 'react-native';
 
-export const logoImage: ImageSourcePropType = require('./web/start-logo.png');
+export const logoImage: ImageSourcePropType = require('./web/start-logo.svg');

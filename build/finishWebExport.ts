@@ -238,8 +238,9 @@ export function firstVisitScript(picture: string): string {
 /**
  * Hints placed before the page's scripts: the first visit's preload (`firstVisitScript`), and
  * preconnects to the other startup origins meanwhile. Preconnects are `crossorigin` (no
- * credentials), matching the app's requests. (Also preloading the slides' chunk or the first
- * fonts slowed a returning visitor's startup: on HTTP/1.1 they hold connections the scripts need.)
+ * credentials), matching the app's requests. (Preloading the slides' chunk as well slowed a first
+ * visit's largest paint, and preloading the first fonts a returning visitor's start: on HTTP/1.1
+ * each holds a connection the start scripts need.)
  */
 export function earlyHints(picture: string, origins: string[]): string {
   // The origins come from build settings: escaped, so no value can end the attribute.

@@ -17,7 +17,11 @@ import { trackingEvents } from './trackingEvents';
 
 export type StartRoute = 'home' | 'splash';
 
-export function useStartUp(store: AppStore): StartRoute | null {
+/**
+ * `beforeHome` runs as soon as the restore has chosen the home, with the stored language and
+ * currency in the store: the home's own loading can start while the logo still shows.
+ */
+export function useStartUp(store: AppStore, beforeHome?: () => void): StartRoute | null {
   const [route, setRoute] = useState<StartRoute | null>(null);
   const started = useRef(false);
 
@@ -34,7 +38,14 @@ export function useStartUp(store: AppStore): StartRoute | null {
       deviceLanguage,
       // The first screen waits for the language's table (loaded on first use, at once when it is
       // English), so that its texts show in that language from the start.
-      goHome: () => afterLanguageSwitch(() => applyNow(() => setRoute('home'))),
+      goHome: () => {
+        try {
+          beforeHome?.();
+        } catch (error) {
+          log.line('Error:', error);
+        }
+        afterLanguageSwitch(() => applyNow(() => setRoute('home')));
+      },
       // Prefetch the slides' chunk while the logo shows; on failure the route's lazy() retries.
       showSlides: () => {
         loadIntroSlides()
@@ -43,7 +54,7 @@ export function useStartUp(store: AppStore): StartRoute | null {
       },
       log: log.line,
     }).catch(() => setRoute('splash'));
-  }, [store]);
+  }, [store, beforeHome]);
 
   return route;
 }

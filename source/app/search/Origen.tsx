@@ -27,6 +27,7 @@ import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
 import { maxTextScale } from '@/theme/scaler';
 import { minTouch } from '@/theme/touchArea';
 
+import { API } from './API';
 import {
   autocompleteAddress,
   type AutocompleteTab,
@@ -34,7 +35,6 @@ import {
   type LocationRecord,
   readLocations,
 } from './autocomplete';
-import { loadApi } from './loadApi';
 
 export interface OrigenProps {
   /** "flight" for a flight origin or destination; none for a hotel destination. */
@@ -79,8 +79,7 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
 
   const send = async (text: string) => {
     const request = ++lastSent.current;
-    const api = await loadApi().catch(() => undefined);
-    const response = await api?.get(autocompleteAddress({ os: Platform.OS, language, tab, text }));
+    const response = await API.get(autocompleteAddress({ os: Platform.OS, language, tab, text }));
     if (!open.current || request <= lastSettled.current) return;
     // A failed newer request also discards older ones in flight; the list stays as it is.
     lastSettled.current = request;

@@ -10,7 +10,7 @@ import { useTranslate } from '@/i18n/catalogue';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { FailSafe } from '@/shared/FailSafe';
 import { useFocusedBack } from '@/shared/hardwareBack';
-import { preloadable } from '@/shared/preloadable';
+import { homeContentSettled } from '@/shared/homeContent';
 import { setFilterPopup } from '@/store/actions';
 import {
   selectCurrency,
@@ -25,9 +25,9 @@ import { useInsets } from '@/theme/insets';
 import { hp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
+import { contentBlocksView } from './contentBlocksStart';
 import { Flights } from './Flights';
 import { HomeLogo } from './HomeLogo';
-import { loadApi } from './loadApi';
 import { openPopups } from './openPopups';
 import { ProductPager } from './ProductPager';
 import { ProductStrip } from './ProductStrip';
@@ -44,10 +44,10 @@ import { prefetchPopups } from './searchPopups';
 import { useRefreshedContentBlocks } from './useRefreshedContentBlocks';
 import { noPopups, type PopupFlag, popupFlags, useSearchForm } from './useSearchForm';
 
-// Lazy: ContentBlocks loads only once a fetch returns blocks.
-const contentBlocks = preloadable(() =>
-  import('./ContentBlocks').then((module) => module.ContentBlocks),
-);
+const firstContentSettled = () => {
+  prefetchPopups();
+  homeContentSettled();
+};
 
 export function TabViewComponent() {
   const t = useTranslate();
@@ -62,9 +62,9 @@ export function TabViewComponent() {
   const { productTab, hotelLocation, checkIn, checkOut, rooms, errorText, open } = form;
   const { flightOrigin, flightDestination, flightStart, flightEnd, tripType, travellers } = form;
   const { setProductTab, setPopup: setFlag, closePopups, followPopupRecord } = actions;
-  // The popups' chunk, the largest, loads once the blocks have had the network to themselves
-  // (a tap before that loads it at once).
-  const blocks = useRefreshedContentBlocks(prefetchPopups);
+  // The popups' chunk, the largest, and the other prefetches wait until the blocks have had the
+  // network to themselves (a tap before that loads what it needs at once).
+  const blocks = useRefreshedContentBlocks(firstContentSettled);
   // Padding for the status bar and for the tab bar over the bottom inset; with no insets (web)
   // the static style.
   const { top, bottom } = useInsets();
@@ -91,11 +91,10 @@ export function TabViewComponent() {
     followPopupRecord(filterPopup);
   }
 
-  // The blocks' code and the HTTP client, requested as the screen mounts: by the time the first
-  // fetch starts (after paint) they are in.
+  // The blocks' code, requested as the screen mounts (if the start-up has not already): by the
+  // time the first fetch starts (after paint) it is in.
   useEffect(() => {
-    contentBlocks.preload().catch(() => undefined);
-    loadApi().catch(() => undefined);
+    contentBlocksView.preload().catch(() => undefined);
   }, []);
 
   const openPopup = (record: FilterPopup, flag: PopupFlag) => {
@@ -218,7 +217,7 @@ export function TabViewComponent() {
       {blocks.hotelBlock || blocks.hotelSecondBlock || blocks.flightBlock ? (
         <FailSafe what="content blocks">
           <Suspense fallback={null}>
-            <contentBlocks.Component
+            <contentBlocksView.Component
               productTab={productTab}
               hotelBlock={blocks.hotelBlock}
               hotelSecondBlock={blocks.hotelSecondBlock}

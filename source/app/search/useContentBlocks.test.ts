@@ -2,7 +2,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Platform } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import {
   appMessagesUrl,
@@ -15,6 +15,7 @@ import {
   readBlock,
   readBlocks,
 } from './contentBlocks';
+import { earlyPictures, startContentBlocks } from './contentBlocksStart';
 import { useContentBlocks } from './useContentBlocks';
 
 // A test key of the right form (the real one is a build setting).
@@ -415,5 +416,83 @@ describe('useContentBlocks', () => {
     expect(hook.result.current.getBlocks).toBe(first);
     expect(hook.result.current.hotelBlock).toBe(held);
     expect(hook.result.current).toBe(state);
+  });
+});
+
+describe("the start-up's early hotel request", () => {
+  test('the first fetch in its language takes its answer; later fetches ask again', async () => {
+    const hotel = holdBack(['it/hotel'], () => json([block('Flights')]));
+    startContentBlocks('it', endpoints);
+    await waitFor(() => expect(hotel.arrived('it/hotel')).toBe(true));
+    const hook = mount();
+    act(() => {
+      void hook.result.current.getBlocks('it');
+    });
+    // The hook waits for the early answer rather than asking again.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen.map((s) => `${s.language}/${s.kind}`)).toEqual(['it/hotel']);
+    hotel.release('it/hotel', json([block('Early')]));
+    await waitFor(() =>
+      expect(titles(hook.result)).toEqual({ hotel: 'Early', second: undefined, flight: 'Flights' }),
+    );
+
+    serve({ it: { hotel: json([block('Later')]), transport: json([block('Flights')]) } });
+    await fetchBlocks(hook, 'it', { hotel: 'Later', second: undefined, flight: 'Flights' });
+    expect(seen.filter((s) => s.kind === 'hotel')).toHaveLength(2);
+  });
+
+  test("the first screenful of the first block's pictures is fetched as the answer arrives", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const card = (img: string) => ({ img, title: img, text: '', link: '' });
+    const pictures = Array.from(
+      { length: earlyPictures + 2 },
+      (_, i) => `https://img.site.test/${i}.png`,
+    );
+    serve({
+      pt: {
+        hotel: json([
+          // An entry without a picture is skipped; the second item and block show later.
+          {
+            main_title: 'First',
+            items: [
+              { type: 'two-columns', data: [card(''), ...pictures.map(card)] },
+              { type: 'list', data: [card('https://img.site.test/later.png')] },
+            ],
+          },
+          {
+            main_title: 'Second',
+            items: [{ type: 'list', data: [card('https://img.site.test/second.png')] }],
+          },
+        ]),
+        transport: json([]),
+      },
+    });
+    try {
+      startContentBlocks('pt', endpoints);
+      await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(earlyPictures));
+      expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(pictures.slice(0, earlyPictures));
+    } finally {
+      prefetch.mockRestore();
+    }
+  });
+
+  test('a fetch in another language asks for its own, and the early answer is dropped', async () => {
+    serve({
+      de: { hotel: json([block('Hotels DE')]), transport: json([block('Flights DE')]) },
+      en: { hotel: json([block('Hotels EN')]), transport: json([block('Flights EN')]) },
+    });
+    startContentBlocks('de', endpoints);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    const hook = mount();
+    await fetchBlocks(hook, 'en', { hotel: 'Hotels EN', second: undefined, flight: 'Flights EN' });
+    // German asked again: the early German answer went with the English fetch.
+    await fetchBlocks(hook, 'de', { hotel: 'Hotels DE', second: undefined, flight: 'Flights DE' });
+    expect(seen.map((s) => `${s.language}/${s.kind}`)).toEqual([
+      'de/hotel',
+      'en/hotel',
+      'en/transport',
+      'de/hotel',
+      'de/transport',
+    ]);
   });
 });

@@ -5,8 +5,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { nextPaint } from '@/shared/afterPaint';
 import { siteEndpoints } from '@/shared/siteEndpoints';
 
+import { API } from './API';
 import { appMessagesUrl, type ContentBlock, type Endpoints, readBlocks } from './contentBlocks';
-import { loadApi } from './loadApi';
+import { takeEarlyAnswer } from './contentBlocksStart';
 
 export interface ContentBlocksState {
   hotelBlock: ContentBlock | undefined;
@@ -74,9 +75,9 @@ export function useContentBlocks(endpoints: Endpoints = siteEndpoints): UseConte
       const current = () => mounted.current && run === lastRun.current;
 
       return (async () => {
-        const api = await loadApi().catch(() => undefined);
-        if (!api || !current()) return;
-        const hotel = await api.get(appMessagesUrl('hotel', languageCode, target));
+        const hotelUrl = appMessagesUrl('hotel', languageCode, target);
+        // The start-up's early request for this same answer, if it sent one.
+        const hotel = await (takeEarlyAnswer(hotelUrl) ?? API.get(hotelUrl));
         // A newer run sends its own requests: this one stops here.
         if (!current()) return;
         const hotelBlocks = readBlocks(hotel?.data, 2);
@@ -94,7 +95,7 @@ export function useContentBlocks(endpoints: Endpoints = siteEndpoints): UseConte
         // pictures are requested first.
         await nextPaint();
         if (!current()) return;
-        const transport = await api.get(appMessagesUrl('transport', languageCode, target));
+        const transport = await API.get(appMessagesUrl('transport', languageCode, target));
         if (!current()) return;
         const transportBlocks = readBlocks(transport?.data, 1);
         if (transportBlocks) {

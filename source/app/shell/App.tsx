@@ -7,6 +7,9 @@ import { Provider } from 'react-redux';
 
 import { LogoView } from '@/onboarding/LogoView';
 import { useStartUp } from '@/onboarding/useStartUp';
+import { startContentBlocks } from '@/search/contentBlocksStart';
+import { activeLanguageCode } from '@/shared/deviceLanguage';
+import { selectLanguage } from '@/store/hooks';
 import { store } from '@/store/store';
 import { ScreenColumn } from '@/theme/ScreenColumn';
 import { Theme } from '@/theme/Theme';
@@ -20,6 +23,9 @@ import { listenToAppState } from './appStateListener';
 void loadAppNavigation().catch(() => undefined);
 
 const retryDelayMs = 3000;
+
+// The home's first content blocks, fetched while the home's code loads.
+const prepareHome = () => startContentBlocks(activeLanguageCode(selectLanguage(store.getState())));
 
 /** Re-renders once the navigation chunk is loaded; a failed load is retried every few seconds. */
 function useAppNavigationLoaded(): void {
@@ -45,7 +51,7 @@ function useAppNavigationLoaded(): void {
 
 export function App() {
   const fontsReady = useAppFonts();
-  const startRoute = useStartUp(store);
+  const startRoute = useStartUp(store, prepareHome);
   useAppNavigationLoaded();
   const AppNavigation = loadedAppNavigation()?.AppNavigation;
 

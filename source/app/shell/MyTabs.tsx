@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { CustomWebView } from '@/search/searchPopups';
 import { TabViewComponent } from '@/search/TabViewComponent';
-import { afterPaint } from '@/shared/afterPaint';
 import { firstScreenShown } from '@/shared/firstScreen';
+import { afterHomeContent } from '@/shared/homeContent';
 import { preloadable } from '@/shared/preloadable';
 import type { HomeTabParamList } from '@/shared/routes';
 import { setFilterPopup } from '@/store/actions';
@@ -26,7 +26,8 @@ import { Reserve } from './Reserve';
 
 const Tab = createHomeTabs<HomeTabParamList>();
 
-// Lazy: the account tab's chunk is not in the start bundle; it is preloaded after first paint.
+// Lazy: the account tab's chunk is not in the start bundle; it is preloaded once the search
+// home's first content has come.
 export const accountTab = preloadable(() =>
   import('@/account/Check').then((module) => module.Check),
 );
@@ -74,7 +75,7 @@ export function MyTabs() {
   const onScreenFail = useCallback(() => dispatch(setFilterPopup(null)), [dispatch]);
 
   useEffect(firstScreenShown, []);
-  useEffect(() => afterPaint(() => void accountTab.preload().catch(() => undefined)), []);
+  useEffect(() => afterHomeContent(() => void accountTab.preload().catch(() => undefined)), []);
 
   const tab = (key: TranslationKey) => ({
     tabBarAccessibilityLabel: t(key),

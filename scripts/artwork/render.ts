@@ -63,6 +63,16 @@ const jobs: Job[] = [
   icon('app-icon', 1024, false),
   icon('app-icon-foreground', 1024, true),
   icon('favicon', 48, true),
+  // The web's search home draws its logo some 84 to 110 CSS pixels wide: at three times that,
+  // a quarter of the 600 px file's pixels.
+  {
+    source: 'logo.svg',
+    output: 'source/app/assets/web/home-logo.png',
+    width: 100,
+    height: 100,
+    scale: 3,
+    transparent: true,
+  },
   slide('splach'),
   slide('splash3'),
   slide('splash2'),

@@ -1,11 +1,14 @@
 // The export's Content-Security-Policy: it lists exactly this build's origins, the app triggers
 // no violation on a journey through every kind of content, and the browser enforces it.
+import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { openApp } from './support/browser';
 import { e2eEnv } from './support/env';
 
 const returning = { introDone: '1' };
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 // Runs in the page before its scripts: records every CSP violation event the page receives.
 function watchViolations() {
@@ -48,7 +51,12 @@ test("the page's policy allows exactly this build's origins", async () => {
   const { page } = await openApp({ storage: returning });
   const policy = await policyOf(page);
   expect(policy['default-src']).toEqual(["'none'"]);
-  expect(policy['script-src']).toEqual(["'self'"]);
+  // Its own scripts, and its one inline script (the first visit's preload) by its hash alone.
+  const inline = await page.evaluate(() =>
+    [...document.querySelectorAll('script:not([src])')].map((script) => script.textContent ?? ''),
+  );
+  expect(inline).toHaveLength(1);
+  expect(policy['script-src']).toEqual(["'self'", ...inline.map(sha256)]);
   expect(policy['connect-src']).toEqual([e2eEnv.autocomplete, e2eEnv.appMessages, e2eEnv.tracking]);
   expect(policy['frame-src']).toEqual([e2eEnv.mainSite, e2eEnv.accountSite]);
   // A development build: the stand-ins' images load over plain http.

@@ -26,15 +26,16 @@ export function startContentBlocks(languageCode: string, endpoints?: Endpoints):
   contentBlocksView.preload().catch(() => undefined);
   const url = appMessagesUrl('hotel', languageCode, endpoints);
   const answer = API.get(url);
-  answer.then(
-    (response) => {
+  answer
+    .then((response) => {
       const first = readBlocks(response?.data, 1)?.[0]?.items[0]?.data ?? [];
       const pictures = first.map((entry) => entry.img).filter((uri) => uri !== '');
-      for (const uri of pictures.slice(0, earlyPictures))
+      for (const uri of pictures.slice(0, earlyPictures)) {
         Image.prefetch(uri).catch(() => undefined);
-    },
-    () => undefined,
-  );
+      }
+    })
+    // A picture the platform refuses is fetched when its card renders.
+    .catch(() => undefined);
   early = { url, answer };
 }
 

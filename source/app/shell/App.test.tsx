@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackingEvents } from '@/onboarding/trackingEvents';
+import { startContentBlocks } from '@/search/contentBlocksStart';
 import { setCurrency, setLangauge } from '@/store/actions';
 import { store } from '@/store/store';
 import { openSystem } from '@/web/openSystem';
@@ -9,6 +10,10 @@ import { openSystem } from '@/web/openSystem';
 import { App } from './App';
 
 jest.mock('@/onboarding/trackingEvents', () => ({ trackingEvents: jest.fn() }));
+jest.mock('@/search/contentBlocksStart', () => ({
+  ...jest.requireActual('@/search/contentBlocksStart'),
+  startContentBlocks: jest.fn(),
+}));
 jest.mock('@/web/openSystem', () => ({ openSystem: jest.fn() }));
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'it_IT' }));
@@ -43,11 +48,14 @@ test('a returning traveller goes home without a slide, and the page view is repo
   expect(store.getState().LanguageReducer.language).toEqual({ label: 'Deutsch', code: 'de' });
   expect(store.getState().CurrencyReducer.currency).toBeNull();
   expect(trackingEvents).toHaveBeenCalledTimes(1);
+  // The home's first content blocks were asked for by the start-up, in the restored language.
+  expect(jest.mocked(startContentBlocks).mock.calls).toEqual([['de']]);
 });
 
 test('a first start shows the slides in the device language, with the dots following', async () => {
   await startOnSlides();
   expect(trackingEvents).toHaveBeenCalledTimes(1);
+  expect(startContentBlocks).not.toHaveBeenCalled();
   jest.useFakeTimers();
   try {
     expect(screen.getByRole('header', { name: 'Prenota subito al miglior prezzo!' })).toBeTruthy();

@@ -110,7 +110,7 @@ const markCut =
  * plane's cut painted over the ring in the disc's colour instead. Same pixels on the disc, but
  * no mask, which a page paints on its main thread while the start scripts are waiting for it.
  */
-export function startLogoSvg(): string {
+function startLogoSvg(): string {
   const badge = webSvg('logo');
   const match = markCut.exec(badge);
   if (!match) throw new Error("logo.svg: the mark's cut is not where the start logo expects it");

@@ -36,10 +36,12 @@ for (const face of faces) {
       'fontTools.subset',
       path.join(family, `${face}.ttf`),
       `--unicodes=${latinRange}`,
-      // Keep every layout feature. Drop hinting, as web font services do for all but Windows:
-      // mobile browsers ignore it, and Chromium on Linux renders the subset pixel-identical to
-      // the full font.
-      '--layout-features=*',
+      // fontTools' default layout features: those browsers apply to text by default (kerning,
+      // ligatures, marks, local forms), not the optional ones no style here asks for (small
+      // capitals, old-style and tabular figures, fractions, stylistic sets): a third of each
+      // file. A style that sets fontVariant must add its feature here. Drop hinting, as web font
+      // services do for all but Windows: mobile browsers ignore it, and Chromium on Linux renders
+      // the subset pixel-identical to the full font.
       '--no-hinting',
       '--flavor=woff2',
       `--output-file=${output}`,

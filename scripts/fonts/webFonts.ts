@@ -37,9 +37,9 @@ for (const face of faces) {
       path.join(family, `${face}.ttf`),
       `--unicodes=${latinRange}`,
       // fontTools' default layout features: those browsers apply to text by default (kerning,
-      // ligatures, marks, local forms), not the optional ones no style here asks for (small
-      // capitals, old-style and tabular figures, fractions, stylistic sets): a third of each
-      // file. A style that sets fontVariant must add its feature here. Drop hinting, as web font
+      // ligatures, marks, local forms, fractions), not the optional ones no style here asks for
+      // (small capitals, old-style and tabular figures, stylistic sets): a third of each file.
+      // A style that sets fontVariant must add its feature here. Drop hinting, as web font
       // services do for all but Windows: mobile browsers ignore it, and Chromium on Linux renders
       // the subset pixel-identical to the full font.
       '--no-hinting',

@@ -98,6 +98,10 @@ const fonts = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map(
   (face, i) => `/assets/source/app/assets/fonts/${face}.latin.${String(i).repeat(32)}.woff2`,
 );
 const slidesChunk = 'IntroSlides-fedcba9876543210fedcba9876543210.js';
+const navigationChunk = 'AppNavigation-00112233445566778899aabbccddeeff.js';
+const firstVisitChunks = [navigationChunk, slidesChunk].map(
+  (name) => `/_expo/static/js/web/${name}`,
+);
 
 function exportWith(scripts: string[] = startScripts): string {
   const dir = mkdtempSync(join(tmpdir(), 'export-'));
@@ -116,6 +120,7 @@ function exportWith(scripts: string[] = startScripts): string {
     writeFileSync(join(dir, name), '<svg/>');
   }
   writeFileSync(join(js, slidesChunk), '__d(function(r){log.push("slides")},8,[]);\n');
+  writeFileSync(join(js, navigationChunk), '__d(function(r){log.push("navigation")},7,[]);\n');
   return dir;
 }
 
@@ -142,7 +147,7 @@ describe('splitEntryScript', () => {
     const withoutComments = (code: string) => code.replace(/\/\/# .*\n/g, '');
     expect(parts.map(withoutComments).join('')).toBe(withoutComments(startCode.join('')));
     expect(readdirSync(join(dir, '_expo/static/js/web')).sort()).toEqual(
-      [...names.flatMap((name) => [name, `${name}.map`]), slidesChunk].sort(),
+      [...names.flatMap((name) => [name, `${name}.map`]), slidesChunk, navigationChunk].sort(),
     );
     expect(names.every((name) => /^index-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
     expect(traced(dir, names)).toEqual(startPushes);
@@ -243,7 +248,7 @@ describe('finishWebExport', () => {
 
 describe('addEarlyHints', () => {
   const hints = (origins: string[]) =>
-    `<script>${firstVisitScript(picture)}</script>` +
+    `<script>${firstVisitScript(picture, firstVisitChunks)}</script>` +
     origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`).join('');
 
   test.each([
@@ -284,9 +289,9 @@ describe('addEarlyHints', () => {
   // The page's script, run against a stand-in page: its preloads, if any.
   function preloadsOf(
     stored: () => string | null,
-    script = firstVisitScript(picture),
-  ): { as: string; href: string }[] {
-    const head: { rel: string; as: string; href: string; fetchPriority: string }[] = [];
+    script = firstVisitScript(picture, firstVisitChunks),
+  ): Record<string, string>[] {
+    const head: Record<string, string>[] = [];
     runInNewContext(script, {
       localStorage: { getItem: (key: string) => (key === 'introDone' ? stored() : null) },
       document: {
@@ -294,10 +299,7 @@ describe('addEarlyHints', () => {
         head: { appendChild: (link: never) => head.push(link) },
       },
     });
-    return head.map(({ rel, as, href, fetchPriority }) => {
-      expect([rel, fetchPriority]).toEqual(['preload', 'high']);
-      return { as, href };
-    });
+    return head;
   }
 
   test.each([
@@ -311,31 +313,46 @@ describe('addEarlyHints', () => {
       },
       true,
     ],
-  ])("preloads the first slide's image only on a first visit: %s", (_, stored, preloads) => {
-    expect(preloadsOf(stored)).toEqual(preloads ? [{ as: 'image', href: picture }] : []);
-  });
+  ])(
+    "preloads the first slide's image and the slides' chunks only on a first visit: %s",
+    (_, stored, preloads) => {
+      expect(preloadsOf(stored)).toEqual(
+        preloads
+          ? [
+              { rel: 'preload', href: picture, as: 'image', fetchPriority: 'high' },
+              ...firstVisitChunks.map((href) => ({ rel: 'preload', href, as: 'script' })),
+            ]
+          : [],
+      );
+    },
+  );
 
-  test('the script keeps a hostile address inside its string', () => {
-    const script = firstVisitScript('/a.svg"</script><script>alert(1)//');
+  test('the script keeps hostile addresses inside its strings', () => {
+    const hostile = '/a.svg"</script><script>alert(1)//';
+    const script = firstVisitScript(hostile, [`${hostile}.js`]);
     expect(script).not.toContain('</script>');
-    expect(preloadsOf(() => null, script)).toEqual([
-      { as: 'image', href: '/a.svg"</script><script>alert(1)//' },
+    expect(preloadsOf(() => null, script).map((link) => link.href)).toEqual([
+      hostile,
+      `${hostile}.js`,
     ]);
   });
 
   test('escapes what it writes, so no origin can end its attribute', () => {
     const origin = 'https://places.site.test"><base href="https://evil.test/">';
-    const links = earlyHints(picture, [origin]);
+    const links = earlyHints(picture, firstVisitChunks, [origin]);
     expect(links).not.toContain('<base');
     expect(links).toContain(
       'href="https://places.site.test&quot;&gt;&lt;base href=&quot;https://evil.test/&quot;&gt;"',
     );
   });
 
-  test('fails the build when the image is not in the export', () => {
+  test.each([
+    ["the first slide's image", picture, /splach\.svg is not in the export/],
+    ["the slides' chunk", `/_expo/static/js/web/${slidesChunk}`, /IntroSlides\.js is not/],
+  ])('fails the build when %s is not in the export', (_, file, error) => {
     const dir = exportWith();
-    rmSync(join(dir, picture));
-    expect(() => addEarlyHints(dir, {})).toThrow(/splach\.svg is not in the export/);
+    rmSync(join(dir, file));
+    expect(() => addEarlyHints(dir, {})).toThrow(error);
   });
 });
 

@@ -194,15 +194,24 @@ export function hintScripts(exportDir: string): void {
 /** The first slide's image: the largest contentful paint of a first visit. */
 export const firstPicture = 'assets/source/app/assets/web/splach.svg';
 
-/** The exported URL of an asset, whose file name carries its content hash. */
+/**
+ * The chunks a first visit runs before its largest paint, the first slide's image: the screens
+ * after the start logo, then the slides, which the app requests one after the other.
+ */
+export const firstVisitChunks = ['AppNavigation', 'IntroSlides'].map(
+  (name) => `${scriptDir.join('/')}/${name}.js`,
+);
+
+/**
+ * The exported URL of an asset or a chunk, whose file name carries its content hash: an asset's
+ * after a dot (`splach.<md5>.svg`), a chunk's after a dash (`IntroSlides-<md5>.js`).
+ */
 export function exportedAsset(exportDir: string, asset: string): string {
   const [, folder, name, ext] = /^(.*)\/([^/]+)\.(\w+)$/.exec(asset) ?? [];
   const dir = join(exportDir, folder);
-  const hashed = new RegExp(`^\\.[0-9a-f]{32}\\.${ext}$`);
+  const hashed = new RegExp(`^[.-][0-9a-f]{32}\\.${ext}$`);
   const found = existsSync(dir)
-    ? readdirSync(dir).find(
-        (file) => file.startsWith(`${name}.`) && hashed.test(file.slice(name.length)),
-      )
+    ? readdirSync(dir).find((file) => file.startsWith(name) && hashed.test(file.slice(name.length)))
     : undefined;
   if (!found) throw new Error(`${asset} is not in the export ${exportDir}`);
   return `/${relative(exportDir, join(dir, found)).split(sep).join('/')}`;
@@ -220,32 +229,39 @@ export function startOrigins(env: Record<string, string | undefined>): string[] 
 /**
  * The page's one inline script, run before its scripts are fetched: on a first visit (no
  * `introDone` stored, read as the app's restore reads it; or no storage at all) it preloads the
- * first slide's image alongside the start scripts rather than after they run. A returning
- * visitor, who starts on the search home, skips it: an SVG picture costs the main thread a
- * document of its own as it arrives, even unused.
+ * first slide's image and the chunks the slides need (`firstVisitChunks`) alongside the start
+ * scripts, rather than each after the code that asks for it has run. A returning visitor, who
+ * starts on the search home, skips it: an SVG picture costs the main thread a document of its
+ * own as it arrives, even unused, and a chunk preloaded shares the network with the start
+ * scripts and the home's first content.
  */
-export function firstVisitScript(picture: string): string {
+export function firstVisitScript(picture: string, chunks: string[]): string {
   // JSON is a JavaScript literal; "<" escaped so nothing in it can end the script element.
-  const literal = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
+  const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+  // The image first, and ahead of the scripts: it is the paint the visit waits for.
+  const preloads = [
+    { href: picture, as: 'image', fetchPriority: 'high' },
+    ...chunks.map((href) => ({ href, as: 'script' })),
+  ];
   return (
     `(function(){var done;try{done=localStorage.getItem(${literal(preferenceKeys.introDone)})}` +
-    'catch(e){}if(done)return;var link=document.createElement("link");link.rel="preload";' +
-    `link.as="image";link.href=${literal(picture)};link.fetchPriority="high";` +
-    'document.head.appendChild(link)})()'
+    `catch(e){}if(done)return;${literal(preloads)}.forEach(function(p){` +
+    'var link=document.createElement("link");link.rel="preload";for(var k in p)link[k]=p[k];' +
+    'document.head.appendChild(link)})})()'
   );
 }
 
 /**
- * Hints placed before the page's scripts: the first visit's preload (`firstVisitScript`), and
+ * Hints placed before the page's scripts: the first visit's preloads (`firstVisitScript`), and
  * preconnects to the other startup origins meanwhile. Preconnects are `crossorigin` (no
- * credentials), matching the app's requests. (Preloading the slides' chunk as well slowed a first
- * visit's largest paint, and preloading the first fonts a returning visitor's start: on HTTP/1.1
- * each holds a connection the start scripts need.)
+ * credentials), matching the app's requests. (Preloading the first fonts slowed a returning
+ * visitor's start, and the slides' chunk alone a first visit's largest paint: on HTTP/1.1 each
+ * holds a connection the start scripts need.)
  */
-export function earlyHints(picture: string, origins: string[]): string {
+export function earlyHints(picture: string, chunks: string[], origins: string[]): string {
   // The origins come from build settings: escaped, so no value can end the attribute.
   return [
-    `<script>${firstVisitScript(picture)}</script>`,
+    `<script>${firstVisitScript(picture, chunks)}</script>`,
     ...[...new Set(origins)].map(
       (origin) => `<link rel="preconnect" href="${htmlAttribute(origin)}" crossorigin>`,
     ),
@@ -256,7 +272,11 @@ export function addEarlyHints(exportDir: string, env: Record<string, string | un
   const htmlFile = join(exportDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (html.includes('rel="preconnect"')) return;
-  const hints = earlyHints(exportedAsset(exportDir, firstPicture), startOrigins(env));
+  const hints = earlyHints(
+    exportedAsset(exportDir, firstPicture),
+    firstVisitChunks.map((chunk) => exportedAsset(exportDir, chunk)),
+    startOrigins(env),
+  );
   writeFileSync(htmlFile, html.replace('</head>', `${hints}</head>`));
 }
 

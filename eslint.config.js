@@ -143,8 +143,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
-    // The web build's Latin font subsets are assets too (see metro.config.js).
-    files: ['source/app/theme/latinFaces.ts'],
+    // The web build's font subsets are assets too (see metro.config.js).
+    files: ['source/app/theme/latinFaces.ts', 'source/app/theme/languageFaces.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {

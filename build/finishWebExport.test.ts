@@ -102,6 +102,20 @@ const navigationChunk = 'AppNavigation-00112233445566778899aabbccddeeff.js';
 const firstVisitChunks = [navigationChunk, slidesChunk].map(
   (name) => `/_expo/static/js/web/${name}`,
 );
+// The slides' faces in each language's subsets, as the export names them.
+const languages = ['en', 'es', 'fr', 'it', 'de', 'pt'];
+const subsets = Object.fromEntries(
+  languages.map((language, l) => [
+    language,
+    ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map(
+      (face, i) =>
+        `/assets/source/app/assets/fonts/${face}.${language}.${String(l * 3 + i)
+          .slice(-1)
+          .repeat(32)}.woff2`,
+    ),
+  ]),
+);
+const firstVisit = { picture, chunks: firstVisitChunks, fonts: subsets };
 
 function exportWith(scripts: string[] = startScripts): string {
   const dir = mkdtempSync(join(tmpdir(), 'export-'));
@@ -116,7 +130,12 @@ function exportWith(scripts: string[] = startScripts): string {
   writeFileSync(join(dir, 'index.html'), html(scripts.map(scriptTag).join('')));
   mkdirSync(join(dir, 'assets/source/app/assets/web'), { recursive: true });
   mkdirSync(join(dir, 'assets/source/app/assets/fonts'), { recursive: true });
-  for (const name of [picture, picture.replace('splach', 'splash2'), ...fonts]) {
+  for (const name of [
+    picture,
+    picture.replace('splach', 'splash2'),
+    ...fonts,
+    ...Object.values(subsets).flat(),
+  ]) {
     writeFileSync(join(dir, name), '<svg/>');
   }
   writeFileSync(join(js, slidesChunk), '__d(function(r){log.push("slides")},8,[]);\n');
@@ -248,7 +267,7 @@ describe('finishWebExport', () => {
 
 describe('addEarlyHints', () => {
   const hints = (origins: string[]) =>
-    `<script>${firstVisitScript(picture, firstVisitChunks)}</script>` +
+    `<script>${firstVisitScript(firstVisit)}</script>` +
     origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`).join('');
 
   test.each([
@@ -289,11 +308,13 @@ describe('addEarlyHints', () => {
   // The page's script, run against a stand-in page: its preloads, if any.
   function preloadsOf(
     stored: () => string | null,
-    script = firstVisitScript(picture, firstVisitChunks),
+    script = firstVisitScript(firstVisit),
+    navigator: { languages?: string[]; language?: string } = { language: 'en-US' },
   ): Record<string, string>[] {
     const head: Record<string, string>[] = [];
     runInNewContext(script, {
       localStorage: { getItem: (key: string) => (key === 'introDone' ? stored() : null) },
+      navigator,
       document: {
         createElement: () => ({}),
         head: { appendChild: (link: never) => head.push(link) },
@@ -301,6 +322,14 @@ describe('addEarlyHints', () => {
     });
     return head;
   }
+  const fontLinks = (language: string) =>
+    subsets[language].map((href) => ({
+      rel: 'preload',
+      href,
+      as: 'font',
+      type: 'font/woff2',
+      crossOrigin: 'anonymous',
+    }));
 
   test.each([
     ['nothing stored: a first visit', () => null, true],
@@ -314,32 +343,50 @@ describe('addEarlyHints', () => {
       true,
     ],
   ])(
-    "preloads the first slide's image and the slides' chunks only on a first visit: %s",
+    "preloads the first slide's image, the slides' chunks and fonts only on a first visit: %s",
     (_, stored, preloads) => {
       expect(preloadsOf(stored)).toEqual(
         preloads
           ? [
               { rel: 'preload', href: picture, as: 'image', fetchPriority: 'high' },
               ...firstVisitChunks.map((href) => ({ rel: 'preload', href, as: 'script' })),
+              ...fontLinks('en'),
             ]
           : [],
       );
     },
   );
 
+  test.each([
+    ['a language with its subsets', { language: 'fr-FR' }, 'fr'],
+    ['the first of the languages', { languages: ['de-CH', 'fr-FR'], language: 'fr-FR' }, 'de'],
+    ['a platform-style locale', { language: 'pt_BR' }, 'pt'],
+    ['a language without a table', { language: 'nl-NL' }, 'en'],
+    ['no language at all', {}, 'en'],
+    ['a name of the lookup object', { language: 'constructor' }, 'en'],
+  ])("picks the fonts' subsets by the browser's language: %s", (_, navigator, language) => {
+    const fontsOf = (links: Record<string, string>[]) => links.filter((link) => link.as === 'font');
+    expect(fontsOf(preloadsOf(() => null, undefined, navigator))).toEqual(fontLinks(language));
+  });
+
   test('the script keeps hostile addresses inside its strings', () => {
     const hostile = '/a.svg"</script><script>alert(1)//';
-    const script = firstVisitScript(hostile, [`${hostile}.js`]);
+    const script = firstVisitScript({
+      picture: hostile,
+      chunks: [`${hostile}.js`],
+      fonts: { en: [`${hostile}.woff2`] },
+    });
     expect(script).not.toContain('</script>');
     expect(preloadsOf(() => null, script).map((link) => link.href)).toEqual([
       hostile,
       `${hostile}.js`,
+      `${hostile}.woff2`,
     ]);
   });
 
   test('escapes what it writes, so no origin can end its attribute', () => {
     const origin = 'https://places.site.test"><base href="https://evil.test/">';
-    const links = earlyHints(picture, firstVisitChunks, [origin]);
+    const links = earlyHints(firstVisit, [origin]);
     expect(links).not.toContain('<base');
     expect(links).toContain(
       'href="https://places.site.test&quot;&gt;&lt;base href=&quot;https://evil.test/&quot;&gt;"',
@@ -349,6 +396,7 @@ describe('addEarlyHints', () => {
   test.each([
     ["the first slide's image", picture, /splach\.svg is not in the export/],
     ["the slides' chunk", `/_expo/static/js/web/${slidesChunk}`, /IntroSlides\.js is not/],
+    ["a language's subset of a face", subsets.it[1], /Roboto_500Medium\.it\.woff2 is not/],
   ])('fails the build when %s is not in the export', (_, file, error) => {
     const dir = exportWith();
     rmSync(join(dir, file));

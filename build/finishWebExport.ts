@@ -38,6 +38,7 @@ import { Script } from 'node:vm';
 
 import { addContentSecurityPolicy, htmlAttribute } from './contentSecurityPolicy';
 import { readBuildSettings } from '../config/buildSettings';
+import { supportedLanguages } from '../source/app/i18n/supportedLanguages';
 import { preferenceKeys } from '../source/app/preferences/preferenceKeys';
 
 export const compileHint = '//# allFunctionsCalledOnLoad';
@@ -202,6 +203,13 @@ export const firstVisitChunks = ['AppNavigation', 'IntroSlides'].map(
   (name) => `${scriptDir.join('/')}/${name}.js`,
 );
 
+/** The faces the slides' texts use, whose subset for the page's language a first visit needs. */
+export const firstVisitFaces = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'];
+
+/** A face's subset for `language` in the export (scripts/fonts/webFonts.ts). */
+export const languageSubset = (face: string, language: string) =>
+  `assets/source/app/assets/fonts/${face}.${language}.woff2`;
+
 /**
  * The exported URL of an asset or a chunk, whose file name carries its content hash: an asset's
  * after a dot (`splach.<md5>.svg`), a chunk's after a dash (`IntroSlides-<md5>.js`).
@@ -226,16 +234,25 @@ export function startOrigins(env: Record<string, string | undefined>): string[] 
   ];
 }
 
+/** What a first visit preloads: the slides' image and chunks, and their fonts by language. */
+export interface FirstVisitPreloads {
+  picture: string;
+  chunks: string[];
+  /** Per language code, the slides' faces in that language's subsets; `en` is the fallback. */
+  fonts: Record<string, string[]>;
+}
+
 /**
  * The page's one inline script, run before its scripts are fetched: on a first visit (no
  * `introDone` stored, read as the app's restore reads it; or no storage at all) it preloads the
- * first slide's image and the chunks the slides need (`firstVisitChunks`) alongside the start
- * scripts, rather than each after the code that asks for it has run. A returning visitor, who
- * starts on the search home, skips it: an SVG picture costs the main thread a document of its
- * own as it arrives, even unused, and a chunk preloaded shares the network with the start
- * scripts and the home's first content.
+ * first slide's image, the chunks the slides need and the slides' fonts in the subsets of the
+ * browser's language (the app's rule: the first language's part before "-", English when none
+ * of the six), alongside the start scripts, rather than each after the code that asks for it has
+ * run. A returning visitor, who starts on the search home, skips it: an SVG picture costs the
+ * main thread a document of its own as it arrives, even unused, and what is preloaded shares the
+ * network with the start scripts and the home's first content.
  */
-export function firstVisitScript(picture: string, chunks: string[]): string {
+export function firstVisitScript({ picture, chunks, fonts }: FirstVisitPreloads): string {
   // JSON is a JavaScript literal; "<" escaped so nothing in it can end the script element.
   const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   // The image first, and ahead of the scripts: it is the paint the visit waits for.
@@ -243,11 +260,20 @@ export function firstVisitScript(picture: string, chunks: string[]): string {
     { href: picture, as: 'image', fetchPriority: 'high' },
     ...chunks.map((href) => ({ href, as: 'script' })),
   ];
+  // Fonts are fetched without credentials: the preload must be too, or it goes unused.
+  const fontPreloads = Object.fromEntries(
+    Object.entries(fonts).map(([language, files]) => [
+      language,
+      files.map((href) => ({ href, as: 'font', type: 'font/woff2', crossOrigin: 'anonymous' })),
+    ]),
+  );
   return (
     `(function(){var done;try{done=localStorage.getItem(${literal(preferenceKeys.introDone)})}` +
-    `catch(e){}if(done)return;${literal(preloads)}.forEach(function(p){` +
-    'var link=document.createElement("link");link.rel="preload";for(var k in p)link[k]=p[k];' +
-    'document.head.appendChild(link)})})()'
+    `catch(e){}if(done)return;var fonts=${literal(fontPreloads)};` +
+    'var l=((navigator.languages&&navigator.languages[0])||navigator.language||"").split(/[_-]/)[0];' +
+    `${literal(preloads)}.concat(Object.prototype.hasOwnProperty.call(fonts,l)?fonts[l]:fonts.en)` +
+    '.forEach(function(p){var link=document.createElement("link");link.rel="preload";' +
+    'for(var k in p)link[k]=p[k];document.head.appendChild(link)})})()'
   );
 }
 
@@ -258,10 +284,10 @@ export function firstVisitScript(picture: string, chunks: string[]): string {
  * visitor's start, and the slides' chunk alone a first visit's largest paint: on HTTP/1.1 each
  * holds a connection the start scripts need.)
  */
-export function earlyHints(picture: string, chunks: string[], origins: string[]): string {
+export function earlyHints(preloads: FirstVisitPreloads, origins: string[]): string {
   // The origins come from build settings: escaped, so no value can end the attribute.
   return [
-    `<script>${firstVisitScript(picture, chunks)}</script>`,
+    `<script>${firstVisitScript(preloads)}</script>`,
     ...[...new Set(origins)].map(
       (origin) => `<link rel="preconnect" href="${htmlAttribute(origin)}" crossorigin>`,
     ),
@@ -272,11 +298,17 @@ export function addEarlyHints(exportDir: string, env: Record<string, string | un
   const htmlFile = join(exportDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (html.includes('rel="preconnect"')) return;
-  const hints = earlyHints(
-    exportedAsset(exportDir, firstPicture),
-    firstVisitChunks.map((chunk) => exportedAsset(exportDir, chunk)),
-    startOrigins(env),
-  );
+  const preloads: FirstVisitPreloads = {
+    picture: exportedAsset(exportDir, firstPicture),
+    chunks: firstVisitChunks.map((chunk) => exportedAsset(exportDir, chunk)),
+    fonts: Object.fromEntries(
+      supportedLanguages.map((language) => [
+        language,
+        firstVisitFaces.map((face) => exportedAsset(exportDir, languageSubset(face, language))),
+      ]),
+    ),
+  };
+  const hints = earlyHints(preloads, startOrigins(env));
   writeFileSync(htmlFile, html.replace('</head>', `${hints}</head>`));
 }
 

@@ -179,6 +179,35 @@ test("text and icons render in the app's own fonts once these have loaded", asyn
   expect(faces.loaded).toEqual(expect.arrayContaining(['Roboto-Regular', 'velunda-icons']));
 });
 
+test.each([
+  ['English', 'en', 'Search', undefined],
+  ['Portuguese', 'pt', 'Pesquisar', '{"label":"Português","code":"pt"}'],
+])(
+  "a returning traveller in %s gets the home in that language's subsets of the fonts",
+  async (_, language, tab, stored) => {
+    const { page } = await openApp({
+      storage: stored ? { ...returning, language: stored } : returning,
+    });
+    await page.getByRole('tab', { name: tab }).waitFor();
+    const files = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+        .filter((file) => /\.(woff2|ttf)$/.test(file))
+        .map((file) => file.replace(/\.[0-9a-f]{32}\./, '.'))
+        .sort();
+    });
+    // Nothing else: not the Latin subsets, not the full fonts, not the other languages'.
+    expect(files).toEqual([
+      ...['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map(
+        (face) => `${face}.${language}.woff2`,
+      ),
+      'icons.ttf',
+    ]);
+  },
+);
+
 describe('content blocks', () => {
   const blockTitles = {
     hotel: ['Stays picked for you', 'Travel with Quillora'],

@@ -1,7 +1,9 @@
-// Subsets the app's Roboto fonts for the web build: the code points of the six languages'
-// strings and the currency symbols, as WOFF2, under a quarter of the full fonts' size. The web
-// build declares them with that unicode-range and the full fonts for the rest, so text outside
-// it still renders in Roboto, fetched on first use.
+// Subsets the app's Roboto fonts for the web build, as WOFF2: for each face, a Latin subset (the
+// code points of the six languages' strings and the currency symbols), under a quarter of the
+// full font's size, and one subset per language (ASCII and that language's letters), about a
+// third smaller again. The web build declares them with those unicode-ranges, the active
+// language's last, and the full fonts for the rest, so text outside them still renders in
+// Roboto, fetched on first use.
 //
 //   npm run web-fonts      (needs Debian's python3-fonttools and python3-brotli)
 //
@@ -10,7 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 import path from 'node:path';
 
-import { latinRange } from '../../source/app/theme/latinRange';
+import { languageRanges, latinRange } from '../../source/app/theme/latinRange';
 
 const root = path.resolve(__dirname, '..', '..');
 const family = path.join(root, 'node_modules/@expo-google-fonts/roboto');
@@ -26,8 +28,10 @@ const faces = [
   '900Black/Roboto_900Black',
 ];
 
-for (const face of faces) {
-  const output = path.join(outDir, `${path.basename(face)}.latin.woff2`);
+const subsets = [['latin', latinRange], ...Object.entries(languageRanges)];
+
+for (const [face, [subset, range]] of faces.flatMap((f) => subsets.map((s) => [f, s] as const))) {
+  const output = path.join(outDir, `${path.basename(face)}.${subset}.woff2`);
   // Debian's Python, where its fontTools package installs; PYTHON overrides it.
   execFileSync(
     process.env.PYTHON ?? '/usr/bin/python3',
@@ -35,7 +39,7 @@ for (const face of faces) {
       '-m',
       'fontTools.subset',
       path.join(family, `${face}.ttf`),
-      `--unicodes=${latinRange}`,
+      `--unicodes=${range}`,
       // fontTools' default layout features: those browsers apply to text by default (kerning,
       // ligatures, marks, local forms, fractions), not the optional ones no style here asks for
       // (small capitals, old-style and tabular figures, stylistic sets): a third of each file.

@@ -11,10 +11,10 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { log } from '@/shared/log';
 
+import { type SupportedLanguage, supportedLanguages } from './supportedLanguages';
 import { en, type LanguageTable, type TranslationKey } from './tables/en';
 
-export const supportedLanguages = ['en', 'es', 'fr', 'it', 'de', 'pt'] as const;
-export type SupportedLanguage = (typeof supportedLanguages)[number];
+export { supportedLanguages, type SupportedLanguage };
 
 export type { TranslationKey };
 
@@ -71,6 +71,9 @@ function languagesFor(code: string): SupportedLanguage[] {
   chain.push(fallbackLanguage);
   return chain;
 }
+
+/** The language whose table the texts come from first while `code` is active. */
+export const shownLanguage = (code: string): SupportedLanguage => languagesFor(code)[0];
 
 let activeLanguage: string = fallbackLanguage;
 let activeTables: Table[] = [en];

@@ -3,10 +3,12 @@
 // before the first layout, the family names skip the system-font lookup, one IPC round trip per
 // name (~5 ms of startup).
 import { iconFontAsset, iconFontFamily } from '@/assets/icons/iconFont';
+import { shownLanguage, type SupportedLanguage, TranslationCatalogue } from '@/i18n/catalogue';
 
 import { type FontFace as AppFace, fontFaces } from './fonts';
+import { languageFaces } from './languageFaces';
 import { latinFaces } from './latinFaces';
-import { latinRange } from './latinRange';
+import { languageRanges, latinRange } from './latinRange';
 
 /** An asset's URL in a web build: the string itself, or an asset object's `uri`. */
 function addressOf(asset: unknown): string | undefined {
@@ -28,8 +30,8 @@ interface FaceFile {
  *
  * Each face comes twice: the full file, then its Latin subset with a unicode-range. The browser
  * fetches a face only for the characters it needs, preferring the last registered one that
- * covers them, so a page in any of the six languages loads only the Latin subsets, under a
- * quarter of the full files' size.
+ * covers them, so a page in any of the six languages needs no more than the Latin subsets, under
+ * a quarter of the full files' size. The active language's subsets come last (`languageFaceFiles`).
  */
 export function fontFaceFiles(): FaceFile[] {
   const files: [string, unknown][] = [
@@ -51,12 +53,46 @@ export function fontFaceFiles(): FaceFile[] {
     });
 }
 
+/**
+ * One language's subsets of the app's faces: its letters and ASCII, a third smaller than the
+ * Latin subsets, which a page in that language then loads only for a sign outside them.
+ */
+export function languageFaceFiles(language: SupportedLanguage): FaceFile[] {
+  return Object.entries(languageFaces[language]).flatMap(([family, asset]): FaceFile[] => {
+    const url = addressOf(asset);
+    return url ? [{ family, url, display: 'swap', unicodeRange: languageRanges[language] }] : [];
+  });
+}
+
 // Via the FontFace API, not a <style> element, which the page's Content Security Policy blocks.
-if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
-  for (const { family, url, display, unicodeRange } of fontFaceFiles()) {
+const register = (files: FaceFile[]) =>
+  files.map(({ family, url, display, unicodeRange }) => {
     const descriptors: FontFaceDescriptors = unicodeRange ? { display, unicodeRange } : { display };
-    document.fonts.add(new FontFace(family, `url(${JSON.stringify(url)})`, descriptors));
-  }
+    const face = new FontFace(family, `url(${JSON.stringify(url)})`, descriptors);
+    document.fonts.add(face);
+    return face;
+  });
+
+if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
+  register(fontFaceFiles());
+  // The shown language's subsets are the last registered, so the browser prefers them: on a
+  // switch, the new language's are added (or moved) behind the others.
+  const registered = new Map<SupportedLanguage, globalThis.FontFace[]>();
+  let shown: SupportedLanguage | undefined;
+  const follow = () => {
+    const language = shownLanguage(TranslationCatalogue.language);
+    if (language === shown) return;
+    shown = language;
+    const faces = registered.get(language);
+    if (faces) {
+      for (const face of faces) {
+        document.fonts.delete(face);
+        document.fonts.add(face);
+      }
+    } else registered.set(language, register(languageFaceFiles(language)));
+  };
+  follow();
+  TranslationCatalogue.subscribe(follow);
 }
 
 export function useAppFonts(): boolean {

@@ -63,6 +63,12 @@ test('choosing Deutsch turns the app German at once, in every link, and after a 
   await line(page, 'Deutsch').click();
 
   await heading(page, de.idioma).waitFor();
+  // Its texts are drawn from the German subsets of the fonts, fetched with the switch.
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return performance.getEntriesByType('resource').map((entry) => entry.name);
+  });
+  expect(fonts.some((url) => /\/Roboto_400Regular\.de\.[0-9a-f]{32}\.woff2$/.test(url))).toBe(true);
   await page.getByRole('tab', { name: de.My_account }).waitFor();
   await page.getByRole('tab', { name: de.Look_for }).waitFor();
   expect(await highlighted(page)).toEqual(['Deutsch']);

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { addressOpenedBy, type AppSession, eventually, openApp } from './support/browser';
+import {
+  addressOpenedBy,
+  type AppSession,
+  eventually,
+  fetchedFonts,
+  openApp,
+} from './support/browser';
 import { e2eEnv } from './support/env';
 import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import { es } from '../source/app/i18n/tables/es';
@@ -64,11 +70,9 @@ test('choosing Deutsch turns the app German at once, in every link, and after a 
 
   await heading(page, de.idioma).waitFor();
   // Its texts are drawn from the German subsets of the fonts, fetched with the switch.
-  const fonts = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return performance.getEntriesByType('resource').map((entry) => entry.name);
-  });
-  expect(fonts.some((url) => /\/Roboto_400Regular\.de\.[0-9a-f]{32}\.woff2$/.test(url))).toBe(true);
+  expect((await fetchedFonts(page)).map(({ file }) => file)).toContain(
+    'Roboto_400Regular.de.woff2',
+  );
   await page.getByRole('tab', { name: de.My_account }).waitFor();
   await page.getByRole('tab', { name: de.Look_for }).waitFor();
   expect(await highlighted(page)).toEqual(['Deutsch']);

@@ -1,4 +1,10 @@
-import { addressOpenedBy, type AppSession, eventually, openApp } from './support/browser';
+import {
+  addressOpenedBy,
+  type AppSession,
+  eventually,
+  fetchedFonts,
+  openApp,
+} from './support/browser';
 import { e2eEnv } from './support/env';
 
 const multilogin = (tab: string, lang: string) =>
@@ -151,21 +157,6 @@ test('storage whose reads throw still gets past the splash logo', async () => {
   await session.page.getByRole('button', { name: 'Next' }).first().waitFor();
 });
 
-// The font files the page fetched, by name without the content hash, with what asked for them
-// ("link" for a preload).
-const fetchedFonts = (s: AppSession) =>
-  s.page.evaluate(async () => {
-    await document.fonts.ready;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\.(woff2|ttf)$/.test(new URL(entry.name).pathname))
-      .map((entry) => {
-        const file = new URL(entry.name).pathname.split('/').pop() ?? '';
-        return `${file.replace(/\.[0-9a-f]{32}\./, '.')} (${(entry as PerformanceResourceTiming).initiatorType})`;
-      })
-      .sort();
-  });
-
 test.each([
   ['fr-FR', 'fr', 'Réservez dès maintenant au meilleur prix!'],
   ['de-AT', 'de', 'Jetzt zum besten Preis buchen!'],
@@ -175,10 +166,11 @@ test.each([
   async (locale, language, heading) => {
     session = await openApp({ locale });
     await session.page.getByRole('heading', { name: heading }).waitFor();
-    expect(await fetchedFonts(session)).toEqual(
-      ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map(
-        (face) => `${face}.${language}.woff2 (link)`,
-      ),
+    expect(await fetchedFonts(session.page)).toEqual(
+      ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map((face) => ({
+        file: `${face}.${language}.woff2`,
+        by: 'link',
+      })),
     );
   },
 );

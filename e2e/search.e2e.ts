@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, eventually, openApp } from './support/browser';
+import { type AppSession, eventually, fetchedFonts, openApp } from './support/browser';
 import { e2eEnv } from './support/env';
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { dayAccessibilityLabel, formatFieldDate } from '../source/app/calendar/calendarLocales';
@@ -189,15 +189,7 @@ test.each([
       storage: stored ? { ...returning, language: stored } : returning,
     });
     await page.getByRole('tab', { name: tab }).waitFor();
-    const files = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
-        .filter((file) => /\.(woff2|ttf)$/.test(file))
-        .map((file) => file.replace(/\.[0-9a-f]{32}\./, '.'))
-        .sort();
-    });
+    const files = (await fetchedFonts(page)).map(({ file }) => file);
     // Nothing else: not the Latin subsets, not the full fonts, not the other languages'.
     expect(files).toEqual([
       ...['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].map(

@@ -133,3 +133,23 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
   }
   return value;
 }
+
+/**
+ * The font files the page has fetched once its fonts are ready: each file's name without its
+ * content hash, and what asked for it ("link" for a preload, "css" for a face in use).
+ */
+export function fetchedFonts(page: Page): Promise<{ file: string; by: string }[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((entry) => ({
+        file: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(
+          /\.[0-9a-f]{32}\./,
+          '.',
+        ),
+        by: entry.initiatorType,
+      }))
+      .filter(({ file }) => /\.(woff2|ttf)$/.test(file))
+      .sort((a, b) => (a.file < b.file ? -1 : a.file > b.file ? 1 : 0));
+  });
+}

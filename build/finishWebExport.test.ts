@@ -43,6 +43,9 @@ const scriptTag = (name: string) => `<script src="/_expo/static/js/web/${name}" 
 const startScripts = ['__expo-metro-runtime-99.js', '__common-55.js', 'index-0a1b.js'];
 const html = (scripts: string, head = '') =>
   `<html><head><meta charset="utf-8" /><title>Velunda</title>${head}</head><body><div id="root"></div>${scripts}</body></html>`;
+// The page once split: the parts' tags first in its head, none left in its body.
+const splitHtml = (scripts: string) =>
+  html('').replace('<meta charset="utf-8" />', `<meta charset="utf-8" />${scripts}`);
 
 /** Each `log.push(…)` in `code` with the position in `source` its map should point to. */
 function pushes(code: string, source: string) {
@@ -156,7 +159,7 @@ describe('splitEntryScript', () => {
 
     expect(names).toHaveLength(3);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(page).toBe(html(names.map(scriptTag).join('')));
+    expect(page).toBe(splitHtml(names.map(scriptTag).join('')));
     const parts = names.map((name) => readFileSync(join(dir, '_expo/static/js/web', name), 'utf8'));
     expect(run(parts)).toEqual(run([runtime, shared, entry]));
     expect(run(parts)).toEqual(['d', 'b', 'a', 'c:__d(', 'e', 'shared']);
@@ -234,6 +237,26 @@ describe('finishWebExport', () => {
     expect(traced(dir, ['popups-77.js'])).toEqual([
       { text: 'log.push("popup")', from: { source: '/src/popups.ts', line: 1, column: 19 } },
     ]);
+  });
+
+  test("requests the start scripts first, under the page's policy, before the logo and hints", () => {
+    const dir = exportWith();
+    finishWebExport(dir, {});
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    const order = [
+      ...page.matchAll(/<meta charset|http-equiv="Content-Security-Policy"|<script[ >]|<svg/g),
+    ].map((match) => match[0]);
+    expect(order).toEqual([
+      '<meta charset',
+      'http-equiv="Content-Security-Policy"',
+      '<script ',
+      '<script ',
+      '<script ',
+      '<script ',
+      '<script>',
+      '<svg',
+    ]);
+    expect(page.slice(page.indexOf('<body'))).not.toContain('<script');
   });
 
   test('inlines the startup logo once, before an empty root that React renders into', () => {

@@ -2,9 +2,9 @@
 //
 // - The startup scripts (Metro's module runtime, the modules shared by chunks, the entry) are
 //   concatenated and split into four content-hashed scripts of about equal size, whose tags
-//   replace theirs, in order, in index.html. The browser compiles each script off the main
-//   thread while it downloads, but runs them in order: one 600 KB entry compiles on one thread,
-//   four 150 KB parts in parallel. Four also leave connections free: a browser opens at most six
+//   replace theirs, in order, at the top of index.html's head (`withStartScripts`). The browser
+//   compiles each script off the main thread while it downloads, but runs them in order: one
+//   600 KB entry compiles on one thread, four 150 KB parts in parallel. Four also leave connections free: a browser opens at most six
 //   per host, and a seventh script waits for one.
 // - Each script's first line is a compile hint: compile all its functions eagerly, off the main
 //   thread, rather than lazily on first call (browsers without support ignore it). Most of the
@@ -125,8 +125,8 @@ function readSourceMap(file: string): EncodedSourceMap {
 
 /**
  * Concatenates the startup scripts (module runtime, modules shared by chunks, entry) in order and
- * splits them into `parts` scripts, each with its source map, whose tags replace theirs in
- * index.html. Returns the parts' file names.
+ * splits them into `parts` scripts, each with its source map, whose tags replace theirs, first
+ * in index.html's head. Returns the parts' file names.
  */
 export function splitEntryScript(exportDir: string, parts = 4): string[] {
   const htmlFile = join(exportDir, 'index.html');
@@ -167,11 +167,25 @@ export function splitEntryScript(exportDir: string, parts = 4): string[] {
     writeFileSync(`${file}.map`, JSON.stringify(maps[index]));
   });
   const partTags = names.map((name) => `<script src="${scriptPath}${name}" defer></script>`);
-  const page = tags.reduce((text, match, index) => {
-    return text.replace(match[0], index === 0 ? partTags.join('') : '');
-  }, html);
-  writeFileSync(htmlFile, page);
+  const page = tags.reduce((text, match) => text.replace(match[0], ''), html);
+  writeFileSync(htmlFile, withStartScripts(page, partTags.join('')));
   return names;
+}
+
+/**
+ * The page with the start scripts' tags first in its head, right after the charset (the CSP,
+ * added last, goes between the two). Deferred, they run after the whole page is parsed wherever
+ * they stand; first, they are requested before the browser parses the start logo's drawing and
+ * the inline script, some 5 ms sooner on a phone four times slower than this machine, and the
+ * main thread waits that much less for their compiling.
+ */
+function withStartScripts(html: string, tags: string): string {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  const head = /<head[^>]*>/i.exec(html);
+  const anchor = charset ?? head;
+  if (!anchor) throw new Error('the page has no <head> for its scripts');
+  const at = anchor.index + anchor[0].length;
+  return html.slice(0, at) + tags + html.slice(at);
 }
 
 /** Adds the compile hint to every script of the export that lacks it. */
@@ -243,7 +257,7 @@ export interface FirstVisitPreloads {
 }
 
 /**
- * The page's one inline script, run before its scripts are fetched: on a first visit (no
+ * The page's one inline script, run once its start scripts are requested: on a first visit (no
  * `introDone` stored, read as the app's restore reads it; or no storage at all) it preloads the
  * first slide's image, the chunks the slides need and the slides' fonts in the subsets of the
  * browser's language (the app's rule: the first language's part before "-", English when none
@@ -255,7 +269,7 @@ export interface FirstVisitPreloads {
 export function firstVisitScript({ picture, chunks, fonts }: FirstVisitPreloads): string {
   // JSON is a JavaScript literal; "<" escaped so nothing in it can end the script element.
   const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
-  // The image first, and ahead of the scripts: it is the paint the visit waits for.
+  // The image first: it is the paint the visit waits for.
   const preloads = [
     { href: picture, as: 'image', fetchPriority: 'high' },
     ...chunks.map((href) => ({ href, as: 'script' })),
@@ -278,7 +292,7 @@ export function firstVisitScript({ picture, chunks, fonts }: FirstVisitPreloads)
 }
 
 /**
- * Hints placed before the page's scripts: the first visit's preloads (`firstVisitScript`), and
+ * Hints at the end of the page's head: the first visit's preloads (`firstVisitScript`), and
  * preconnects to the other startup origins meanwhile. Preconnects are `crossorigin` (no
  * credentials), matching the app's requests. (Preloading the first fonts slowed a returning
  * visitor's start, and the slides' chunk alone a first visit's largest paint: on HTTP/1.1 each

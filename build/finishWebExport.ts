@@ -4,8 +4,8 @@
 //   concatenated and split into four content-hashed scripts of about equal size, whose tags
 //   replace theirs, in order, at the top of index.html's head (`withStartScripts`). The browser
 //   compiles each script off the main thread while it downloads, but runs them in order: one
-//   600 KB entry compiles on one thread, four 150 KB parts in parallel. Four also leave connections free: a browser opens at most six
-//   per host, and a seventh script waits for one.
+//   600 KB entry compiles on one thread, four 150 KB parts in parallel. Four also leave
+//   connections free: a browser opens at most six per host, and a seventh script waits for one.
 // - Each script's first line is a compile hint: compile all its functions eagerly, off the main
 //   thread, rather than lazily on first call (browsers without support ignore it). Most of the
 //   entry runs for the first render, which with both steps paints some 30 ms sooner on a

@@ -90,11 +90,20 @@ export function addContentSecurityPolicy(exportDir: string, env: Env = process.e
   );
   // Only origins, keywords and hashes, yet escaped all the same.
   const meta = `<meta http-equiv="Content-Security-Policy" content="${htmlAttribute(policy)}" />`;
-  // Before anything it covers: right after the charset meta, which must come first.
+  // Before anything it covers.
+  writeFileSync(htmlFile, atHeadStart(html, meta, htmlFile));
+}
+
+/**
+ * `html` with `markup` first in its head: right after the charset meta, which must come first,
+ * or after the <head> tag when there is none. `page` names the page in the error for one
+ * without a head.
+ */
+export function atHeadStart(html: string, markup: string, page: string): string {
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
   const head = /<head[^>]*>/i.exec(html);
   const anchor = charset ?? head;
-  if (!anchor) throw new Error(`no <head> in ${htmlFile}`);
+  if (!anchor) throw new Error(`no <head> in ${page}`);
   const at = anchor.index + anchor[0].length;
-  writeFileSync(htmlFile, `${html.slice(0, at)}${meta}${html.slice(at)}`);
+  return `${html.slice(0, at)}${markup}${html.slice(at)}`;
 }

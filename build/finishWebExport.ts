@@ -2,7 +2,7 @@
 //
 // - The startup scripts (Metro's module runtime, the modules shared by chunks, the entry) are
 //   concatenated and split into four content-hashed scripts of about equal size, whose tags
-//   replace theirs, in order, at the top of index.html's head (`withStartScripts`). The browser
+//   replace theirs, in order, at the top of index.html's head (`atHeadStart`). The browser
 //   compiles each script off the main thread while it downloads, but runs them in order: one
 //   600 KB entry compiles on one thread, four 150 KB parts in parallel. Four also leave
 //   connections free: a browser opens at most six per host, and a seventh script waits for one.
@@ -36,7 +36,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { join, relative, sep } from 'node:path';
 import { Script } from 'node:vm';
 
-import { addContentSecurityPolicy, htmlAttribute } from './contentSecurityPolicy';
+import { addContentSecurityPolicy, atHeadStart, htmlAttribute } from './contentSecurityPolicy';
 import { readBuildSettings } from '../config/buildSettings';
 import { supportedLanguages } from '../source/app/i18n/supportedLanguages';
 import { preferenceKeys } from '../source/app/preferences/preferenceKeys';
@@ -167,25 +167,13 @@ export function splitEntryScript(exportDir: string, parts = 4): string[] {
     writeFileSync(`${file}.map`, JSON.stringify(maps[index]));
   });
   const partTags = names.map((name) => `<script src="${scriptPath}${name}" defer></script>`);
+  // First in the head (the CSP, added last, goes before them). Deferred, they run after the
+  // whole page is parsed wherever they stand; first, they are requested before the browser
+  // parses the start logo's drawing and the inline script, some 5 ms sooner on a phone four
+  // times slower than this machine, and the main thread waits that much less for their compiling.
   const page = tags.reduce((text, match) => text.replace(match[0], ''), html);
-  writeFileSync(htmlFile, withStartScripts(page, partTags.join('')));
+  writeFileSync(htmlFile, atHeadStart(page, partTags.join(''), htmlFile));
   return names;
-}
-
-/**
- * The page with the start scripts' tags first in its head, right after the charset (the CSP,
- * added last, goes between the two). Deferred, they run after the whole page is parsed wherever
- * they stand; first, they are requested before the browser parses the start logo's drawing and
- * the inline script, some 5 ms sooner on a phone four times slower than this machine, and the
- * main thread waits that much less for their compiling.
- */
-function withStartScripts(html: string, tags: string): string {
-  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-  const head = /<head[^>]*>/i.exec(html);
-  const anchor = charset ?? head;
-  if (!anchor) throw new Error('the page has no <head> for its scripts');
-  const at = anchor.index + anchor[0].length;
-  return html.slice(0, at) + tags + html.slice(at);
 }
 
 /** Adds the compile hint to every script of the export that lacks it. */

@@ -6,6 +6,8 @@ import { type ComponentType, type JSX, lazy, useState } from 'react';
 export interface Preloadable<P> {
   Component: (props: P) => JSX.Element;
   preload: () => Promise<unknown>;
+  /** The component once its chunk has loaded, else undefined. */
+  loaded: () => ComponentType<P> | undefined;
 }
 
 // React.lazy caches a rejected load forever. Once FailSafe has caught the error, each failed
@@ -45,5 +47,5 @@ export function preloadable<P extends object>(
     const [Loaded] = useState(() => loaded);
     return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
   }
-  return { Component, preload };
+  return { Component, preload, loaded: () => loaded };
 }

@@ -1,7 +1,8 @@
 // The home tabs. The tab bar floats over the content and hides while a popup is set; the
 // "reserve" tab never opens, its press opens the purchases page instead. The bar's background
 // extends under the home indicator or navigation bar; its buttons stay above.
-import { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
+import { useIsFocused } from '@react-navigation/core';
+import { memo, useCallback, useEffect, useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
@@ -33,13 +34,32 @@ export const accountTab = preloadable(() =>
 );
 
 // Memoised: a tab switch changes navigator state, not screen props, so neither screen re-renders.
+// Mounted hidden with the home, it waits for its chunk without suspending: React holds back the
+// content of a Suspense boundary that has shown its fallback for some 300 ms, which a traveller
+// who opens the tab before the prefetch has finished would wait on a blank screen. Shown, the
+// tab loads its chunk at once (again on each showing after a failed load) and renders it as soon
+// as it is in.
 const AccountTab = memo(function AccountTab() {
-  return (
-    <Suspense fallback={<View style={styles.pending} />}>
-      {/* Its pages show in the search home's lazy-loaded overlay, whose code stays in the
-          search popups' chunk on the web. */}
-      <accountTab.Component Overlay={CustomWebView} />
-    </Suspense>
+  const focused = useIsFocused();
+  const [, chunkLoaded] = useReducer((count: number) => count + 1, 0);
+  const loaded = accountTab.loaded() !== undefined;
+  useEffect(() => {
+    if (loaded || !focused) return;
+    let live = true;
+    accountTab.preload().then(
+      () => live && chunkLoaded(),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, focused]);
+  // Loaded, the component renders at once, never suspending. Its pages show in the search home's
+  // lazy-loaded overlay, whose code stays in the search popups' chunk on the web.
+  return loaded ? (
+    <accountTab.Component Overlay={CustomWebView} />
+  ) : (
+    <View style={styles.pending} />
   );
 });
 const SearchTab = memo(TabViewComponent);

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { ContentBlocks, type ContentBlocksProps } from './ContentBlocks';
 import type { ContentBlock, ContentEntry } from './contentBlocks';
+import { picturesShown } from './contentBlocksStart';
 
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('@/assets/icons/Icon');
@@ -216,6 +217,18 @@ describe('pictures', () => {
     expect(images.map((image) => image.props.source)).toEqual([
       { uri: 'https://img.site.test/a.png' },
     ]);
+  });
+
+  test('report when they are drawn, or have failed, to what waits for them', async () => {
+    draw({ hotelBlock: { main_title: '', items: [grid(card('shown'), card('broken'))] } });
+    const done = jest.fn();
+    void picturesShown(['shown', 'broken'].map((n) => `https://img.site.test/${n}.png`)).then(done);
+    const [shown, broken] = screen.UNSAFE_getAllByType(Image);
+    fireEvent(shown, 'load', { nativeEvent: {} });
+    await Promise.resolve();
+    expect(done).not.toHaveBeenCalled();
+    fireEvent(broken, 'error', { nativeEvent: {} });
+    await waitFor(() => expect(done).toHaveBeenCalled());
   });
 });
 

@@ -21,6 +21,7 @@ import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { openableLink, stripTags } from './cardText';
 import { type ContentBlock, type ContentEntry, type ContentItem, hasItems } from './contentBlocks';
+import { pictureDone } from './contentBlocksStart';
 
 export interface ContentBlocksProps {
   /** 0 hotels, 1 flights. */
@@ -147,7 +148,16 @@ function Card({
 /** The entry's remote image; with no URL, an empty placeholder of the same size. */
 function Picture({ uri, style }: { uri: string; style: StyleProp<ViewStyle & ImageStyle> }) {
   if (uri === '') return <View style={[style, styles.noPicture]} />;
-  return <Image source={{ uri }} resizeMode="cover" style={[style, styles.noPicture]} />;
+  const done = () => pictureDone(uri);
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="cover"
+      style={[style, styles.noPicture]}
+      onLoad={done}
+      onError={done}
+    />
+  );
 }
 
 /** Cards side by side in one row that does not wrap, each 49% wide with a 2% gap after it. */

@@ -9,7 +9,7 @@ import { Image } from 'react-native';
 import { preloadable } from '@/shared/preloadable';
 
 import { API, type HttpResponse } from './API';
-import { appMessagesUrl, type Endpoints, readBlocks } from './contentBlocks';
+import { appMessagesUrl, type ContentBlock, type Endpoints, readBlocks } from './contentBlocks';
 
 /** The blocks' view: its own chunk on the web, rendered once a fetch returns blocks. */
 export const contentBlocksView = preloadable(() =>
@@ -18,6 +18,53 @@ export const contentBlocksView = preloadable(() =>
 
 /** How many pictures of the first block's first item come with the early answer: a screenful. */
 export const earlyPictures = 4;
+
+/** The pictures the home shows first: those of the first block's first item, a screenful. */
+export function firstPictures(blocks: ContentBlock[] | undefined): string[] {
+  const first = blocks?.[0]?.items[0]?.data ?? [];
+  return first
+    .map((entry) => entry.img)
+    .filter((uri) => uri !== '')
+    .slice(0, earlyPictures);
+}
+
+/** The longest that `picturesShown` waits. */
+export const picturesWaitMs = 3000;
+
+// The pictures the cards have drawn or given up on, and who waits for them.
+const donePictures = new Set<string>();
+let pictureWaiters: (() => void)[] = [];
+
+/** Called by a card's picture once it has loaded (or failed): it is on screen, or never will be. */
+export function pictureDone(uri: string): void {
+  donePictures.add(uri);
+  const waiters = pictureWaiters;
+  pictureWaiters = [];
+  for (const check of waiters) check();
+}
+
+/**
+ * Settles once the cards have drawn each of `pictures` (or failed to), or after
+ * `picturesWaitMs`, whichever comes first: a picture that never shows (the block not on screen,
+ * a popup over it) holds back what waits for it no longer than that. Never rejects.
+ */
+export function picturesShown(pictures: string[]): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (pictures.every((uri) => donePictures.has(uri))) finish();
+      else pictureWaiters.push(check);
+    };
+    const timer = setTimeout(() => {
+      pictureWaiters = pictureWaiters.filter((waiter) => waiter !== check);
+      finish();
+    }, picturesWaitMs);
+    const finish = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    check();
+  });
+}
 
 let early: { url: string; answer: Promise<HttpResponse | undefined> } | undefined;
 
@@ -28,9 +75,7 @@ export function startContentBlocks(languageCode: string, endpoints?: Endpoints):
   const answer = API.get(url);
   answer
     .then((response) => {
-      const first = readBlocks(response?.data, 1)?.[0]?.items[0]?.data ?? [];
-      const pictures = first.map((entry) => entry.img).filter((uri) => uri !== '');
-      for (const uri of pictures.slice(0, earlyPictures)) {
+      for (const uri of firstPictures(readBlocks(response?.data, 1))) {
         Image.prefetch(uri).catch(() => undefined);
       }
     })

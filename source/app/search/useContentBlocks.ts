@@ -7,7 +7,7 @@ import { siteEndpoints } from '@/shared/siteEndpoints';
 
 import { API } from './API';
 import { appMessagesUrl, type ContentBlock, type Endpoints, readBlocks } from './contentBlocks';
-import { takeEarlyAnswer } from './contentBlocksStart';
+import { firstPictures, picturesShown, takeEarlyAnswer } from './contentBlocksStart';
 
 export interface ContentBlocksState {
   hotelBlock: ContentBlock | undefined;
@@ -91,8 +91,12 @@ export function useContentBlocks(endpoints: Endpoints = siteEndpoints): UseConte
           );
         }
 
-        // Requested whatever the hotel response was, once the hotel blocks have painted: their
-        // pictures are requested first.
+        // Requested whatever the hotel response was, once the hotel block's first pictures are
+        // on screen (or a few seconds have passed): the flight block shows on another tab, and on
+        // a slow network the pictures the traveller sees come first.
+        await picturesShown(firstPictures(hotelBlocks));
+        // A picture draws in the frame after its load, and shows once that frame is presented.
+        await nextPaint();
         await nextPaint();
         if (!current()) return;
         const transport = await API.get(appMessagesUrl('transport', languageCode, target));

@@ -411,9 +411,11 @@ describe('useContentBlocks', () => {
     expect(seen.map((s) => s.kind)).toEqual(['hotel']);
   });
 
-  test('the transport request waits until the hotel block\'s first pictures are drawn', async () => {
+  test("the transport request waits until the hotel block's first pictures are drawn", async () => {
     const card = (img: string) => ({ img, title: img, text: '', link: '' });
-    const [first, second, later] = ['a', 'b', 'later'].map((n) => `https://img.site.test/w-${n}.png`);
+    const [first, second, later] = ['a', 'b', 'later'].map(
+      (n) => `https://img.site.test/w-${n}.png`,
+    );
     serve({
       fr: {
         hotel: json([

@@ -2,7 +2,7 @@
 // "reserve" tab never opens, its press opens the purchases page instead. The bar's background
 // extends under the home indicator or navigation bar; its buttons stay above.
 import { useIsFocused } from '@react-navigation/core';
-import { memo, useCallback, useEffect, useMemo, useReducer } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
@@ -42,18 +42,22 @@ export const accountTab = preloadable(() =>
 const AccountTab = memo(function AccountTab() {
   const focused = useIsFocused();
   const [, chunkLoaded] = useReducer((count: number) => count + 1, 0);
+  const [failure, setFailure] = useState<{ error: unknown }>();
   const loaded = accountTab.loaded() !== undefined;
   useEffect(() => {
     if (loaded || !focused) return;
     let live = true;
     accountTab.preload().then(
       () => live && chunkLoaded(),
-      () => undefined,
+      (error: unknown) => live && setFailure({ error }),
     );
     return () => {
       live = false;
     };
   }, [loaded, focused]);
+  // A chunk that fails to load fails the screen, as a lazy one would: the navigator leaves it
+  // out, and the next tap on the tab tries again.
+  if (failure) throw failure.error;
   // Loaded, the component renders at once, never suspending. Its pages show in the search home's
   // lazy-loaded overlay, whose code stays in the search popups' chunk on the web.
   return loaded ? (

@@ -34,11 +34,10 @@ export const accountTab = preloadable(() =>
 );
 
 // Memoised: a tab switch changes navigator state, not screen props, so neither screen re-renders.
-// Mounted hidden with the home, it waits for its chunk without suspending: React holds back the
-// content of a Suspense boundary that has shown its fallback for some 300 ms, which a traveller
-// who opens the tab before the prefetch has finished would wait on a blank screen. Shown, the
-// tab loads its chunk at once (again on each showing after a failed load) and renders it as soon
-// as it is in.
+// Opened before the prefetch has brought its chunk, it waits for the chunk without suspending:
+// React holds back the content of a Suspense boundary that has shown its fallback for some
+// 300 ms, which the traveller would wait on a blank screen. Shown, the tab loads its chunk at once
+// and renders it as soon as it is in.
 const AccountTab = memo(function AccountTab() {
   const focused = useIsFocused();
   const [, chunkLoaded] = useReducer((count: number) => count + 1, 0);

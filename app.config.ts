@@ -6,13 +6,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { isStrictBuild, readBuildSettings } from './config/buildSettings';
 import { withDataExtractionRules } from './config/withDataExtractionRules';
 import { withRegistrationName } from './config/withRegistrationName';
+import type { SupportedLanguage } from './source/app/i18n/supportedLanguages';
 
 // The name the root component is registered under; iOS uses it in lower case.
 export const registrationName = 'Velunda';
 
 // Texts of the iOS tracking-permission prompt, one per language of the app. The answer is only
 // written to the log, and the app never reads the advertising identifier: the texts say so.
-const trackingUsageDescriptions: Record<string, string> = {
+const trackingUsageDescriptions: Record<SupportedLanguage, string> = {
   fr: "Velunda ne lit jamais l'identifiant publicitaire de votre appareil et ne vous suit pas dans les apps et sites d'autres entreprises. Votre réponse ne change rien dans l'app.",
   en: "Velunda never reads your device's advertising identifier and does not track you across other companies' apps and websites. Your answer changes nothing in the app.",
   es: 'Velunda nunca lee el identificador de publicidad de tu dispositivo y no te rastrea en apps ni webs de otras empresas. Tu respuesta no cambia nada en la app.',
@@ -24,7 +25,7 @@ const trackingUsageDescriptions: Record<string, string> = {
 // The Sift SDK for iOS links location code, and the store's upload check asks for a purpose
 // text wherever a binary does. The app never asks for the permission and configures the SDK
 // to collect no location, so these texts are never shown; they say what holds.
-const locationUsageDescriptions: Record<string, string> = {
+const locationUsageDescriptions: Record<SupportedLanguage, string> = {
   fr: "Velunda n'utilise pas votre position.",
   en: 'Velunda does not use your location.',
   es: 'Velunda no usa tu ubicación.',
@@ -38,7 +39,7 @@ const locationUsageKeys = [
   'NSLocationAlwaysAndWhenInUseUsageDescription',
 ] as const;
 
-function iosPermissionTexts(lang: string): Record<string, string> {
+function iosPermissionTexts(lang: SupportedLanguage): Record<string, string> {
   return {
     NSUserTrackingUsageDescription: trackingUsageDescriptions[lang],
     ...Object.fromEntries(locationUsageKeys.map((key) => [key, locationUsageDescriptions[lang]])),
@@ -130,7 +131,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       backgroundColor: '#FFFFFF',
     },
     locales: Object.fromEntries(
-      Object.keys(trackingUsageDescriptions).map((lang) => [
+      (Object.keys(trackingUsageDescriptions) as SupportedLanguage[]).map((lang) => [
         lang,
         { ios: iosPermissionTexts(lang) },
       ]),

@@ -1,20 +1,18 @@
-// The six languages and the language screen's logic: list order, highlight, the settings
+// The language screen's records and logic: list order, highlight, the settings
 // row's value, and the steps of a choice.
+import { byLanguage, fallbackLanguage, languages } from '@/i18n/supportedLanguages';
 import type { LanguageRecord } from '@/store/types';
 
 import { type ChoiceLog, failureText } from './choiceLog';
 
-/** Each label is the language's own name, never translated. */
-export const languageTable: readonly LanguageRecord[] = Object.freeze([
-  { label: 'Español', code: 'es' },
-  { label: 'English', code: 'en' },
-  { label: 'Français', code: 'fr' },
-  { label: 'Italiano', code: 'it' },
-  { label: 'Deutsch', code: 'de' },
-  { label: 'Português', code: 'pt' },
-]);
+const records = byLanguage(({ label, code }): LanguageRecord => ({ label, code }));
 
-export const englishLanguage: LanguageRecord = languageTable[1];
+/** The language table's records, in its order; each label is the language's own name. */
+export const languageTable: readonly LanguageRecord[] = Object.freeze(
+  languages.map((row) => records[row.code]),
+);
+
+export const englishLanguage: LanguageRecord = records[fallbackLanguage];
 
 type StoredLanguage = LanguageRecord | null | undefined;
 

@@ -1,237 +1,37 @@
-// Month and weekday names of the calendars and of the search forms' date fields: a table of
-// their own, not the translation catalogue; the texts are exact.
+// Month and weekday names of the calendars and of the search forms' date fields: each language's
+// row of the language table holds them, not its translation table; the texts are exact.
+import {
+  byLanguage,
+  type CalendarLocale,
+  fallbackLanguage,
+  findLanguage,
+  type SupportedLanguage,
+  supportedLanguages,
+} from '@/i18n/supportedLanguages';
+
 import { parseDateText } from './calendarDates';
 
-export interface CalendarLocale {
-  /** January first. */
-  monthNames: readonly string[];
-  monthNamesShort: readonly string[];
-  /** Monday first. */
-  dayNames: readonly string[];
-  dayNamesShort: readonly string[];
-}
+export type { CalendarLocale };
 
-export const calendarLocaleCodes = ['en', 'es', 'fr', 'it', 'de', 'pt'] as const;
-export type CalendarLocaleCode = (typeof calendarLocaleCodes)[number];
+export const calendarLocaleCodes = supportedLanguages;
+export type CalendarLocaleCode = SupportedLanguage;
 
-export const calendarLocales: Readonly<Record<CalendarLocaleCode, CalendarLocale>> = {
-  en: {
-    monthNames: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
-    monthNamesShort: [
-      'Jan',
-      'Feb',
-      'Mar',
-      'Apr',
-      'May',
-      'Jun',
-      'Jul',
-      'Aug',
-      'Sept',
-      'Oct',
-      'Nov',
-      'Dec',
-    ],
-    dayNames: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
-    dayNamesShort: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
-  },
-  es: {
-    monthNames: [
-      'Enero',
-      'Febrero',
-      'Marzo',
-      'Abril',
-      'Mayo',
-      'Junio',
-      'Julio',
-      'Agosto',
-      'Septiembre',
-      'Octubre',
-      'Noviembre',
-      'Diciembre',
-    ],
-    monthNamesShort: [
-      'Ene',
-      'Feb',
-      'Mar',
-      'Abr',
-      'May',
-      'Jun',
-      'Jul',
-      'Ago',
-      'Sept',
-      'Oct',
-      'Nov',
-      'Dic',
-    ],
-    dayNames: ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'],
-    dayNamesShort: ['Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb', 'Dom'],
-  },
-  fr: {
-    monthNames: [
-      'Janvier',
-      'Février',
-      'Mars',
-      'Avril',
-      'Mai',
-      'Juin',
-      'Juillet',
-      'Août',
-      'Septembre',
-      'Octobre',
-      'Novembre',
-      'Décembre',
-    ],
-    monthNamesShort: [
-      'Janv',
-      'Févr',
-      'Mars',
-      'Avril',
-      'Mai',
-      'Juin',
-      'Juil',
-      'Août',
-      'Sept',
-      'Oct',
-      'Nov',
-      'Déc',
-    ],
-    dayNames: ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'],
-    dayNamesShort: ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'],
-  },
-  it: {
-    monthNames: [
-      'Gennaio',
-      'Febbraio',
-      'Marzo',
-      'Aprile',
-      'Maggio',
-      'Giugno',
-      'Luglio',
-      'Agosto',
-      'Settembre',
-      'Ottobre',
-      'Novembre',
-      'Dicembre',
-    ],
-    monthNamesShort: [
-      'Gen',
-      'Feb',
-      'Mar',
-      'Apr',
-      'Mag',
-      'Giu',
-      'Lug',
-      'Ago',
-      'Set',
-      'Ott',
-      'Nov',
-      'Dic',
-    ],
-    dayNames: ['Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato', 'Domenica'],
-    dayNamesShort: ['Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab', 'Dom'],
-  },
-  de: {
-    monthNames: [
-      'Januar',
-      'Februar',
-      'März',
-      'April',
-      'Mai',
-      'Juni',
-      'Juli',
-      'August',
-      'September',
-      'Oktober',
-      'November',
-      'Dezember',
-    ],
-    monthNamesShort: [
-      'Jan',
-      'Feb',
-      'März',
-      'Apr',
-      'Mai',
-      'Juni',
-      'Juli',
-      'Aug',
-      'Sept',
-      'Okt',
-      'Nov',
-      'Dez',
-    ],
-    dayNames: ['Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag'],
-    dayNamesShort: ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'],
-  },
-  pt: {
-    monthNames: [
-      'Janeiro',
-      'Febereiro',
-      'Março',
-      'Abril',
-      'Maio',
-      'Junho',
-      'Julho',
-      'Agosto',
-      'Setembro',
-      'Outubro',
-      'Novembro',
-      'Dezembro',
-    ],
-    monthNamesShort: [
-      'Jan',
-      'Fev',
-      'Mar',
-      'Abr',
-      'Mai',
-      'Jun',
-      'Jul',
-      'Ago',
-      'Set',
-      'Out',
-      'Nov',
-      'Dez',
-    ],
-    dayNames: [
-      'Segunda-feira',
-      'Tercça-feira',
-      'Quarta-feira',
-      'Quinta-feira',
-      'Sexta-feira',
-      'Sábado',
-      'Domingo',
-    ],
-    dayNamesShort: ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb', 'Dom'],
-  },
-};
+export const calendarLocales: Readonly<Record<CalendarLocaleCode, CalendarLocale>> = byLanguage(
+  (row) => row.calendar,
+);
 
-function isCalendarLocaleCode(code: string): code is CalendarLocaleCode {
-  return (calendarLocaleCodes as readonly string[]).includes(code);
-}
-
-/** The record of a language code, or undefined for any code outside the six. */
+/** The record of exactly this language code, or undefined for any code outside the six. */
 export function findCalendarLocale(code: string | null | undefined): CalendarLocale | undefined {
-  return code && isCalendarLocaleCode(code) ? calendarLocales[code] : undefined;
+  return findLanguage(code)?.calendar;
 }
 
 /**
- * The calendars' locale, from `activeLanguageCode` (the store's language, else the device's);
- * English when that language has no record.
+ * The calendars' locale, from `activeLanguageCode` (the store's language, else the device's):
+ * that very code when it has a row, else English. Unlike the texts' fallback rule, "pt-BR"
+ * shows English names here.
  */
 export function calendarLocaleCode(activeCode: string | null | undefined): CalendarLocaleCode {
-  return activeCode && isCalendarLocaleCode(activeCode) ? activeCode : 'en';
+  return findLanguage(activeCode)?.code ?? fallbackLanguage;
 }
 
 /**

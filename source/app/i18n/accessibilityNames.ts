@@ -1,20 +1,24 @@
 // Accessibility labels for controls with no visible text (back arrows, close buttons). The
-// catalogue's tables hold only the site's keys, so these live here, one line per label with its
-// text in all six languages.
-import type { SupportedLanguage } from './catalogue';
+// catalogue's tables hold only the site's keys, so each language's row of supportedLanguages.ts
+// holds these.
+import {
+  type AccessibilityName,
+  byLanguage,
+  shownLanguage,
+  type SupportedLanguage,
+} from './supportedLanguages';
 
-export const accessibilityNames = {
-  Back: { en: 'Back', es: 'Atrás', fr: 'Retour', it: 'Indietro', de: 'Zurück', pt: 'Voltar' },
-  Close: { en: 'Close', es: 'Cerrar', fr: 'Fermer', it: 'Chiudi', de: 'Schließen', pt: 'Fechar' },
-} as const satisfies Record<string, Record<SupportedLanguage, string>>;
+export type { AccessibilityName };
 
-export type AccessibilityName = keyof typeof accessibilityNames;
+/** Each name in every language, by name then code. */
+export const accessibilityNames: Readonly<
+  Record<AccessibilityName, Readonly<Record<SupportedLanguage, string>>>
+> = {
+  Back: byLanguage((row) => row.names.Back),
+  Close: byLanguage((row) => row.names.Close),
+};
 
-/** The name in `language` ("pt-BR" reads Portuguese), else in English. */
+/** The name in `language` by the catalogue's fallback rule ("pt-BR" reads Portuguese). */
 export function accessibilityName(name: AccessibilityName, language: string): string {
-  const texts: Record<string, string> = accessibilityNames[name];
-  const own = Object.prototype.hasOwnProperty.call(texts, language) ? texts[language] : undefined;
-  const part = language.split('-')[0];
-  const byPart = Object.prototype.hasOwnProperty.call(texts, part) ? texts[part] : undefined;
-  return own ?? byPart ?? texts.en;
+  return accessibilityNames[name][shownLanguage(language)];
 }

@@ -1,7 +1,7 @@
 // The translation catalogue: six tables and the active language, English until set.
 //
-// Lookup: the active language's table, then (for a code such as "pt-BR") the table of the part
-// before the hyphen, then English, then the key itself; so "nl" or "pt_BR" shows English. Texts
+// Lookup: the tables of the fallback rule (`languagesFor` in supportedLanguages.ts: the active
+// language's, the one before a hyphen, English), then the key itself. Texts
 // are used verbatim: no interpolation, nesting or escaping, so "{" and "{{...}}" stay as written.
 // That's all the app needs from an i18n library, so it lives here instead of in the web bundle.
 //
@@ -11,69 +11,48 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { log } from '@/shared/log';
 
-import { type SupportedLanguage, supportedLanguages } from './supportedLanguages';
+import {
+  fallbackLanguage,
+  findLanguage,
+  languagesFor,
+  shownLanguage,
+  type SupportedLanguage,
+  supportedLanguages,
+} from './supportedLanguages';
 import { en, type LanguageTable, type TranslationKey } from './tables/en';
 
-export { supportedLanguages, type SupportedLanguage };
+export { shownLanguage, supportedLanguages, type SupportedLanguage };
 
 export type { TranslationKey };
 
 type Table = Readonly<Record<string, string>>;
-type OtherLanguage = Exclude<SupportedLanguage, 'en'>;
 
-const tableLoaders: Readonly<Record<OtherLanguage, () => Promise<LanguageTable>>> = {
-  es: () => import('./tables/es').then((module) => module.es),
-  fr: () => import('./tables/fr').then((module) => module.fr),
-  it: () => import('./tables/it').then((module) => module.it),
-  de: () => import('./tables/de').then((module) => module.de),
-  pt: () => import('./tables/pt').then((module) => module.pt),
-};
-
-const loadedTables = new Map<SupportedLanguage, LanguageTable>([['en', en]]);
-const loadingTables = new Map<OtherLanguage, Promise<LanguageTable>>();
+const loadedTables = new Map<SupportedLanguage, LanguageTable>([[fallbackLanguage, en]]);
+const loadingTables = new Map<SupportedLanguage, Promise<LanguageTable>>();
 
 /** A language's table, loaded once; a failed load is tried again on the next call. */
 export function loadTable(code: SupportedLanguage): Promise<LanguageTable> {
   const loaded = loadedTables.get(code);
   if (loaded) return Promise.resolve(loaded);
-  const other = code as OtherLanguage;
-  let loading = loadingTables.get(other);
+  let loading = loadingTables.get(code);
   if (!loading) {
-    loading = tableLoaders[other]().then(
+    const row = findLanguage(code);
+    if (!row) return Promise.reject(new Error(`no table for ${String(code)}`));
+    loading = row.table().then(
       (table) => {
-        loadedTables.set(other, table);
-        loadingTables.delete(other);
+        loadedTables.set(code, table);
+        loadingTables.delete(code);
         return table;
       },
       (error: unknown) => {
-        loadingTables.delete(other);
+        loadingTables.delete(code);
         throw error;
       },
     );
-    loadingTables.set(other, loading);
+    loadingTables.set(code, loading);
   }
   return loading;
 }
-
-const fallbackLanguage: SupportedLanguage = 'en';
-
-function isSupportedLanguage(code: string): code is SupportedLanguage {
-  return (supportedLanguages as readonly string[]).includes(code);
-}
-
-/** A code's lookup chain: its own table, the one before a hyphen ("pt-BR"), then English. */
-function languagesFor(code: string): SupportedLanguage[] {
-  const chain: SupportedLanguage[] = [];
-  if (isSupportedLanguage(code)) chain.push(code);
-  const hyphen = code.indexOf('-');
-  const languagePart = hyphen > 0 ? code.slice(0, hyphen) : '';
-  if (isSupportedLanguage(languagePart)) chain.push(languagePart);
-  chain.push(fallbackLanguage);
-  return chain;
-}
-
-/** The language whose table the texts come from first while `code` is active. */
-export const shownLanguage = (code: string): SupportedLanguage => languagesFor(code)[0];
 
 let activeLanguage: string = fallbackLanguage;
 let activeTables: Table[] = [en];

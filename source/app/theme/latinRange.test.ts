@@ -1,21 +1,22 @@
-import { supportedLanguages } from '@/i18n/catalogue';
-import { de } from '@/i18n/tables/de';
-import { en } from '@/i18n/tables/en';
-import { es } from '@/i18n/tables/es';
-import { fr } from '@/i18n/tables/fr';
-import { it as italian } from '@/i18n/tables/it';
-import { pt } from '@/i18n/tables/pt';
+import { languages } from '@/i18n/supportedLanguages';
 
 import { codePointsOf, languageRanges } from './latinRange';
 
-const tables = { en, es, fr, it: italian, de, pt };
-
 // A text outside its language's subset still renders in Roboto, from the Latin subset or the
-// full font, but that costs the page another file per face: each table must fit its subset.
-test.each(supportedLanguages)("the %s subsets hold every sign of that language's texts", (code) => {
-  const subset = codePointsOf(languageRanges[code]);
-  const outside = new Set(
-    [...Object.values(tables[code]).join('')].filter((sign) => !subset.has(sign.codePointAt(0)!)),
-  );
-  expect([...outside]).toEqual([]);
-});
+// full font, but that costs the page another file per face: each language's texts must fit its
+// subset (its translation table, its calendar names, its accessible names).
+test.each(languages.map((row) => [row.code, row] as const))(
+  "the %s subsets hold every sign of that language's texts",
+  async (code, row) => {
+    const subset = codePointsOf(languageRanges[code]);
+    const texts = [
+      ...Object.values(await row.table()),
+      ...Object.values(row.calendar).flat(),
+      ...Object.values(row.names),
+    ];
+    const outside = new Set(
+      [...texts.join('')].filter((sign) => !subset.has(sign.codePointAt(0)!)),
+    );
+    expect([...outside]).toEqual([]);
+  },
+);

@@ -21,6 +21,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 // The grid's locale table is the date library's global one (typed in source/types/xdate.d.ts).
 import XDate from 'xdate';
 
+import { fallbackLanguage } from '@/i18n/supportedLanguages';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
@@ -93,7 +94,7 @@ export function listMonths(minDate: DateText): string[] {
  */
 function MonthHeader({ month }: { month?: HeaderMonth }) {
   const settings = useContext(DayCellSettingsContext);
-  return renderCustomHeader(month, settings?.localeCode ?? 'en');
+  return renderCustomHeader(month, settings?.localeCode ?? fallbackLanguage);
 }
 
 const calendarTheme = {

@@ -1,5 +1,6 @@
 // The device's language, read once at startup, and the language fallbacks that every link and
 // text uses.
+import { fallbackLanguage } from '@/i18n/supportedLanguages';
 import type { LanguageRecord } from '@/store/types';
 
 import { readDeviceLocale } from './deviceLocale';
@@ -7,8 +8,8 @@ import { readDeviceLocale } from './deviceLocale';
 /** The language part of a locale: "es_ES", "es-ES", "zh-Hans_CN" and "es" all give their first
  * part, cut at the first "_" or "-"; nothing gives "en". */
 export function languageFromLocale(locale: string | null | undefined): string {
-  if (!locale) return 'en';
-  return locale.split(/[_-]/)[0] || 'en';
+  if (!locale) return fallbackLanguage;
+  return locale.split(/[_-]/)[0] || fallbackLanguage;
 }
 
 function safeDeviceLocale(): string {
@@ -33,5 +34,5 @@ export function activeLanguageCode(
 
 /** As activeLanguageCode, but English when nothing is chosen (the help screen's legal pages). */
 export function englishFallbackCode(language: LanguageRecord | null | undefined): string {
-  return activeLanguageCode(language, 'en');
+  return activeLanguageCode(language, fallbackLanguage);
 }

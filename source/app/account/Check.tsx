@@ -1,6 +1,7 @@
-// The account tab: switches its five sub-screens by a key in state, with no stack navigator.
-// A "webview" popup renders the overlay in place of the sub-screen (which remounts when it
-// closes); any other popup belongs to the search tab, so this tab renders blank meanwhile.
+// Check (a fixed name; docs/glossary.md): the account tab, the "check" tab.
+// It switches its five sub-screens by a key in state, with no stack navigator. A "webview" popup
+// renders the overlay in place of the sub-screen (which remounts when it closes); any other popup
+// belongs to the search tab, so this tab renders blank meanwhile.
 import { type ComponentType, Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,6 @@
-// The stay calendar's full-screen popup: title bar, then the range list or, with `selection`,
-// the single-date calendar. Every submit also closes it.
+// Calender (a fixed name, spelt so; docs/glossary.md): the stay calendar popup.
+// A title bar, then the range list or, with `selection`, the single-date calendar. Every submit
+// also closes it.
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
-// The flight calendar's full-screen popup: the stay calendar's frame around the flight list,
-// or the single-date calendar for a one-way trip.
+// FlightCalender (a fixed name, spelt so; docs/glossary.md): the flight calendar popup.
+// The stay calendar's frame around the flight list, or the single-date calendar for a one-way trip.
 import { CalendarPage, type CalenderProps } from './Calender';
 import { FlightsCalendarListScreen } from './FlightsCalendarListScreen';
 

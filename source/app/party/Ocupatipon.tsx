@@ -1,3 +1,4 @@
+// Ocupatipon ("occupation", a fixed name; docs/glossary.md): the hotel rooms editor popup.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 

@@ -1,3 +1,4 @@
+// Viajeros ("travellers", a fixed name; docs/glossary.md): the flight travellers editor popup.
 import { useState } from 'react';
 
 import { useTranslate } from '@/i18n/catalogue';

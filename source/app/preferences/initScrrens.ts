@@ -1,6 +1,6 @@
-// Startup restore: three sequential reads, then the store, the catalogue language and the
-// initial route. A failed read or an unusable value counts as not stored, so startup always
-// ends on one of its two routes.
+// initScrrens (a fixed name, spelt so; docs/glossary.md): the restore sequence at start.
+// Three sequential reads, then the store, the catalogue language and the initial route. A failed
+// read or an unusable value counts as not stored, so startup always ends on one of its two routes.
 import type { CurrencyRecord, LanguageRecord } from '@/store/types';
 
 import { type PreferenceKey, preferenceKeys } from './preferenceKeys';

@@ -1,5 +1,6 @@
-// The place search popup: a text field that queries the autocomplete service after a typing
-// pause (debounced), and the result list. Tapping a place passes it to onSubmit.
+// Origen ("origin", a fixed name; docs/glossary.md): the destination and airport search popup.
+// A text field that queries the autocomplete service after a typing pause (debounced), and the
+// result list. Tapping a place passes it to onSubmit.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,

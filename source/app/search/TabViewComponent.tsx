@@ -1,7 +1,8 @@
-// The search tab screen: the hotel form (the flight form is Flights.tsx) over the product pager,
-// and the content blocks. State and rules live in useSearchForm, the open popups in openPopups,
-// the blocks' refetching in useRefreshedContentBlocks. While a popup is open the form is
-// unmounted, and it re-renders from state when the popup closes.
+// TabViewComponent (a fixed name; docs/glossary.md): the search home, the "search" tab.
+// The hotel form (the flight form is Flights.tsx) over the product pager, and the content blocks.
+// State and rules live in useSearchForm, the open popups in openPopups, the blocks' refetching in
+// useRefreshedContentBlocks. While a popup is open the form is unmounted, and it re-renders from
+// state when the popup closes.
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

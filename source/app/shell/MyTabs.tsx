@@ -1,6 +1,7 @@
-// The home tabs. The tab bar floats over the content and hides while a popup is set; the
-// "reserve" tab never opens, its press opens the purchases page instead. The bar's background
-// extends under the home indicator or navigation bar; its buttons stay above.
+// MyTabs (a fixed name; docs/glossary.md): the home tabs "reserve", "search" and "check".
+// The tab bar floats over the content and hides while a popup is set; the "reserve" tab never
+// opens, its press opens the purchases page instead. The bar's background extends under the home
+// indicator or navigation bar; its buttons stay above.
 import { useIsFocused } from '@react-navigation/core';
 import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

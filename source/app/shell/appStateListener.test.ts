@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { handleAppStateChange, listenToAppState } from './appStateListener';
 
@@ -32,11 +32,45 @@ test('every return to the foreground asks again; other states do not ask', () =>
   expect(request).toHaveBeenCalledTimes(2);
 });
 
-test('listening starts without a call for the current state and stops on removal', () => {
-  const remove = jest.fn();
-  const add = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove });
-  const stop = listenToAppState();
-  expect(add).toHaveBeenCalledWith('change', expect.any(Function));
-  stop();
-  expect(remove).toHaveBeenCalled();
+describe('listening', () => {
+  let fire: (state: AppStateStatus) => void;
+  let remove: jest.Mock;
+  beforeEach(() => {
+    remove = jest.fn();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
+      expect(type).toBe('change');
+      fire = handler as (state: AppStateStatus) => void;
+      return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => {
+    AppState.currentState = 'active';
+  });
+
+  // A cold start: the app is active before the listener is registered, and no change follows.
+  test.each([
+    ['active', 1],
+    ['background', 0],
+    ['inactive', 0],
+  ] as const)(
+    'registered while %p, it asks %p times at once, then once per return to active',
+    (current, atOnce) => {
+      AppState.currentState = current;
+      const request = jest.fn().mockResolvedValue({ status: 'granted' });
+      const stop = listenToAppState(request);
+      expect(request).toHaveBeenCalledTimes(atOnce);
+      for (const state of ['background', 'active', 'inactive', 'active'] as const) fire(state);
+      expect(request).toHaveBeenCalledTimes(atOnce + 2);
+      stop();
+      expect(remove).toHaveBeenCalled();
+    },
+  );
+
+  test('the request at registration logs its answer as every other one does', async () => {
+    AppState.currentState = 'active';
+    listenToAppState(jest.fn().mockResolvedValue({ status: 'denied' }));
+    await flush();
+    expect(console.log).toHaveBeenCalledWith('Not Tracking!');
+  });
 });

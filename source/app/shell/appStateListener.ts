@@ -1,5 +1,6 @@
-// Requests the tracking permission each time the app returns to the foreground; the result is
-// only logged.
+// Requests the tracking permission each time the app becomes active, and once at registration
+// when it already is: on a cold start the app is active before anything listens, and no change
+// follows. The result is only logged.
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { log } from '@/shared/log';
@@ -23,8 +24,13 @@ export function handleAppStateChange(
     .catch((error: unknown) => log.line('error in request tracking permissions: ', error));
 }
 
-/** Subscribes to app state changes (the current state does not fire); returns the unsubscribe. */
-export function listenToAppState(): () => void {
-  const subscription = AppState.addEventListener('change', (next) => handleAppStateChange(next));
+/** Subscribes to app state changes and asks at once if already active; returns the unsubscribe. */
+export function listenToAppState(
+  request: typeof requestTrackingPermission = requestTrackingPermission,
+): () => void {
+  const subscription = AppState.addEventListener('change', (next) =>
+    handleAppStateChange(next, request),
+  );
+  if (AppState.currentState === 'active') handleAppStateChange('active', request);
   return () => subscription.remove();
 }

@@ -4,23 +4,23 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { isStrictBuild, readBuildSettings } from './config/buildSettings';
+import {
+  appCollectsOnIos,
+  trackingDomain,
+  trackingPromptTexts,
+  tracks,
+} from './config/privacyFacts';
 import { withDataExtractionRules } from './config/withDataExtractionRules';
+import {
+  withoutSystemBarColours,
+  withoutUpdatesSettings,
+} from './config/withoutUnusedNativeSettings';
 import { withRegistrationName } from './config/withRegistrationName';
-import type { SupportedLanguage } from './source/app/i18n/supportedLanguages';
+import { type SupportedLanguage, supportedLanguages } from './source/app/i18n/supportedLanguages';
+import { launchLogoSize } from './source/app/onboarding/launchLogoSize';
 
 // The name the root component is registered under; iOS uses it in lower case.
 export const registrationName = 'Velunda';
-
-// Texts of the iOS tracking-permission prompt, one per language of the app. The answer is only
-// written to the log, and the app never reads the advertising identifier: the texts say so.
-const trackingUsageDescriptions: Record<SupportedLanguage, string> = {
-  fr: "Velunda ne lit jamais l'identifiant publicitaire de votre appareil et ne vous suit pas dans les apps et sites d'autres entreprises. Votre réponse ne change rien dans l'app.",
-  en: "Velunda never reads your device's advertising identifier and does not track you across other companies' apps and websites. Your answer changes nothing in the app.",
-  es: 'Velunda nunca lee el identificador de publicidad de tu dispositivo y no te rastrea en apps ni webs de otras empresas. Tu respuesta no cambia nada en la app.',
-  it: "Velunda non legge mai l'identificativo pubblicitario del tuo dispositivo e non ti traccia nelle app e nei siti di altre aziende. La tua risposta non cambia nulla nell'app.",
-  pt: 'A Velunda nunca lê o identificador de publicidade do seu dispositivo e não o rastreia em apps e sites de outras empresas. A sua resposta não altera nada na app.',
-  de: 'Velunda liest nie die Werbe-ID Ihres Geräts und verfolgt Sie nicht über Apps und Websites anderer Unternehmen. Ihre Antwort ändert nichts an der App.',
-};
 
 // The Sift SDK for iOS links location code, and the store's upload check asks for a purpose
 // text wherever a binary does. The app never asks for the permission and configures the SDK
@@ -41,41 +41,46 @@ const locationUsageKeys = [
 
 function iosPermissionTexts(lang: SupportedLanguage): Record<string, string> {
   return {
-    NSUserTrackingUsageDescription: trackingUsageDescriptions[lang],
+    NSUserTrackingUsageDescription: trackingPromptTexts[lang],
     ...Object.fromEntries(locationUsageKeys.map((key) => [key, locationUsageDescriptions[lang]])),
   };
 }
 
-// The iOS privacy manifest of the app. What it collects: the device identifier, the user of
-// the page views sent to the fraud-detection service, not linked to a person and not used for
-// tracking. The required-reason APIs: user defaults, read for the device's languages (React
-// Native's settings module, and the development build's launcher and menu). The Sift pod ships
-// a manifest of its own.
-const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
-  NSPrivacyTracking: false,
-  NSPrivacyTrackingDomains: [],
-  NSPrivacyCollectedDataTypes: [
-    {
-      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
-      NSPrivacyCollectedDataTypeLinked: false,
-      NSPrivacyCollectedDataTypeTracking: false,
-      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
-    },
-  ],
-  NSPrivacyAccessedAPITypes: [
-    {
-      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
-      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
-    },
-  ],
-};
+// The iOS privacy manifest of the app, from the facts in config/privacyFacts.ts (what the app's
+// own code collects; the Sift pod ships a manifest of its own). It tracks, so it names the
+// fraud-detection service's domain, which iOS then blocks until the traveller allows tracking;
+// development builds name none, since their services may share the dev server's host. The
+// required-reason APIs: user defaults, read for the device's languages (React Native's settings
+// module, and the development build's launcher and menu).
+function privacyManifests(
+  eventsUrlTemplate: string,
+  strict: boolean,
+): NonNullable<ExpoConfig['ios']>['privacyManifests'] {
+  const purpose = (name: string) => `NSPrivacyCollectedDataTypePurpose${name}`;
+  return {
+    NSPrivacyTracking: tracks,
+    NSPrivacyTrackingDomains: tracks && strict ? [trackingDomain(eventsUrlTemplate)] : [],
+    NSPrivacyCollectedDataTypes: appCollectsOnIos.map((use) => ({
+      NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${use.type}`,
+      NSPrivacyCollectedDataTypeLinked: use.linked,
+      NSPrivacyCollectedDataTypeTracking: use.tracking,
+      NSPrivacyCollectedDataTypePurposes: use.purposes.map(purpose),
+    })),
+    NSPrivacyAccessedAPITypes: [
+      {
+        NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+        NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+      },
+    ],
+  };
+}
 
 // The native launch screen: the start screen's first frame, the round logo centred on white
-// at the 200 points the start screen draws it.
+// at the size the start screen draws it.
 const launchScreen = {
   image: './source/app/assets/icons/logo.png',
   backgroundColor: '#FFFFFF',
-  imageWidth: 200,
+  imageWidth: launchLogoSize,
   resizeMode: 'contain',
 } as const;
 
@@ -104,7 +109,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'com.quillora.velunda',
       supportsTablet: false,
-      privacyManifests,
+      privacyManifests: privacyManifests(settings.siteEndpoints.trackingEventsUrlTemplate, strict),
+      // The app uses no encryption but the platform's HTTPS, which needs no export documents.
+      config: { usesNonExemptEncryption: false },
       infoPlist: {
         ...iosPermissionTexts('en'),
         CFBundleAllowMixedLocalizations: true,
@@ -131,19 +138,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       backgroundColor: '#FFFFFF',
     },
     locales: Object.fromEntries(
-      (Object.keys(trackingUsageDescriptions) as SupportedLanguage[]).map((lang) => [
-        lang,
-        { ios: iosPermissionTexts(lang) },
-      ]),
+      supportedLanguages.map((lang) => [lang, { ios: iosPermissionTexts(lang) }]),
     ),
     plugins: [
       'expo-web-browser',
-      'expo-localization',
-      ['expo-tracking-transparency', { userTrackingPermission: trackingUsageDescriptions.en }],
+      // The app's languages, so that Android 13 and later offer it a language of its own.
+      ['expo-localization', { supportedLocales: [...supportedLanguages] }],
+      ['expo-tracking-transparency', { userTrackingPermission: trackingPromptTexts.en }],
       'expo-font',
       ['expo-splash-screen', launchScreen],
       'expo-system-ui',
-      'expo-dev-client',
+      // The development client's own scheme (exp+velunda) only where the client runs.
+      ['expo-dev-client', { addGeneratedScheme: !strict }],
     ],
     extra: {
       registrationName,
@@ -151,5 +157,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportPhones: settings.supportPhones,
     },
   };
-  return withDataExtractionRules(withRegistrationName(expoConfig, registrationName));
+  return withoutSystemBarColours(
+    withoutUpdatesSettings(
+      withDataExtractionRules(withRegistrationName(expoConfig, registrationName)),
+    ),
+  );
 };

@@ -72,6 +72,18 @@ const kitOnly = {
         message:
           'Name the face through the kit: ThemedText font="...", or typeface from @/theme/fonts.',
       },
+      // Edge-to-edge (Android 15 and later) draws the status bar transparent over the screen:
+      // its colour and translucency are deprecated calls that change nothing.
+      {
+        selector:
+          "JSXOpeningElement[name.name='StatusBar'] > JSXAttribute[name.name=/^(backgroundColor|translucent)$/]",
+        message: 'Edge-to-edge: the status bar takes only its style (barStyle).',
+      },
+      {
+        selector:
+          "MemberExpression[object.name='StatusBar'][property.name=/^(setBackgroundColor|setTranslucent)$/]",
+        message: 'Edge-to-edge: the status bar takes only its style (setBarStyle).',
+      },
     ],
   },
 };

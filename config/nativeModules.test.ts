@@ -6,6 +6,7 @@
 // Every imported package with native code must be linked on the platform, and every named
 // module registered by a linked package's native sources (or React Native's own). Every
 // dependency in package.json with native code is linked too, imported or not.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -141,6 +142,40 @@ describe.each<Platform>(['android', 'ios'])('%s', (platform) => {
     );
     expect(native.filter((pkg) => !linked.sources.has(pkg))).toEqual([]);
   });
+
+  // A store build carries only what the app uses: a linked package is imported by the app's
+  // code, registers a native module it names, is a plugin of its config (native code alone: the launch screen, the system UI, the
+  // development client), or is brought in by the dependencies of one of those.
+  test("every linked package is the app's, or brought in by one of its packages", () => {
+    const config = JSON.parse(
+      execFileSync('npx', ['expo', 'config', '--json'], {
+        cwd: root,
+        encoding: 'utf8',
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      }),
+    ) as { plugins: (string | [string, unknown])[] };
+    const plugins = config.plugins.map((plugin) =>
+      typeof plugin === 'string' ? plugin : plugin[0],
+    );
+    // The packages whose native sources register a module the JavaScript names (the
+    // fraud-detection module is reached through NativeModules, not imported).
+    const named = [...linked.sources]
+      .filter(([, dirs]) =>
+        [...reached.modules.keys()].some((name) => registers(dirs, platform, name)),
+      )
+      .map(([pkg]) => pkg);
+    const wanted = new Set(['react-native', ...reached.packages.keys(), ...named, ...plugins]);
+    for (const pkg of wanted) {
+      const manifest = join(modulesDir, pkg, 'package.json');
+      if (!existsSync(manifest)) continue;
+      const { dependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8')) as {
+        dependencies?: Record<string, string>;
+      };
+      for (const dependency of Object.keys(dependencies)) wanted.add(dependency);
+    }
+    expect(plugins).toEqual(expect.arrayContaining(['expo-splash-screen', 'expo-dev-client']));
+    expect([...linked.sources.keys()].filter((pkg) => !wanted.has(pkg))).toEqual([]);
+  }, 60000);
 
   test('every native module the JavaScript names is registered by a linked package', () => {
     expect(reached.modules.size).toBeGreaterThan(0);

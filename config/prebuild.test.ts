@@ -2,15 +2,19 @@
 // Runs `expo prebuild` offline in a temporary copy of the repo and checks the generated native
 // projects: the registration name, per-language permission texts, the privacy manifest, the
 // launch screen, the light theme, permissions (the app's and those of the libraries Gradle
-// merges), backup rules and transport security; plus a production build's iOS project.
+// merges), backup rules, transport security and languages; plus a production build's projects,
+// which carry nothing of the development client's or of modules the app does not have.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { linkedOn } from './autolinking';
+import { appCollectsOnIos, trackingDomain, trackingPromptTexts, tracks } from './privacyFacts';
 import { storeBuildEnv } from './storeBuildSettings';
 import { decodePng } from '../scripts/artwork/png';
+import { supportedLanguages } from '../source/app/i18n/supportedLanguages';
+import { launchLogoSize } from '../source/app/onboarding/launchLogoSize';
 
 const root = join(__dirname, '..');
 const skipped = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo']);
@@ -44,8 +48,8 @@ function prebuild(env: Record<string, string>, platforms: string[] = []): string
 
 beforeAll(() => {
   dir = prebuild({});
-  productionDir = prebuild(productionEnv, ['--platform', 'ios']);
-}, 180000);
+  productionDir = prebuild(productionEnv);
+}, 240000);
 
 afterAll(() => {
   for (const copy of [dir, productionDir]) {
@@ -54,6 +58,11 @@ afterAll(() => {
 });
 
 const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+const readProduction = (path: string) => readFileSync(join(productionDir, path), 'utf8');
+const builds: [string, (path: string) => string][] = [
+  ['development', read],
+  ['production', readProduction],
+];
 
 test('Android starts the component registered as "Velunda" in an app named Velunda', () => {
   expect(read('android/app/src/main/java/com/quillora/velunda/MainActivity.kt')).toMatch(
@@ -75,40 +84,21 @@ test('expo prebuild prints no warning', () => {
   expect(warnings).toEqual([]);
 });
 
-// The prompt says what the answer is for; the location texts answer the upload check for the
-// Sift SDK's location code, which the app never uses.
-const permissionTexts: [string, string, string][] = [
-  [
-    'fr',
-    "Velunda ne lit jamais l'identifiant publicitaire de votre appareil et ne vous suit pas dans les apps et sites d'autres entreprises. Votre réponse ne change rien dans l'app.",
-    "Velunda n'utilise pas votre position.",
-  ],
-  [
-    'en',
-    "Velunda never reads your device's advertising identifier and does not track you across other companies' apps and websites. Your answer changes nothing in the app.",
-    'Velunda does not use your location.',
-  ],
-  [
-    'es',
-    'Velunda nunca lee el identificador de publicidad de tu dispositivo y no te rastrea en apps ni webs de otras empresas. Tu respuesta no cambia nada en la app.',
-    'Velunda no usa tu ubicación.',
-  ],
-  [
-    'it',
-    "Velunda non legge mai l'identificativo pubblicitario del tuo dispositivo e non ti traccia nelle app e nei siti di altre aziende. La tua risposta non cambia nulla nell'app.",
-    'Velunda non usa la tua posizione.',
-  ],
-  [
-    'pt',
-    'A Velunda nunca lê o identificador de publicidade do seu dispositivo e não o rastreia em apps e sites de outras empresas. A sua resposta não altera nada na app.',
-    'A Velunda não usa a sua localização.',
-  ],
-  [
-    'de',
-    'Velunda liest nie die Werbe-ID Ihres Geräts und verfolgt Sie nicht über Apps und Websites anderer Unternehmen. Ihre Antwort ändert nichts an der App.',
-    'Velunda verwendet Ihren Standort nicht.',
-  ],
-];
+// The prompt's texts are the privacy facts' (config/privacyFacts.ts); the location texts answer
+// the upload check for the Sift SDK's location code, which the app never uses.
+const locationTexts: Record<string, string> = {
+  fr: "Velunda n'utilise pas votre position.",
+  en: 'Velunda does not use your location.',
+  es: 'Velunda no usa tu ubicación.',
+  it: 'Velunda non usa la tua posizione.',
+  pt: 'A Velunda não usa a sua localização.',
+  de: 'Velunda verwendet Ihren Standort nicht.',
+};
+const permissionTexts: [string, string, string][] = supportedLanguages.map((lang) => [
+  lang,
+  trackingPromptTexts[lang],
+  locationTexts[lang],
+]);
 
 test.each(permissionTexts)(
   'the %s permission texts: tracking and location',
@@ -140,37 +130,58 @@ test('no permission text is a placeholder', () => {
   for (const text of texts) expect(text).not.toMatch(/This is /);
 });
 
-test('the iOS privacy manifest: the device identifier for fraud prevention, no tracking, and the user-defaults reason', () => {
-  const manifest = read('ios/Velunda/PrivacyInfo.xcprivacy');
-  expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
-  expect(manifest).toMatch(/<key>NSPrivacyTrackingDomains<\/key>\s*<array\/>/);
-  expect(manifest).toMatch(
-    new RegExp(
-      [
-        '<key>NSPrivacyCollectedDataType</key>\\s*<string>NSPrivacyCollectedDataTypeDeviceID</string>',
-        '<key>NSPrivacyCollectedDataTypeLinked</key>\\s*<false/>',
-        '<key>NSPrivacyCollectedDataTypeTracking</key>\\s*<false/>',
-        '<key>NSPrivacyCollectedDataTypePurposes</key>\\s*<array>\\s*<string>NSPrivacyCollectedDataTypePurposeAppFunctionality</string>\\s*</array>',
-      ].join('\\s*'),
-    ),
-  );
-  expect(manifest.match(/<key>NSPrivacyCollectedDataType<\/key>/g)).toHaveLength(1);
-  expect(manifest).toMatch(
-    /<string>NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>CA92\.1<\/string>/,
-  );
-  // Copied into the app: a resource of the app target.
-  expect(read('ios/Velunda.xcodeproj/project.pbxproj')).toMatch(
-    /PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile/,
-  );
-});
+test.each(builds)(
+  'the iOS privacy manifest of a %s build holds the privacy facts',
+  (build, readBuild) => {
+    const manifest = readBuild('ios/Velunda/PrivacyInfo.xcprivacy');
+    const bool = (value: boolean) => `<${String(value)}/>`;
+    expect(manifest).toMatch(new RegExp(`<key>NSPrivacyTracking</key>\\s*${bool(tracks)}`));
+    // A store build names the fraud-detection service's domain, which iOS blocks until the
+    // traveller allows tracking; a development build none, its services may be the dev server's.
+    const domains = /<key>NSPrivacyTrackingDomains<\/key>\s*<array(?:\/>|>([\s\S]*?)<\/array>)/
+      .exec(manifest)?.[1]
+      ?.match(/<string>[^<]*<\/string>/g);
+    const expected =
+      build === 'production'
+        ? [
+            `<string>${trackingDomain(storeBuildEnv.EXPO_PUBLIC_TRACKING_EVENTS_URL_TEMPLATE)}</string>`,
+          ]
+        : undefined;
+    expect(domains).toEqual(expected);
+    const collected = [
+      ...manifest.matchAll(
+        /<dict>\s*<key>NSPrivacyCollectedDataType<\/key>[\s\S]*?<\/array>\s*<\/dict>/g,
+      ),
+    ].map(([entry]) => ({
+      type: /<key>NSPrivacyCollectedDataType<\/key>\s*<string>NSPrivacyCollectedDataType(\w+)</.exec(
+        entry,
+      )?.[1],
+      linked: /<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*<true\/>/.test(entry),
+      tracking: /<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<true\/>/.test(entry),
+      purposes: [
+        ...entry.matchAll(/<string>NSPrivacyCollectedDataTypePurpose(\w+)<\/string>/g),
+      ].map((m) => m[1]),
+    }));
+    expect(collected).toEqual(appCollectsOnIos);
+    expect(manifest).toMatch(
+      /<string>NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>CA92\.1<\/string>/,
+    );
+    // Copied into the app: a resource of the app target.
+    expect(readBuild('ios/Velunda.xcodeproj/project.pbxproj')).toMatch(
+      /PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile/,
+    );
+  },
+);
 
-test("iOS launches on the start screen's first frame: the logo, 200 points, centred on white", () => {
+test("iOS launches on the start screen's first frame: the logo at the splash's size, centred on white", () => {
   expect(read('ios/Velunda/Info.plist')).toMatch(
     /<key>UILaunchStoryboardName<\/key>\s*<string>SplashScreen<\/string>/,
   );
   const storyboard = read('ios/Velunda/SplashScreen.storyboard');
   expect(storyboard).toContain('image="SplashScreenLogo"');
-  expect(storyboard).toContain('<image name="SplashScreenLogo" width="200" height="200"/>');
+  expect(storyboard).toContain(
+    `<image name="SplashScreenLogo" width="${launchLogoSize}" height="${launchLogoSize}"/>`,
+  );
   expect(storyboard).toMatch(/firstAttribute="centerX"[\s\S]*firstAttribute="centerY"/);
   expect(storyboard).toContain('<color key="backgroundColor" name="SplashScreenBackground"/>');
   const imageSet = 'ios/Velunda/Images.xcassets/SplashScreenLogo.imageset';
@@ -186,20 +197,30 @@ test("iOS launches on the start screen's first frame: the logo, 200 points, cent
   ) as { colors: { color: { components: Record<string, string> } }[] };
   const { red, green, blue, alpha } = background.colors[0].color.components;
   expect([red, green, blue, alpha].map(Number)).toEqual([1, 1, 1, 1]);
-  // The 3x image is the app's own logo: the same shape (alpha) everywhere and the same colours
-  // wherever it is opaque (the re-encode may tint the edge's see-through pixels).
+  // The 3x image is the app's own logo resampled to the splash's size: compared pixel by pixel
+  // with the nearest pixel of the original, the shape (alpha) and the opaque colours agree but
+  // for the resampled edges.
   const logo = decodePng(readFileSync(join(root, 'source/app/assets/icons/logo.png')));
   const launch = decodePng(readFileSync(join(dir, imageSet, contents.images[2].filename)));
-  expect([launch.width, launch.height]).toEqual([logo.width, logo.height]);
-  let differing = 0;
-  for (let i = 0; i < logo.rgba.length; i += 4) {
-    const alpha = logo.rgba[i + 3];
-    const same =
-      launch.rgba[i + 3] === alpha &&
-      (alpha < 255 || [0, 1, 2].every((c) => launch.rgba[i + c] === logo.rgba[i + c]));
-    if (!same) differing++;
+  expect([launch.width, launch.height]).toEqual([launchLogoSize * 3, launchLogoSize * 3]);
+  let shapeDiffers = 0;
+  let colourDiffers = 0;
+  for (let y = 0; y < launch.height; y++) {
+    for (let x = 0; x < launch.width; x++) {
+      const i = (y * launch.width + x) * 4;
+      const sx = Math.floor(((x + 0.5) * logo.width) / launch.width);
+      const sy = Math.floor(((y + 0.5) * logo.height) / launch.height);
+      const j = (sy * logo.width + sx) * 4;
+      if (launch.rgba[i + 3] > 127 !== logo.rgba[j + 3] > 127) shapeDiffers++;
+      const opaque = launch.rgba[i + 3] === 255 && logo.rgba[j + 3] === 255;
+      if (opaque && [0, 1, 2].some((c) => Math.abs(launch.rgba[i + c] - logo.rgba[j + c]) > 64)) {
+        colourDiffers++;
+      }
+    }
   }
-  expect(differing).toBe(0);
+  const pixels = launch.width * launch.height;
+  expect(shapeDiffers / pixels).toBeLessThan(0.01);
+  expect(colourDiffers / pixels).toBeLessThan(0.02);
 });
 
 test('Android launches on the same logo on white, and draws light in dark mode too', () => {
@@ -213,10 +234,29 @@ test('Android launches on the same logo on white, and draws light in dark mode t
   expect(read('android/app/src/main/res/values/colors.xml')).toContain(
     '<color name="splashscreen_background">#FFFFFF</color>',
   );
-  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-    expect(
-      existsSync(join(dir, `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`)),
-    ).toBe(true);
+  // Each density's icon: the logo at the splash's size in dp, centred on Android 12's 288 dp
+  // canvas, and inside the 192 dp circle to which the system cuts it.
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  for (const [density, scale] of Object.entries(densities)) {
+    const icon = decodePng(
+      readFileSync(join(dir, `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`)),
+    );
+    expect([icon.width, icon.height]).toEqual([288 * scale, 288 * scale]);
+    const centre = (icon.width - 1) / 2;
+    let left = icon.width;
+    let right = -1;
+    let farthest = 0;
+    for (let y = 0; y < icon.height; y++) {
+      for (let x = 0; x < icon.width; x++) {
+        if (icon.rgba[(y * icon.width + x) * 4 + 3] === 0) continue;
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+        farthest = Math.max(farthest, Math.hypot(x - centre, y - centre));
+      }
+    }
+    expect(Math.abs(right - left + 1 - launchLogoSize * scale)).toBeLessThanOrEqual(1);
+    expect(Math.abs(left - (icon.width - 1 - right))).toBeLessThanOrEqual(1);
+    expect(farthest).toBeLessThanOrEqual(96 * scale);
   }
   // The theme is DayNight; expo-system-ui reads this string at start and sets the night mode
   // to "no", so system bars, views and the overlay's pages (prefers-color-scheme) draw light.
@@ -240,14 +280,17 @@ test('the development profile builds a development client, whose keys a release 
   for (const profile of ['preview', 'production']) {
     expect(eas.build[profile].developmentClient).toBeUndefined();
   }
-  // The client's scheme, and the build phase that strips its local-network keys outside Debug.
+  // The client's scheme in development builds only, and the build phase that strips its
+  // local-network keys outside Debug.
   expect(read('android/app/src/main/AndroidManifest.xml')).toContain(
     '<data android:scheme="exp+velunda"/>',
   );
-  const project = readFileSync(
-    join(productionDir, 'ios/Velunda.xcodeproj/project.pbxproj'),
-    'utf8',
-  );
+  expect(read('ios/Velunda/Info.plist')).toContain('<string>exp+velunda</string>');
+  for (const path of ['android/app/src/main/AndroidManifest.xml', 'ios/Velunda/Info.plist']) {
+    expect(readProduction(path)).toContain('velunda');
+    expect(readProduction(path)).not.toContain('exp+velunda');
+  }
+  const project = readProduction('ios/Velunda.xcodeproj/project.pbxproj');
   expect(project).toContain('[Expo Dev Launcher] Strip Local Network Keys for Release');
   expect(project).toMatch(/if \[ \\"\$CONFIGURATION\\" != \\"Debug\\" \]/);
 });
@@ -351,4 +394,41 @@ test('iOS allows plain http to the local network in development builds, never in
     /<key>NSAppTransportSecurity<\/key>\s*<dict>\s*<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>\s*<\/dict>/,
   );
   expect(production).not.toMatch(/NSAllowsLocalNetworking|NSExceptionDomains/);
+});
+
+test.each(builds)(
+  'a %s build declares no export-regulated encryption and has no updates settings',
+  (_build, readBuild) => {
+    expect(readBuild('ios/Velunda/Info.plist')).toMatch(
+      /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/,
+    );
+    // Written by prebuild for the updates module, which the app does not install.
+    expect(existsSync(join(root, 'node_modules', 'expo-updates'))).toBe(false);
+    expect(readBuild('android/app/src/main/AndroidManifest.xml')).not.toContain(
+      'expo.modules.updates',
+    );
+    expect(readBuild('ios/Velunda/Supporting/Expo.plist')).not.toContain('EXUpdates');
+  },
+);
+
+test("Android offers the app's six languages for a language of its own", () => {
+  expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+    /<application [^>]*android:localeConfig="@xml\/locales_config"/,
+  );
+  const locales = read('android/app/src/main/res/xml/locales_config.xml');
+  expect([...locales.matchAll(/<locale android:name="([^"]+)"\/>/g)].map((m) => m[1])).toEqual([
+    ...supportedLanguages,
+  ]);
+  expect(read('ios/Velunda/Info.plist')).toMatch(
+    new RegExp(
+      `<key>CFBundleLocalizations</key>\\s*<array>\\s*${supportedLanguages.map((lang) => `<string>${lang}</string>`).join('\\s*')}\\s*</array>`,
+    ),
+  );
+});
+
+test('the Android theme sets no system bar colour, which edge-to-edge has deprecated', () => {
+  const styles = read('android/app/src/main/res/values/styles.xml');
+  expect(styles).toContain('<style name="AppTheme"');
+  expect(styles).not.toMatch(/statusBarColor|navigationBarColor/);
+  expect(read('android/gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
 });

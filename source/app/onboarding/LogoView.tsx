@@ -2,12 +2,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { logoImage as logo } from '@/assets/logoImage';
 import { colors } from '@/theme/colors';
-import { hp } from '@/theme/metrics';
 
+import { launchLogoSize } from './launchLogoSize';
 import { staticStartLogoShown } from './startLogo';
 
 /**
- * The brand logo on white, shown while the app starts. Under the web page's static start logo
+ * The brand logo on white, shown while the app starts, where and as large as the native launch
+ * screen draws it. Under the web page's static start logo
  * it is the white screen alone: the picture is painted once.
  */
 export function LogoView() {
@@ -35,13 +36,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badge: {
-    width: hp(200),
-    height: hp(200),
-    borderRadius: 100,
+    width: launchLogoSize,
+    height: launchLogoSize,
+    borderRadius: launchLogoSize / 2,
     backgroundColor: colors.orange,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: hp(200), height: hp(200) },
+  logo: { width: launchLogoSize, height: launchLogoSize },
 });

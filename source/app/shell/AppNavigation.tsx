@@ -17,7 +17,8 @@ export function AppNavigation({ startRoute }: { startRoute: StartRoute }) {
   return (
     // The document title stays the app's name: the container sets none.
     <NavigationRoot>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent />
+      {/* Edge-to-edge: the bar is transparent, over the screens' white; only its style is set. */}
+      <StatusBar barStyle="dark-content" />
       <InsetsProvider>
         <StackScreens initialRouteName={startRoute} />
       </InsetsProvider>

@@ -38,8 +38,7 @@ describe('listening', () => {
   beforeEach(() => {
     remove = jest.fn();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
-      expect(type).toBe('change');
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
       fire = handler as (state: AppStateStatus) => void;
       return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
     });
@@ -59,6 +58,7 @@ describe('listening', () => {
       AppState.currentState = current;
       const request = jest.fn().mockResolvedValue({ status: 'granted' });
       const stop = listenToAppState(request);
+      expect(AppState.addEventListener).toHaveBeenCalledWith('change', expect.any(Function));
       expect(request).toHaveBeenCalledTimes(atOnce);
       for (const state of ['background', 'active', 'inactive', 'active'] as const) fire(state);
       expect(request).toHaveBeenCalledTimes(atOnce + 2);

@@ -4,8 +4,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { log } from '@/shared/log';
-
-import { requestTrackingPermission } from './trackingPermission';
+import { requestTrackingPermission } from '@/shared/trackingPermission';
 
 export function handleAppStateChange(
   next: AppStateStatus,

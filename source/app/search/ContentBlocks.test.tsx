@@ -1,13 +1,14 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { ContentBlocks, type ContentBlocksProps } from './ContentBlocks';
 import type { ContentBlock, ContentEntry } from './contentBlocks';
-import { picturesShown } from './contentBlocksStart';
+import { pictureDone } from './transportWait';
 
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
+jest.mock('./transportWait', () => ({ pictureDone: jest.fn() }));
 jest.mock('@/assets/icons/Icon');
 
 const init = jest.mocked(ExternalBrowser.init);
@@ -219,16 +220,17 @@ describe('pictures', () => {
     ]);
   });
 
-  test('report when they are drawn, or have failed, to what waits for them', async () => {
+  test('report when they are drawn, or have failed, to what waits for them', () => {
     draw({ hotelBlock: { main_title: '', items: [grid(card('shown'), card('broken'))] } });
-    const done = jest.fn();
-    void picturesShown(['shown', 'broken'].map((n) => `https://img.site.test/${n}.png`)).then(done);
     const [shown, broken] = screen.UNSAFE_getAllByType(Image);
+    expect(pictureDone).not.toHaveBeenCalled();
     fireEvent(shown, 'load', { nativeEvent: {} });
-    await Promise.resolve();
-    expect(done).not.toHaveBeenCalled();
+    expect(jest.mocked(pictureDone).mock.calls).toEqual([['https://img.site.test/shown.png']]);
     fireEvent(broken, 'error', { nativeEvent: {} });
-    await waitFor(() => expect(done).toHaveBeenCalled());
+    expect(jest.mocked(pictureDone).mock.calls).toEqual([
+      ['https://img.site.test/shown.png'],
+      ['https://img.site.test/broken.png'],
+    ]);
   });
 });
 

@@ -21,7 +21,7 @@ import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { openableLink, stripTags } from './cardText';
 import { type ContentBlock, type ContentEntry, type ContentItem, hasItems } from './contentBlocks';
-import { pictureDone } from './contentBlocksStart';
+import { pictureDone } from './transportWait';
 
 export interface ContentBlocksProps {
   /** 0 hotels, 1 flights. */

@@ -28,44 +28,6 @@ export function firstPictures(blocks: ContentBlock[] | undefined): string[] {
     .slice(0, earlyPictures);
 }
 
-/** The longest that `picturesShown` waits. */
-export const picturesWaitMs = 3000;
-
-// The pictures the cards have drawn or given up on, and who waits for them.
-const donePictures = new Set<string>();
-let pictureWaiters: (() => void)[] = [];
-
-/** Called by a card's picture once it has loaded (or failed): it is on screen, or never will be. */
-export function pictureDone(uri: string): void {
-  donePictures.add(uri);
-  const waiters = pictureWaiters;
-  pictureWaiters = [];
-  for (const check of waiters) check();
-}
-
-/**
- * Settles once the cards have drawn each of `pictures` (or failed to), or after
- * `picturesWaitMs`, whichever comes first: a picture that never shows (the block not on screen,
- * a popup over it) holds back what waits for it no longer than that. Never rejects.
- */
-export function picturesShown(pictures: string[]): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (pictures.every((uri) => donePictures.has(uri))) finish();
-      else pictureWaiters.push(check);
-    };
-    const timer = setTimeout(() => {
-      pictureWaiters = pictureWaiters.filter((waiter) => waiter !== check);
-      finish();
-    }, picturesWaitMs);
-    const finish = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    check();
-  });
-}
-
 let early: { url: string; answer: Promise<HttpResponse | undefined> } | undefined;
 
 /** `endpoints`: the service's base URL and key (build settings; tests pass their own server). */

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Image, Platform } from 'react-native';
 
+import { API } from './API';
 import {
   appMessagesUrl,
   type ContentBlock,
@@ -15,13 +16,7 @@ import {
   readBlock,
   readBlocks,
 } from './contentBlocks';
-import {
-  earlyPictures,
-  pictureDone,
-  picturesShown,
-  picturesWaitMs,
-  startContentBlocks,
-} from './contentBlocksStart';
+import { earlyPictures, startContentBlocks } from './contentBlocksStart';
 import { useContentBlocks } from './useContentBlocks';
 
 // A test key of the right form (the real one is a build setting).
@@ -411,38 +406,43 @@ describe('useContentBlocks', () => {
     expect(seen.map((s) => s.kind)).toEqual(['hotel']);
   });
 
-  test("the transport request waits until the hotel block's first pictures are drawn", async () => {
-    const card = (img: string) => ({ img, title: img, text: '', link: '' });
-    const [first, second, later] = ['a', 'b', 'later'].map(
-      (n) => `https://img.site.test/w-${n}.png`,
+  test("the transport request follows the hotel block's outcome, with no wait for its pictures", async () => {
+    // No timer or frame ever runs: a wait for the pictures (or a few seconds) would never end.
+    jest.useFakeTimers();
+    const pictures = {
+      main_title: 'Pictures',
+      items: [
+        { type: 'two-columns', data: [{ ...entry('a'), img: 'https://img.site.test/a.png' }] },
+      ],
+    };
+    const get = jest.spyOn(API, 'get').mockImplementation((url) =>
+      Promise.resolve({
+        status: 200,
+        headers: {},
+        config: { method: 'get', url },
+        data: url.includes('/hotel?') ? [pictures] : [block('Flights')],
+      }),
     );
-    serve({
-      fr: {
-        hotel: json([
-          {
-            main_title: 'Pictures',
-            items: [
-              { type: 'two-columns', data: [card(first), card(''), card(second)] },
-              // Not among the first pictures: never waited for.
-              { type: 'list', data: [card(later)] },
-            ],
-          },
-        ]),
-        transport: json([block('Flights')]),
-      },
-    });
-    const hook = mount();
-    act(() => {
-      void hook.result.current.getBlocks('fr');
-    });
-    await waitFor(() => expect(hook.result.current.hotelBlock?.main_title).toBe('Pictures'));
-    pictureDone(first);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(seen.map((s) => s.kind)).toEqual(['hotel']);
-    // A picture that fails to load counts as done too: the card reports either.
-    pictureDone(second);
-    await waitFor(() => expect(titles(hook.result).flight).toBe('Flights'));
-    expect(seen.map((s) => s.kind)).toEqual(['hotel', 'transport']);
+    try {
+      const hook = mount();
+      let settled = false;
+      act(() => {
+        void hook.result.current.getBlocks('fr').then(() => (settled = true));
+      });
+      for (let turn = 0; turn < 20 && !settled; turn++) await act(() => Promise.resolve());
+      expect(get.mock.calls.map(([url]) => /\/(\w+)\?bd=/.exec(url)?.[1])).toEqual([
+        'hotel',
+        'transport',
+      ]);
+      expect(titles(hook.result)).toEqual({
+        hotel: 'Pictures',
+        second: undefined,
+        flight: 'Flights',
+      });
+    } finally {
+      get.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   test('getBlocks is the same function for the life of the screen, and equal blocks stay put', async () => {
@@ -534,32 +534,5 @@ describe("the start-up's early hotel request", () => {
       'de/hotel',
       'de/transport',
     ]);
-  });
-});
-
-describe('picturesShown', () => {
-  afterEach(() => jest.useRealTimers());
-
-  test('settles at once for drawn pictures or none, else when the last is drawn', async () => {
-    const done = jest.fn();
-    const [a, b] = ['https://img.site.test/s-a.png', 'https://img.site.test/s-b.png'];
-    await picturesShown([]);
-    pictureDone(a);
-    await picturesShown([a]);
-    void picturesShown([a, b]).then(done);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(done).not.toHaveBeenCalled();
-    pictureDone(b);
-    await waitFor(() => expect(done).toHaveBeenCalled());
-  });
-
-  test('a picture never drawn holds it back no longer than the limit', async () => {
-    jest.useFakeTimers();
-    const done = jest.fn();
-    void picturesShown(['https://img.site.test/never.png']).then(done);
-    await jest.advanceTimersByTimeAsync(picturesWaitMs - 1);
-    expect(done).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(done).toHaveBeenCalled();
   });
 });

@@ -2,12 +2,12 @@
 // their parsing are in contentBlocks.ts).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { nextPaint } from '@/shared/afterPaint';
 import { siteEndpoints } from '@/shared/siteEndpoints';
 
 import { API } from './API';
 import { appMessagesUrl, type ContentBlock, type Endpoints, readBlocks } from './contentBlocks';
-import { firstPictures, picturesShown, takeEarlyAnswer } from './contentBlocksStart';
+import { takeEarlyAnswer } from './contentBlocksStart';
+import { beforeTransport } from './transportWait';
 
 export interface ContentBlocksState {
   hotelBlock: ContentBlock | undefined;
@@ -91,13 +91,9 @@ export function useContentBlocks(endpoints: Endpoints = siteEndpoints): UseConte
           );
         }
 
-        // Requested whatever the hotel response was, once the hotel block's first pictures are
-        // on screen (or a few seconds have passed): the flight block shows on another tab, and on
-        // a slow network the pictures the traveller sees come first.
-        await picturesShown(firstPictures(hotelBlocks));
-        // A picture draws in the frame after its load, and shows once that frame is presented.
-        await nextPaint();
-        await nextPaint();
+        // Requested whatever the hotel response was; the web build first lets the hotel block's
+        // first pictures come (transportWait.web.ts).
+        await beforeTransport(hotelBlocks);
         if (!current()) return;
         const transport = await API.get(appMessagesUrl('transport', languageCode, target));
         if (!current()) return;

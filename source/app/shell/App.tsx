@@ -16,7 +16,11 @@ import { Theme } from '@/theme/Theme';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { useAppFonts } from '@/theme/useAppFonts';
 
-import { loadAppNavigation, loadedAppNavigation } from './appNavigationModule';
+import {
+  type AppNavigationModule,
+  loadAppNavigation,
+  loadedAppNavigation,
+} from './appNavigationModule';
 import { listenToAppState } from './appStateListener';
 
 // Requested as this module loads, ahead of the first render.
@@ -27,15 +31,18 @@ const retryDelayMs = 3000;
 // The home's first content blocks, fetched while the home's code loads.
 const prepareHome = () => startContentBlocks(activeLanguageCode(selectLanguage(store.getState())));
 
-/** Re-renders once the navigation chunk is loaded; a failed load is retried every few seconds. */
-function useAppNavigationLoaded(): void {
-  const [, setLoaded] = useState(false);
+/**
+ * The navigation chunk's module, held as state: undefined until it has loaded (at once if it
+ * already has), then the module. A failed load is retried every few seconds.
+ */
+function useAppNavigation(): AppNavigationModule | undefined {
+  const [loaded, setLoaded] = useState(loadedAppNavigation);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     const load = () => {
       loadAppNavigation().then(
-        () => live && setLoaded(true),
+        (module) => live && setLoaded(module),
         () => {
           if (live) timer = setTimeout(load, retryDelayMs);
         },
@@ -47,13 +54,13 @@ function useAppNavigationLoaded(): void {
       clearTimeout(timer);
     };
   }, []);
+  return loaded;
 }
 
 export function App() {
   const fontsReady = useAppFonts();
   const startRoute = useStartUp(store, prepareHome);
-  useAppNavigationLoaded();
-  const AppNavigation = loadedAppNavigation()?.AppNavigation;
+  const AppNavigation = useAppNavigation()?.AppNavigation;
 
   useEffect(() => listenToAppState(), []);
 

@@ -3,7 +3,7 @@
 // compiles while React draws the logo and the stored preferences load. Like the intro slides it
 // is rendered only once loaded, not through lazy(): a Suspense fallback would hold the logo some
 // 300 ms longer.
-type AppNavigationModule = typeof import('./AppNavigation');
+export type AppNavigationModule = typeof import('./AppNavigation');
 
 let loaded: AppNavigationModule | undefined;
 let loading: Promise<AppNavigationModule> | undefined;

@@ -60,6 +60,7 @@ module.exports = {
         '<rootDir>/config/**/*.test.ts',
         '<rootDir>/dev/**/*.test.ts',
         '<rootDir>/build/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
       ],
     },
   ],

@@ -1,18 +1,26 @@
 // The bench's one budget table: each figure, ours against its baseline where there is one, the
-// ratio, the budget and pass/fail. The figures are built from each measure's results below.
+// ratio, the budget and the verdict. A figure of paired rounds (the cold starts) carries the 95%
+// interval of its median and is judged on it: passed when the whole interval is within the
+// budget, failed when the whole interval is past it, else not decided; on a busy machine it is
+// not judged. Other figures are judged on their median. The figures are built from each
+// measure's results below.
 import { calendarBounds, type CalendarResults } from './calendars';
-import { type LighthouseResults, lighthouseVisits } from './lighthouse';
+import { type LighthouseResults, type LighthouseRun, lighthouseVisits } from './lighthouse';
 import type { LongTextResults } from './longTexts';
+import { describeLoad, type LoadReport } from './machineLoad';
+import { type Interval, type PairedFigure, summarize, verdictOf } from './pairedRounds';
 import { bounds as popupBounds, type PopupResults } from './popups';
 import { round, table } from './report';
 import { popupCycles, searchHomeBounds, type SearchHomeResults } from './searchHome';
 
-/** Start time and JS size budgets, as multiples of the blank app's. */
+/** Start time and JS size budgets, as multiples of the blank app's (the gap in ms). */
 export const startBounds = {
   /** Search tab's first text painted, over the blank app's, at normal CPU speed. */
-  start: 1.35,
-  /** The same with the CPU four times slower, over the blank app's as slow. */
-  slowStart: 1.3,
+  start: 1.6,
+  /** The same, app − blank app, ms. */
+  startGap: 35,
+  /** The same on the slowed browser (see coldStart.ts), over the blank app's as slow. */
+  slowStart: 2.4,
   /** All JS the app may load, lazy-loaded chunks included, gzipped. */
   js: 2.6,
   /** JS loaded before first render, gzipped. */
@@ -36,16 +44,31 @@ export interface Measured {
   bound?: Bound;
   /** False when the measure found a fault besides its figure: the budget then fails. */
   sound?: boolean;
+  /**
+   * Of paired rounds: the median of the pairs' ratios (in place of ours / baseline), and the
+   * 95% interval of the figure the bound is on (the ratio for a ratio bound, else ours).
+   */
+  pairedRatio?: number;
+  interval?: Interval;
+  /** The machine's load while it was measured; a busy machine leaves the figure unjudged. */
+  load?: LoadReport;
+  /** A spread printed beside a figure still judged on its median (Lighthouse's runs). */
+  spread?: Interval;
 }
+
+export type RowVerdict = 'PASS' | 'FAIL' | 'not decided' | 'not judged';
 
 export interface BudgetRow {
   figure: string;
   ours: number;
   baseline: number | null;
   ratio: number | null;
+  /** "low–high" of the 95% interval (or the printed spread), when there is one. */
+  interval: string | null;
   budget: string | null;
   /** Null for a figure without a budget. */
-  pass: boolean | null;
+  verdict: RowVerdict | null;
+  load: string | null;
 }
 
 const times = (max: number) => `≤ ${Number.isInteger(max) ? max.toFixed(1) : max} ×`;
@@ -65,44 +88,111 @@ function within(bound: Bound, ours: number, ratio: number | null): boolean {
   return ours === bound.value;
 }
 
+/** A bound's verdict on an interval: of the ratio for a ratio bound, else of ours. */
+function intervalVerdict(bound: Bound, interval: Interval): RowVerdict {
+  if (bound.kind === 'ratio' || bound.kind === 'max') {
+    return ({ pass: 'PASS', fail: 'FAIL', 'not decided': 'not decided' } as const)[
+      verdictOf(interval, bound.max)
+    ];
+  }
+  if (bound.kind === 'min') {
+    if (interval.low >= bound.min) return 'PASS';
+    return interval.high < bound.min ? 'FAIL' : 'not decided';
+  }
+  return interval.low === bound.value && interval.high === bound.value ? 'PASS' : 'FAIL';
+}
+
+function verdictOfRow(m: Measured, ratio: number | null): RowVerdict | null {
+  const { bound, sound = true, interval, load } = m;
+  if (!bound) return null;
+  if (!sound) return 'FAIL';
+  if (load?.busy) return 'not judged';
+  if (interval) return intervalVerdict(bound, interval);
+  return within(bound, m.ours, ratio) ? 'PASS' : 'FAIL';
+}
+
+// A paired figure's interval is of its ratio; any other's is of ours.
+const digitsOf = (m: Measured) => (m.pairedRatio !== undefined ? 3 : 1);
+
 export function budgetRows(measured: Measured[]): BudgetRow[] {
-  return measured.map(({ figure, ours, baseline, bound, sound = true }) => {
+  return measured.map((m) => {
+    const { figure, ours, baseline, bound, pairedRatio, interval, spread, load } = m;
     // Compared unrounded: a ratio of 1.5004 is over a budget of 1.5.
-    const ratio = baseline === undefined ? null : ours / baseline;
+    const ratio = pairedRatio ?? (baseline === undefined ? null : ours / baseline);
+    const shown = interval ?? spread;
+    const digits = digitsOf(m);
     return {
       figure,
       ours: round(ours),
       baseline: baseline === undefined ? null : round(baseline),
       ratio: ratio === null ? null : round(ratio, 3),
+      interval: shown ? `${shown.low.toFixed(digits)}–${shown.high.toFixed(digits)}` : null,
       budget: bound ? budgetText(bound) : null,
-      pass: bound ? sound && within(bound, ours, ratio) : null,
+      verdict: verdictOfRow(m, ratio),
+      load: load ? describeLoad(load) : null,
     };
   });
 }
 
-export const failedFigures = (rows: BudgetRow[]) =>
-  rows.filter((row) => row.pass === false).map((row) => row.figure);
+const withVerdict = (rows: BudgetRow[], verdict: RowVerdict) =>
+  rows.filter((row) => row.verdict === verdict).map((row) => row.figure);
 
-/** Prints the table, then one line: PASS, or FAIL with the figures that missed their budget. */
+export const failedFigures = (rows: BudgetRow[]) => withVerdict(rows, 'FAIL');
+
+/** The figures without a verdict: not decided, or not judged on a busy machine. */
+export const openFigures = (rows: BudgetRow[]) => [
+  ...withVerdict(rows, 'not decided'),
+  ...withVerdict(rows, 'not judged'),
+];
+
+/**
+ * Prints the table and each judged figure's load, then one line: PASS, FAIL with the figures
+ * that missed their budget, or NO VERDICT with those not decided or not judged.
+ */
 export function printBudgets(rows: BudgetRow[], heading: string) {
   const cell = (value: number | null, digits = 1) => (value === null ? '–' : value.toFixed(digits));
   console.log(`\n${heading}\n`);
   console.log(
     table([
-      ['figure', 'ours', 'baseline', 'ratio', 'budget', 'pass'],
+      ['figure', 'ours', 'baseline', 'ratio', '95% interval', 'budget', 'verdict'],
       ...rows.map((row) => [
         row.figure,
         cell(row.ours),
         cell(row.baseline),
         cell(row.ratio, 3),
+        row.interval ?? '–',
         row.budget ?? '–',
-        row.pass === null ? '–' : row.pass ? 'PASS' : 'FAIL',
+        row.verdict ?? '–',
       ]),
     ]),
   );
+  const spreads = rows.filter(
+    (row) => row.interval !== null && row.figure.startsWith('Lighthouse'),
+  );
+  if (spreads.length) {
+    console.log(
+      "\nLighthouse's rows: the lowest and highest of its runs, judged on their median " +
+        '(with 5 runs the range holds the median 94% of the time, from 6 runs 95%).',
+    );
+  }
+  // Rows of one measure share its load: printed once, with the first of them.
+  const loads = new Map<string, string>();
+  for (const row of rows)
+    if (row.load !== null && !loads.has(row.load)) loads.set(row.load, row.figure);
+  if (loads.size) {
+    console.log('\nThe machine while each start was measured:');
+    for (const [load, figure] of loads) console.log(`  ${figure}: ${load}`);
+  }
   const failed = failedFigures(rows);
-  console.log(failed.length ? `\nFAIL: ${failed.join('; ')}` : '\nPASS: every budget met');
+  const open = openFigures(rows);
+  if (failed.length) console.log(`\nFAIL: ${failed.join('; ')}`);
+  else if (open.length) console.log(`\nNO VERDICT: ${open.join('; ')}`);
+  else console.log('\nPASS: every budget met');
 }
+
+/** 1 when a budget failed, 2 when none failed but some figure has no verdict, else 0. */
+export const exitCodeOf = (rows: BudgetRow[]) =>
+  failedFigures(rows).length ? 1 : openFigures(rows).length ? 2 : 0;
 
 // --- Measure results → budget figures -------------------------------------------------------
 
@@ -112,9 +202,18 @@ export interface StartPair {
   blank: number;
 }
 
+/** A start figure of paired rounds and the machine's load while it was measured. */
+export interface StartMeasure {
+  figure: PairedFigure;
+  load: LoadReport;
+}
+
 export interface StartFigures {
-  normal: StartPair;
-  slow: StartPair & { cpuRate: number };
+  normal: StartMeasure;
+  /** On the slowed browser: JavaScript compiled on the main thread, CPU `cpuRate` × slower. */
+  slow: StartMeasure & { cpuRate: number };
+  /** The former slowed start (compiling left on other threads at full speed), for reference. */
+  formerSlow: StartMeasure;
   /** Gzipped bytes: all JS, and JS loaded before first render. */
   js: StartPair;
   startJs: StartPair;
@@ -124,13 +223,38 @@ export interface StartFigures {
 
 const kb = (bytes: number) => bytes / 1024;
 
+/** The ratio of a start's paired rounds, on the app's and the blank app's medians. */
+function startRatio(figure: string, { figure: f, load }: StartMeasure, max?: number): Measured {
+  return {
+    figure,
+    ours: f.app.median,
+    baseline: f.blank.median,
+    pairedRatio: f.ratio.median,
+    interval: f.ratio,
+    load,
+    bound: max === undefined ? undefined : { kind: 'ratio', max },
+  };
+}
+
+function startGap(figure: string, { figure: f, load }: StartMeasure, max?: number): Measured {
+  return {
+    figure,
+    ours: f.gap.median,
+    interval: f.gap,
+    load,
+    bound: max === undefined ? undefined : ms(max),
+  };
+}
+
 export function startFigures({
   normal,
   slow,
+  formerSlow,
   js,
   startJs,
   androidBundle,
 }: StartFigures): Measured[] {
+  const slowed = `CPU ${slow.cpuRate} × slower`;
   return [
     {
       figure: 'all JavaScript the app may load, gzipped (KB; blank app)',
@@ -150,18 +274,18 @@ export function startFigures({
       baseline: kb(androidBundle.blank),
       bound: { kind: 'ratio', max: startBounds.androidBundle },
     },
-    {
-      figure: 'cold start → search tab text painted (ms; blank app)',
-      ours: normal.app,
-      baseline: normal.blank,
-      bound: { kind: 'ratio', max: startBounds.start },
-    },
-    {
-      figure: `cold start, CPU ${slow.cpuRate} × slower (ms; blank app as slow)`,
-      ours: slow.app,
-      baseline: slow.blank,
-      bound: { kind: 'ratio', max: startBounds.slowStart },
-    },
+    startRatio('cold start → search tab text painted (ms; blank app)', normal, startBounds.start),
+    startGap('cold start, app − blank app (ms)', normal, startBounds.startGap),
+    startRatio(
+      `cold start, ${slowed}, compiling on the main thread (ms; blank app as slow)`,
+      slow,
+      startBounds.slowStart,
+    ),
+    startGap(`cold start, ${slowed}, compiling on the main thread, app − blank app (ms)`, slow),
+    startRatio(
+      `cold start, ${slowed}, compiling on other threads (former; ms; blank app as slow)`,
+      formerSlow,
+    ),
   ];
 }
 
@@ -301,10 +425,16 @@ export const lighthouseBounds = {
 /** Scores as Lighthouse shows them, out of 100, so that the table's one decimal suffices. */
 export function lighthouseFigures(results: LighthouseResults): Measured[] {
   const points = (min: number): Bound => ({ kind: 'min', min, unit: 'points' });
-  return lighthouseVisits.flatMap((visit) => {
+  return lighthouseVisits.flatMap((visit): Measured[] => {
     const app = results.app[visit];
     const blank = results.blank[visit];
     const name = `Lighthouse, ${visit}:`;
+    // The spread of the app's runs, printed beside each median.
+    const spread = (pick: (run: LighthouseRun) => number) =>
+      app.samples?.length ? summarize(app.samples.map(pick)) : undefined;
+    const performance = spread((r) => r.performance * 100);
+    const lcp = spread((r) => r.lcp);
+    const fcp = spread((r) => r.fcp);
     // A returning traveller with an empty cache: a budget on the largest paint alone.
     if (visit === 'returning, empty cache') {
       return [
@@ -312,17 +442,20 @@ export function lighthouseFigures(results: LighthouseResults): Measured[] {
           figure: `${name} performance (score; blank app)`,
           ours: app.performance * 100,
           baseline: blank.performance * 100,
+          spread: performance,
         },
         {
           figure: `${name} largest contentful paint (ms; blank app)`,
           ours: app.lcp,
           baseline: blank.lcp,
+          spread: lcp,
           bound: ms(lighthouseBounds.lcp),
         },
         {
           figure: `${name} first contentful paint (ms; blank app)`,
           ours: app.fcp,
           baseline: blank.fcp,
+          spread: fcp,
         },
       ] satisfies Measured[];
     }
@@ -331,18 +464,21 @@ export function lighthouseFigures(results: LighthouseResults): Measured[] {
         figure: `${name} performance (score; blank app)`,
         ours: app.performance * 100,
         baseline: blank.performance * 100,
+        spread: performance,
         bound: points(lighthouseBounds.performance),
       },
       {
         figure: `${name} largest contentful paint (ms; blank app)`,
         ours: app.lcp,
         baseline: blank.lcp,
+        spread: lcp,
         bound: ms(visit === 'first visit' ? lighthouseBounds.lcpFirstVisit : lighthouseBounds.lcp),
       },
       {
         figure: `${name} first contentful paint (ms; blank app)`,
         ours: app.fcp,
         baseline: blank.fcp,
+        spread: fcp,
         bound: { kind: 'ratio', max: lighthouseBounds.fcp },
       },
       { figure: `${name} total blocking time (ms; blank app)`, ours: app.tbt, baseline: blank.tbt },

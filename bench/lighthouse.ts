@@ -39,8 +39,14 @@ export interface LighthouseFigures {
   standInFindings: string[];
   /** The element Lighthouse took for the largest paint, in the last run. */
   lcpElement?: string;
-  /** Each run's score and largest paint, in order. */
-  samples?: { performance: number; lcp: number }[];
+  /** Each run's score, largest and first paint, in order. */
+  samples?: LighthouseRun[];
+}
+
+export interface LighthouseRun {
+  performance: number;
+  lcp: number;
+  fcp: number;
 }
 
 export type LighthouseResults = Record<'app' | 'blank', Record<LighthouseVisit, LighthouseFigures>>;
@@ -185,7 +191,11 @@ function mediansOf(runs: Run[]): LighthouseFigures {
     findings,
     standInFindings,
     lcpElement: runs[runs.length - 1]?.lcpElement,
-    samples: runs.map((r) => ({ performance: r.performance, lcp: round(r.lcp) })),
+    samples: runs.map((r) => ({
+      performance: r.performance,
+      lcp: round(r.lcp),
+      fcp: round(r.fcp),
+    })),
   };
 }
 

@@ -1,9 +1,11 @@
 // `npm run bench`: every performance budget, on production web exports served from loopback, each
 // run in a fresh browser context (empty cache) at the phone viewport. A returning traveller's
-// cold start (normal and 4× throttled CPU), JS size and the Android Hermes bundle are compared
-// with a blank Expo app built in the same run. Popups and calendars run on a separate harness
-// build, so that its extra chunks don't weigh on the start. Ends with the budget table
-// (budgets.ts), also written to bench/output/results.json; fails when any budget is missed.
+// cold start (normal and slowed, in paired rounds on a quiet machine: coldStart.ts), JS size and
+// the Android Hermes bundle are compared with a blank Expo app built in the same run. Popups and
+// calendars run on a separate harness build, so that its extra chunks don't weigh on the start.
+// Ends with the budget table (budgets.ts), also written to bench/output/results.json; exits 1
+// when a budget is missed, 2 when none is but a start figure has no verdict (not decided, or
+// not judged on a busy machine).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,7 +14,7 @@ import type { Browser } from 'playwright-core';
 import {
   type BudgetRow,
   budgetRows,
-  failedFigures,
+  exitCodeOf,
   interactionFigures,
   lighthouseFigures,
   longTextFigures,
@@ -23,17 +25,23 @@ import {
 } from './budgets';
 import { type CalendarResults, measureCalendars, printCalendars } from './calendars';
 import {
-  drawnSignal,
-  type FirstTextMarks,
-  type FirstTextTarget,
-  watchFirstText,
-} from './firstText';
+  compileTimes,
+  measureStart,
+  printCompileTimes,
+  printStart,
+  returningTraveller,
+  slowCpuRate,
+  slowedBrowserFlags,
+  type StartMeasured,
+  type StartSite,
+} from './coldStart';
 import { serveAsHost } from './hostServer';
 import { type LighthouseResults, measureLighthouse } from './lighthouse';
 import { type LongTextResults, measureLongTexts } from './longTexts';
-import { inPage } from './pageScript';
+import { describeLoad, maxOthersBusy } from './machineLoad';
+import { type Interval, type PairedFigure, startPlan, verdictOf } from './pairedRounds';
 import { bounds, measurePopups, type PopupResults, typingPause } from './popups';
-import { median, phoneContext, round, table } from './report';
+import { phoneContext, round, table } from './report';
 import { measureSearchHome, printSearchHome } from './searchHome';
 import { buildWeb } from '../build/buildWeb';
 import { exportNative } from '../build/exportNative';
@@ -49,125 +57,6 @@ const popupsOutput = join(outputDir, 'popups');
 
 const warmUps = 1;
 const runs = Number(process.env.BENCH_RUNS) || 7;
-// Cold start is short and noisy on a shared machine, so it gets more runs.
-const startRuns = Number(process.env.BENCH_START_RUNS) || 21;
-// Runs of the cold start under CDP CPU throttling, for the app and the blank app alike.
-const slowStartRuns = Number(process.env.BENCH_SLOW_START_RUNS) || 9;
-const slowCpuRate = 4;
-
-// localStorage of a returning traveller: intro slides seen, English and euros chosen.
-const returningTraveller = {
-  introDone: '1',
-  language: '{"label":"English","code":"en"}',
-  currency: '{"label":"EUROS","code":"€","iso3":"EUR"}',
-};
-
-// Start ends when the Search tab is selected and its screen has painted a text of its own
-// (whichever it shows first); for the blank app, when its one text is painted.
-const appTarget: FirstTextTarget = { selectedTab: 'Search' };
-const blankTarget: FirstTextTarget = { text: 'Open up App.tsx to start working on your app!' };
-
-interface Sample extends FirstTextMarks {
-  /** responseEnd of the JS bundle. */
-  scriptLoaded?: number;
-  /** responseEnd of the last web font. */
-  fontsLoaded?: number;
-  firstContentfulPaint?: number;
-  pageErrors: string[];
-}
-
-async function coldStart(
-  browser: Browser,
-  origin: string,
-  target: FirstTextTarget,
-  storage: Record<string, string> = {},
-  cpuRate = 1,
-): Promise<Sample> {
-  const context = await browser.newContext(phoneContext);
-  try {
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
-    await context.addInitScript({ content: inPage(watchFirstText, target) });
-    const page = await context.newPage();
-    if (cpuRate !== 1) {
-      // Set before navigation so that the whole start is throttled.
-      const session = await context.newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    }
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    const drawn = page.waitForEvent('console', {
-      predicate: (message) => message.text() === drawnSignal,
-      timeout: 30000,
-    });
-    await page.goto(origin, { waitUntil: 'commit' });
-    await drawn;
-    // Inline code only: a named helper would call tsx's `__name`, which the page lacks.
-    const seen = await page.evaluate(async () => ({
-      marks: (window as unknown as { __firstText: FirstTextMarks }).__firstText,
-      // Paint entries arrive a little after the frame itself, so wait for them (up to 1 s).
-      fcp: await new Promise<number | undefined>((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-        setTimeout(() => resolve(undefined), 1000);
-      }),
-      resources: performance.getEntriesByType('resource').map((entry) => ({
-        path: new URL(entry.name).pathname,
-        end: (entry as PerformanceResourceTiming).responseEnd,
-      })),
-    }));
-    const received = (pattern: RegExp) => {
-      const ends = seen.resources.filter((r) => pattern.test(r.path)).map((r) => r.end);
-      return ends.length ? Math.max(...ends) : undefined;
-    };
-    return {
-      ...seen.marks,
-      scriptLoaded: received(/^\/_expo\/static\/js\/.*\.js$/),
-      fontsLoaded: received(/\.(ttf|otf|woff2?)$/),
-      firstContentfulPaint: seen.fcp,
-      pageErrors,
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-/** Cold starts of the app and the blank app, interleaved, after the warm-ups. */
-async function startRunsOf(
-  browser: Browser,
-  origins: { app: string; blank: string },
-  count: number,
-  cpuRate = 1,
-) {
-  const app: Sample[] = [];
-  const blank: Sample[] = [];
-  for (let i = 0; i < warmUps + count; i++) {
-    const a = await coldStart(browser, origins.app, appTarget, returningTraveller, cpuRate);
-    const b = await coldStart(browser, origins.blank, blankTarget, {}, cpuRate);
-    if (i >= warmUps) {
-      app.push(a);
-      blank.push(b);
-    }
-  }
-  return { app, blank };
-}
-
-/** The median of each mark over the samples that have it. */
-function medians(samples: Sample[]): Record<string, number> {
-  const names = new Set(samples.flatMap((s) => Object.keys(s)));
-  names.delete('pageErrors');
-  const result: Record<string, number> = {};
-  for (const name of names) {
-    const values = samples
-      .map((s) => s[name as keyof FirstTextMarks])
-      .filter((v): v is number => typeof v === 'number');
-    if (values.length) result[name] = round(median(values));
-  }
-  return result;
-}
 
 function jsSize(exportDir: string) {
   const dir = join(exportDir, '_expo', 'static', 'js', 'web');
@@ -182,12 +71,17 @@ function jsSize(exportDir: string) {
   return { files: files.length, bytes, gzipBytes };
 }
 
-/** JS loaded before first render: the scripts index.html names, not the lazy-loaded chunks. */
-function startJsSize(exportDir: string) {
+/** The scripts index.html names: those the page starts with, not the lazy-loaded chunks. */
+function startScripts(exportDir: string): string[] {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/<script[^>]*src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
+  return [...html.matchAll(/<script[^>]*src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
     (match) => match[1],
   );
+}
+
+/** JS loaded before first render. */
+function startJsSize(exportDir: string) {
+  const names = startScripts(exportDir);
   const dir = join(exportDir, '_expo', 'static', 'js', 'web');
   let gzipBytes = 0;
   for (const name of names) gzipBytes += gzipSync(readFileSync(join(dir, name))).length;
@@ -195,25 +89,6 @@ function startJsSize(exportDir: string) {
 }
 
 const kb = (bytes: number) => round(bytes / 1024);
-
-const ms = (value: number | undefined) => (value === undefined ? '–' : value.toFixed(1));
-
-function printStart(heading: string, app: Record<string, number>, blank: Record<string, number>) {
-  console.log(`\n${heading}\n`);
-  console.log(
-    table([
-      ['mark', 'app', 'blank'],
-      ['bundle received', ms(app.scriptLoaded), ms(blank.scriptLoaded)],
-      ['first contentful paint', ms(app.firstContentfulPaint), ms(blank.firstContentfulPaint)],
-      ['first element in #root', ms(app.root), ms(blank.root)],
-      ['start logo in DOM', ms(app.logo), '–'],
-      ['tab bar in DOM', ms(app.tabBar), '–'],
-      ['text in DOM', ms(app.textInDom), ms(blank.textInDom)],
-      ['web fonts loaded', ms(app.fontsLoaded), ms(blank.fontsLoaded)],
-      ['text painted', ms(app.drawn), ms(blank.drawn)],
-    ]),
-  );
-}
 
 function printPopups(popups: PopupResults) {
   const { rows, requests, counters } = popups;
@@ -300,6 +175,72 @@ async function lighthouseRows(standIns: Record<string, string>): Promise<{
   }
 }
 
+// BENCH_START_PAIRS: a fixed number of pairs for each start figure (short runs while developing).
+const fixedPairs = Number(process.env.BENCH_START_PAIRS) || undefined;
+const plan = fixedPairs ? { minPairs: fixedPairs, step: 1, maxPairs: fixedPairs } : startPlan;
+
+/**
+ * The three start figures: normal, slowed, and slowed as the bench defined it before (compiling
+ * left on other threads at full speed), for reference; then the traced starts that show where
+ * each browser compiles.
+ */
+async function measureStarts(browser: Browser, sites: Record<'app' | 'blank', StartSite>) {
+  // A figure is decided once each budget on it is passed or failed.
+  const decidedOn =
+    (...checks: [(f: PairedFigure) => Interval, number][]) =>
+    (f: PairedFigure) =>
+      checks.every(([pick, max]) => verdictOf(pick(f), max) !== 'not decided');
+  const describe = (name: string, m: StartMeasured) => {
+    printStart(name, m);
+    console.log(`  the machine: ${describeLoad(m.load)}`);
+  };
+  const pairs = fixedPairs ? `${fixedPairs}` : `${plan.minPairs} to ${plan.maxPairs}`;
+  console.log(
+    `\nMeasuring the cold start: a warm-up pair and ${pairs} pairs of each figure, on a machine` +
+      ` where others keep at most ${maxOthersBusy} cores busy…`,
+  );
+  const normal = await measureStart(
+    browser,
+    sites,
+    1,
+    decidedOn([(f) => f.ratio, startBounds.start], [(f) => f.gap, startBounds.startGap]),
+    plan,
+  );
+  describe('Cold start', normal);
+  const slowedBrowser = await launchChromium(slowedBrowserFlags);
+  try {
+    const slow = await measureStart(
+      slowedBrowser,
+      sites,
+      slowCpuRate,
+      decidedOn([(f) => f.ratio, startBounds.slowStart]),
+      plan,
+    );
+    describe(`Cold start, CPU ${slowCpuRate} × slower, compiling on the main thread`, slow);
+    const formerSlow = await measureStart(browser, sites, slowCpuRate, () => true, plan);
+    describe(
+      `Cold start, CPU ${slowCpuRate} × slower, compiling on other threads (the former definition)`,
+      formerSlow,
+    );
+    const compile = [
+      {
+        name: 'former (compiling on other threads)',
+        normal: await compileTimes(browser, sites, 1),
+        slow: await compileTimes(browser, sites, slowCpuRate),
+      },
+      {
+        name: `slowed (${slowedBrowserFlags.join(' ')})`,
+        normal: await compileTimes(slowedBrowser, sites, 1),
+        slow: await compileTimes(slowedBrowser, sites, slowCpuRate),
+      },
+    ];
+    printCompileTimes(compile);
+    return { normal, slow, formerSlow, compile };
+  } finally {
+    await slowedBrowser.close();
+  }
+}
+
 async function main() {
   mkdirSync(outputDir, { recursive: true });
   const started = Date.now();
@@ -322,11 +263,14 @@ async function main() {
     );
     blank = await serveStatic(blankOutput);
     browser = await launchChromium();
-    const origins = { app: harness.app, blank: blank.origin };
+    const sites: Record<'app' | 'blank', StartSite> = {
+      app: { origin: harness.app, startScripts: startScripts(appOutput) },
+      blank: { origin: blank.origin, startScripts: startScripts(blankOutput) },
+    };
     const viewport = `${phoneContext.viewport.width}×${phoneContext.viewport.height}`;
     const finish = (rows: BudgetRow[], heading: string) => {
       printBudgets(rows, `Budgets (${heading}; ${viewport}, production web export)`);
-      if (failedFigures(rows).length) process.exitCode = 1;
+      process.exitCode = exitCodeOf(rows);
     };
     const longTextsOf = async (): Promise<LongTextResults> => {
       console.log(`\nMeasuring card texts of 100 KB of "<": ${warmUps} warm-up and ${runs} runs…`);
@@ -354,109 +298,41 @@ async function main() {
     if (process.env.BENCH_ONLY === 'lighthouse') {
       const { rows } = await lighthouseRows(harness.standIns.origins);
       printBudgets(budgetRows(rows), `Budgets (Lighthouse, medians of ${lighthouseRuns} runs)`);
-      if (failedFigures(budgetRows(rows)).length) process.exitCode = 1;
+      process.exitCode = exitCodeOf(budgetRows(rows));
       return;
     }
 
-    console.log(`Measuring: ${warmUps} warm-up and ${startRuns} runs of each, alternating…`);
-    const normal = await startRunsOf(browser, origins, startRuns);
-    console.log(
-      `Measuring with the CPU ${slowCpuRate} × slower: ${warmUps} warm-up and ${slowStartRuns} runs of each…`,
-    );
-    const slow = await startRunsOf(browser, origins, slowStartRuns, slowCpuRate);
-
-    const appStart = medians(normal.app);
-    const blankStart = medians(normal.blank);
-    const slowAppStart = medians(slow.app);
-    const slowBlankStart = medians(slow.blank);
-    const startRatio = appStart.drawn / blankStart.drawn;
-    const pass = startRatio <= startBounds.start;
+    const start = await measureStarts(browser, sites);
     const appJs = jsSize(appOutput);
     const blankJs = jsSize(blankOutput);
-    const sizeRatio = appJs.gzipBytes / blankJs.gzipBytes;
     const appStartJs = startJsSize(appOutput);
     const blankStartJs = startJsSize(blankOutput);
-    const startSizeRatio = appStartJs.gzipBytes / blankStartJs.gzipBytes;
-    const jsPass = sizeRatio <= startBounds.js && startSizeRatio <= startBounds.startJs;
     const errors = [
       ...new Set(
-        [normal, slow].flatMap((s) => [...s.app, ...s.blank]).flatMap((s) => s.pageErrors),
+        [start.normal, start.slow, start.formerSlow]
+          .flatMap((s) => [...s.samples.app, ...s.samples.blank])
+          .flatMap((s) => s.pageErrors),
       ),
     ];
-
-    printStart(
-      `Cold start (median of ${startRuns}, ms from navigation start)`,
-      appStart,
-      blankStart,
-    );
-    printStart(
-      `Cold start, CPU ${slowCpuRate} × slower (median of ${slowStartRuns}, ms from navigation start)`,
-      slowAppStart,
-      slowBlankStart,
-    );
-    const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
-    console.log('\nResults\n');
     console.log(
-      table([
-        ['measure', 'app', 'blank', 'app/blank', 'bound', 'verdict'],
-        [
-          'search tab text painted (ms)',
-          ms(appStart.drawn),
-          ms(blankStart.drawn),
-          startRatio.toFixed(2),
-          `≤ ${startBounds.start}`,
-          verdict(pass),
-        ],
-        [
-          'JavaScript gzipped, all the app may load (KB)',
-          kb(appJs.gzipBytes).toFixed(1),
-          kb(blankJs.gzipBytes).toFixed(1),
-          sizeRatio.toFixed(2),
-          `≤ ${startBounds.js}`,
-          verdict(sizeRatio <= startBounds.js),
-        ],
-        [
-          'JavaScript gzipped, loaded before first render (KB)',
-          kb(appStartJs.gzipBytes).toFixed(1),
-          kb(blankStartJs.gzipBytes).toFixed(1),
-          startSizeRatio.toFixed(2),
-          `≤ ${startBounds.startJs}`,
-          verdict(startSizeRatio <= startBounds.startJs),
-        ],
-        [
-          'JavaScript raw (KB)',
-          kb(appJs.bytes).toFixed(1),
-          kb(blankJs.bytes).toFixed(1),
-          round(appJs.bytes / blankJs.bytes, 2).toFixed(2),
-          '–',
-          '–',
-        ],
-        [
-          'Android bundle, Hermes bytecode (KB)',
-          kb(appAndroid.bytes).toFixed(1),
-          kb(blankAndroid.bytes).toFixed(1),
-          (appAndroid.bytes / blankAndroid.bytes).toFixed(2),
-          `≤ ${startBounds.androidBundle}`,
-          verdict(appAndroid.bytes / blankAndroid.bytes <= startBounds.androidBundle),
-        ],
-      ]),
+      `\nJavaScript, raw: ${kb(appJs.bytes).toFixed(1)} KB, the blank app ${kb(blankJs.bytes).toFixed(1)} KB` +
+        ` (${(appJs.bytes / blankJs.bytes).toFixed(2)} ×)`,
     );
     if (errors.length) console.log(`\nPage errors during the runs:\n  ${errors.join('\n  ')}`);
 
     const startRows = startFigures({
-      normal: { app: appStart.drawn, blank: blankStart.drawn },
-      slow: { app: slowAppStart.drawn, blank: slowBlankStart.drawn, cpuRate: slowCpuRate },
+      normal: start.normal,
+      slow: { ...start.slow, cpuRate: slowCpuRate },
+      formerSlow: start.formerSlow,
       js: { app: appJs.gzipBytes, blank: blankJs.gzipBytes },
       startJs: { app: appStartJs.gzipBytes, blank: blankStartJs.gzipBytes },
       androidBundle: { app: appAndroid.bytes, blank: blankAndroid.bytes },
     });
+    const startHeading = `start: paired rounds, medians and 95% intervals`;
 
     // BENCH_ONLY=start: only start time and sizes, for quick iterations on them.
     if (process.env.BENCH_ONLY === 'start') {
-      finish(
-        budgetRows(startRows),
-        `medians: start of ${startRuns} runs, ${slowStartRuns} at ${slowCpuRate} × slower`,
-      );
+      finish(budgetRows(startRows), startHeading);
       return;
     }
 
@@ -495,42 +371,37 @@ async function main() {
       ...interactionFigures({ searchHome, popups, calendars, longTexts }),
       ...lighthouse.rows,
     ]);
-    const sampled = (samples: Sample[]) => samples.map((s) => round(s.drawn ?? NaN));
+    const paired = ({ figure, load }: StartMeasured) => ({
+      app: figure.app,
+      blank: figure.blank,
+      ratio: figure.ratio,
+      gap: figure.gap,
+      load,
+      pairs: figure.pairs.map((p) => ({ app: round(p.app), blank: round(p.blank) })),
+    });
     const results = {
       date: new Date().toISOString(),
       runs,
       warmUps,
       viewport: { width: 414, height: 896, deviceScaleFactor: 2 },
       coldStart: {
-        unit: 'ms from navigation start, median',
-        app: appStart,
-        blank: blankStart,
-        ratio: round(startRatio, 2),
-        bound: startBounds.start,
-        pass,
-        samples: { app: sampled(normal.app), blank: sampled(normal.blank) },
-        slow: {
-          cpuRate: slowCpuRate,
-          runs: slowStartRuns,
-          app: slowAppStart,
-          blank: slowBlankStart,
-          ratio: round(slowAppStart.drawn / slowBlankStart.drawn, 2),
-          bound: startBounds.slowStart,
-          samples: { app: sampled(slow.app), blank: sampled(slow.blank) },
-        },
+        unit: 'ms from navigation start',
+        normal: paired(start.normal),
+        slow: { cpuRate: slowCpuRate, flags: slowedBrowserFlags, ...paired(start.slow) },
+        formerSlow: { cpuRate: slowCpuRate, ...paired(start.formerSlow) },
+        compile: start.compile,
       },
       javascript: {
         app: appJs,
         blank: blankJs,
-        gzipRatio: round(sizeRatio, 2),
+        gzipRatio: round(appJs.gzipBytes / blankJs.gzipBytes, 2),
         bound: startBounds.js,
         atStart: {
           app: appStartJs,
           blank: blankStartJs,
-          gzipRatio: round(startSizeRatio, 2),
+          gzipRatio: round(appStartJs.gzipBytes / blankStartJs.gzipBytes, 2),
           bound: startBounds.startJs,
         },
-        pass: jsPass,
       },
       androidBundle: {
         unit: 'bytes of Hermes bytecode',
@@ -551,10 +422,7 @@ async function main() {
     console.log(
       `\nResults in bench/output/results.json (${Math.round((Date.now() - started) / 1000)} s)`,
     );
-    finish(
-      budgets,
-      `medians: start of ${startRuns} runs, ${slowStartRuns} at ${slowCpuRate} × slower, the rest of ${runs}`,
-    );
+    finish(budgets, `${startHeading}; the rest medians of ${runs} runs`);
   } finally {
     await browser?.close();
     await blank?.close();

@@ -1,5 +1,6 @@
-// The two full-screen routes that show the site's multilogin page inside the app. Nothing
-// navigates to them; they build their URL at render.
+// The two full-screen routes that show the site's multilogin page inside the app, in the
+// overlay's web view with its navigation filter (EmbeddedPage). Nothing navigates to them; they
+// build their URL at render.
 import { StyleSheet, View } from 'react-native';
 
 import { selectLanguage, useAppSelector } from '@/store/hooks';

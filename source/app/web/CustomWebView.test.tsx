@@ -9,6 +9,7 @@ import { insetCases, underInsets } from '@/theme/testInsets';
 
 import { CustomWebView } from './CustomWebView';
 import type { CustomWebViewProps } from './CustomWebView.types';
+import { EmbeddedPage } from './EmbeddedPage';
 import { ExternalBrowser } from './ExternalBrowser';
 import { openSystem } from './openSystem';
 
@@ -59,8 +60,19 @@ describe('the web view', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
+      thirdPartyCookiesEnabled: false,
     });
     expect(openSystem).not.toHaveBeenCalled();
+  });
+
+  test("the sign-in pages' web view is the overlay's, with its filter and settings", () => {
+    render(<CustomWebView data={record()} onPress={jest.fn()} />);
+    const { style: _overlayStyle, ...overlay } = webViewProps();
+    render(<EmbeddedPage url={faqs} />);
+    const { style: _pageStyle, ...signIn } = webViewProps();
+    // The same functions, not copies: one filter serves both.
+    expect(signIn).toEqual(overlay);
+    expect(signIn.onShouldStartLoadWithRequest).toBe(overlay.onShouldStartLoadWithRequest);
   });
 
   // The whole table is navigationFilter.test.ts's; here, that the web view uses it.

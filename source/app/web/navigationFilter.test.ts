@@ -12,8 +12,9 @@ jest.mock('./openSystem', () => ({ openSystem: jest.fn() }));
 const sites = ['https://www.site.test', 'https://my.site.test'];
 const faqs = 'https://www.site.test/m/faqs?mode=app&lang=en';
 
-// The overlay's rule: [address, top frame or a frame inside the page, what happens].
-test.each<[string, 'top' | 'subframe', Route]>([
+// The overlay's rule: [address, top frame, a frame inside the page or a request that does not
+// say, what happens].
+test.each<[string, 'top' | 'subframe' | 'unflagged', Route]>([
   // The two sites' pages load; any other site opens in the browser tab.
   [faqs, 'top', 'load'],
   ['https://my.site.test/contact/reservations?mode=app&lang=en', 'top', 'load'],
@@ -52,22 +53,22 @@ test.each<[string, 'top' | 'subframe', Route]>([
   ['javascript:alert(1)', 'subframe', 'drop'],
   ['data:text/html,x', 'subframe', 'drop'],
   ['about:blank', 'subframe', 'drop'],
+  // A request without the flag is a frame's: no mail or phone app, no browser tab.
+  ['tel:+1900555000', 'unflagged', 'drop'],
+  ['TEL:1', 'unflagged', 'drop'],
+  ['mailto:x@evil.test?body=hello', 'unflagged', 'drop'],
+  ['https://evil.test/', 'unflagged', 'load'],
+  ['http://evil.test/', 'unflagged', 'drop'],
+  [faqs, 'unflagged', 'load'],
 ])('%j in the %s: %s', (url, frame, route) => {
   expect(routeAddress(url, frame === 'top', sites)).toBe(route);
   const open = jest.fn();
   const openBrowser = jest.fn();
-  const loaded = shouldLoadRequest({ url, isTopFrame: frame === 'top' }, openBrowser, open, sites);
+  const request = frame === 'unflagged' ? { url } : { url, isTopFrame: frame === 'top' };
+  const loaded = shouldLoadRequest(request, openBrowser, open, sites);
   expect(loaded).toBe(route === 'load');
   expect(openBrowser.mock.calls).toEqual(route === 'browser tab' ? [[url]] : []);
   expect(open.mock.calls).toEqual(route === 'system' ? [[url]] : []);
-});
-
-test('a request without a frame flag (Android) is a top-frame one', () => {
-  const open = jest.fn();
-  const openBrowser = jest.fn();
-  expect(shouldLoadRequest({ url: 'https://evil.test/' }, openBrowser, open, sites)).toBe(false);
-  expect(shouldLoadRequest({ url: faqs }, openBrowser, open, sites)).toBe(true);
-  expect(openBrowser.mock.calls).toEqual([['https://evil.test/']]);
 });
 
 test("the build's own site origins and the system operation are the defaults", () => {

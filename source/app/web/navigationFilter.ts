@@ -1,12 +1,13 @@
 // The overlay's navigation filter, and the rule for the pages it may show. Android calls the
-// filter synchronously with a 250 ms limit, so it reads the address with a pattern, no more.
+// filter synchronously and blocks a load whose answer takes over 250 ms (loading it once the
+// answer allows it: the patch in patches/), so it reads the address with a pattern, no more.
 //
 // - A top-frame page loads only from the main and account sites' origins. Another http(s)
 //   address opens in the browser tab, where the traveller sees its address; a mail or phone
 //   address opens the device's mail or phone app; any other scheme is dropped.
 // - A frame inside a site page (a map, a video) may load https from any origin, and the sites'
 //   own origins (plain http on the stand-ins); nothing else, so no frame can reach the mail or
-//   phone app.
+//   phone app. A request that does not say which frame it is for counts as a frame's.
 import { siteEndpoints } from '@/shared/siteEndpoints';
 
 import { openSystem } from './openSystem';
@@ -38,8 +39,8 @@ function webOrigin(url: string): string | undefined {
 
 /**
  * Where an address goes. `topFrame` is false for a frame inside the page. react-native-webview
- * reports it on iOS only; a request without it counts as a top-frame one. For http(s) on
- * Android it is one, as Android asks about a frame's address only for other schemes.
+ * reports it on iOS, and on Android through the patch in patches/; a request without it counts
+ * as a frame's, so it never reaches the mail or phone app.
  */
 export function routeAddress(
   url: string,
@@ -64,7 +65,7 @@ export function shouldLoadRequest(
   open: (url: string) => void = openSystem,
   siteOrigins: SiteOrigins = defaultSiteOrigins,
 ): boolean {
-  const route = routeAddress(request.url, request.isTopFrame !== false, siteOrigins);
+  const route = routeAddress(request.url, request.isTopFrame === true, siteOrigins);
   if (route === 'browser tab') openBrowser(request.url);
   else if (route === 'system') open(request.url);
   return route === 'load';

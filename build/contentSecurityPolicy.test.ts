@@ -23,7 +23,7 @@ const page = `<!DOCTYPE html>
 // An origin with a port, which the policy must keep.
 const production = {
   ...storeBuildEnv,
-  EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.site.test:8443',
+  EXPO_PUBLIC_APP_MESSAGES_SERVICE_BASE: 'https://messages.quillora.net:8443',
 };
 
 function exportDir(): string {
@@ -61,11 +61,11 @@ test("a production export allows exactly its build's origins, its own scripts an
       'font-src': ["'self'"],
       'img-src': ["'self'", 'https:'],
       'connect-src': [
-        'https://places.site.test',
-        'https://messages.site.test:8443',
-        'https://events.site.test',
+        'https://places.quillora.net',
+        'https://messages.quillora.net:8443',
+        'https://events.quillora.net',
       ],
-      'frame-src': ['https://www.site.test', 'https://my.site.test'],
+      'frame-src': ['https://www.quillora.net', 'https://my.quillora.net'],
       'base-uri': ["'none'"],
       'form-action': ["'none'"],
     },
@@ -107,7 +107,7 @@ test('finishing an export again leaves one policy, for the settings of the lates
   addContentSecurityPolicy(dir, production);
   const policies = policiesOf(dir);
   expect(policies).toHaveLength(1);
-  expect(policies[0]['frame-src']).toEqual(['https://www.site.test', 'https://my.site.test']);
+  expect(policies[0]['frame-src']).toEqual(['https://www.quillora.net', 'https://my.quillora.net']);
 });
 
 test('an export whose page has no head fails the build', () => {
@@ -119,14 +119,14 @@ test('an export whose page has no head fails the build', () => {
 // The build settings are checked before the policy is written (config/buildSettings.test.ts
 // has the table); these reach the writer as if a value had slipped past.
 test.each([
-  ['a pasted trailing quote', { autocompleteServiceBase: 'https://places.site.test"' }],
-  ['a directive appended', { autocompleteServiceBase: 'https://places.site.test;frame-src *' }],
-  ['a second policy', { accountSiteBase: 'https://my.site.test,default-src *' }],
+  ['a pasted trailing quote', { autocompleteServiceBase: 'https://places.quillora.net"' }],
+  ['a directive appended', { autocompleteServiceBase: 'https://places.quillora.net;frame-src *' }],
+  ['a second policy', { accountSiteBase: 'https://my.quillora.net,default-src *' }],
   ['a keyword', { mainSiteBase: "'unsafe-inline'" }],
-  ['a wildcard', { mainSiteBase: 'https://*.site.test' }],
-  ['a markup end', { appMessagesServiceBase: 'https://m.site.test"><base href="//evil.test">' }],
-  ['a path', { mainSiteBase: 'https://www.site.test/x' }],
-  ['upper case', { accountSiteBase: 'https://MY.site.test' }],
+  ['a wildcard', { mainSiteBase: 'https://*.quillora.net' }],
+  ['a markup end', { appMessagesServiceBase: 'https://m.quillora.net"><base href="//evil.test">' }],
+  ['a path', { mainSiteBase: 'https://www.quillora.net/x' }],
+  ['upper case', { accountSiteBase: 'https://MY.quillora.net' }],
 ])('the policy writer refuses an origin with %s', (_name, change) => {
   const endpoints = { ...readBuildSettings(production).siteEndpoints, ...change };
   expect(() => contentSecurityPolicy(endpoints, [])).toThrow(/refusing to write/);

@@ -60,12 +60,12 @@ test('a second export with other settings inlines its own, not the cached ones',
 
   const second = exportWeb(join(work, 'second'), { ...env, ...production });
   const own = [
-    'https://www.site.test',
-    'https://my.site.test',
-    'https://book.site.test',
-    'https://places.site.test',
-    'https://messages.site.test',
-    'https://events.site.test/v3/accounts/%s/mobile_events',
+    'https://www.quillora.net',
+    'https://my.quillora.net',
+    'https://book.quillora.net',
+    'https://places.quillora.net',
+    'https://messages.quillora.net',
+    'https://events.quillora.net/v3/accounts/%s/mobile_events',
     production.EXPO_PUBLIC_CONTENT_SERVICE_KEY,
   ];
   const firstOnes = ['http://127.0.0.1:', standInCredentials.contentServiceKey];
@@ -98,7 +98,7 @@ test.each<[string, Record<string, string>, RegExp]>([
     {
       ...production,
       APP_VARIANT: '',
-      EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test"',
+      EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.quillora.net"',
     },
     /EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE may hold only letters, digits, "-" and "." in its host/,
   ],
@@ -106,7 +106,7 @@ test.each<[string, Record<string, string>, RegExp]>([
     'a directive appended',
     {
       ...production,
-      EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.site.test;frame-src',
+      EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE: 'https://places.quillora.net;frame-src',
     },
     /EXPO_PUBLIC_AUTOCOMPLETE_SERVICE_BASE may hold only letters, digits, "-" and "." in its host/,
   ],

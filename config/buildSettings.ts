@@ -27,56 +27,95 @@ const trackingPath = '/v3/accounts/%s/mobile_events';
 const strictBuilds = 'preview or production build';
 const local = `must not name a loopback, private-network or .local host in a ${strictBuilds}`;
 const multicast = `must not name a multicast or broadcast address in a ${strictBuilds}`;
+const inRange = (kind: string) => (range: string) =>
+  `must not name ${kind} (${range}) in a ${strictBuilds}`;
+const documentation = inRange('a documentation address');
+const reserved = inRange('a reserved address');
 
 function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || /^127(\.\d{1,3}){3}$/.test(hostname) || hostname === '[::1]';
 }
 
-// Addresses that lead to this machine or the local network rather than to the site: loopback,
-// "this network", the private ranges, link-local, and IPv6 unique-local (IPv4 ranges also match
-// their IPv4-mapped IPv6 form).
-const localAddresses = new BlockList();
-for (const [network, prefix] of [
-  ['0.0.0.0', 8],
-  ['10.0.0.0', 8],
-  ['127.0.0.0', 8],
-  ['169.254.0.0', 16],
-  ['172.16.0.0', 12],
-  ['192.168.0.0', 16],
-] as const) {
-  localAddresses.addSubnet(network, prefix, 'ipv4');
-}
-for (const [network, prefix] of [
-  ['::', 127],
-  ['fc00::', 7],
-  ['fe80::', 10],
-] as const) {
-  localAddresses.addSubnet(network, prefix, 'ipv6');
+type Range = readonly [
+  network: string,
+  prefix: number,
+  problem: string | ((range: string) => string),
+];
+
+/** The ranges as one list; `problemOf` gives the first one's reason, naming its range. */
+function ranges(family: 'ipv4' | 'ipv6', list: readonly Range[]) {
+  const blocks = list.map(([network, prefix, problem]) => {
+    const block = new BlockList();
+    block.addSubnet(network, prefix, family);
+    const range = `${network}/${prefix}`;
+    return { block, problem: typeof problem === 'string' ? problem : problem(range) };
+  });
+  return (address: string) => blocks.find(({ block }) => block.check(address, family))?.problem;
 }
 
-// Other addresses no store build should talk to, each refused with its own reason.
-function rangeList(ranges: readonly (readonly [string, number])[], family: 'ipv4' | 'ipv6') {
-  const list = new BlockList();
-  for (const [network, prefix] of ranges) list.addSubnet(network, prefix, family);
-  return list;
-}
-const sharedAddresses = rangeList([['100.64.0.0', 10]], 'ipv4');
-const siteLocalAddresses = rangeList([['fec0::', 10]], 'ipv6');
-const multicastV4 = rangeList([['224.0.0.0', 4]], 'ipv4');
-const multicastV6 = rangeList([['ff00::', 8]], 'ipv6');
+// IPv4 addresses no store build should talk to, after IANA's special-purpose registry: this
+// machine, the local network, and ranges that are shared, for documentation, benchmarking or
+// protocols, deprecated, multicast or reserved. The first range that holds an address names it.
+const ipv4Problem = ranges('ipv4', [
+  ['0.0.0.0', 8, local],
+  ['10.0.0.0', 8, local],
+  ['127.0.0.0', 8, local],
+  ['169.254.0.0', 16, local],
+  ['172.16.0.0', 12, local],
+  ['192.168.0.0', 16, local],
+  [
+    '100.64.0.0',
+    10,
+    `must not name a shared (carrier-grade NAT) address of 100.64.0.0/10 in a ${strictBuilds}`,
+  ],
+  ['192.0.0.0', 24, inRange('an address reserved for protocol assignments')],
+  ['192.0.2.0', 24, documentation],
+  ['198.51.100.0', 24, documentation],
+  ['203.0.113.0', 24, documentation],
+  ['198.18.0.0', 15, inRange('a benchmarking address')],
+  ['192.88.99.0', 24, inRange('a deprecated 6to4 relay address')],
+  ['224.0.0.0', 4, multicast],
+  ['255.255.255.255', 32, multicast],
+  ['240.0.0.0', 4, reserved],
+]);
+
+// The same for IPv6, for the forms that carry no IPv4 address (embeddedIpv4).
+const ipv6Problem6 = ranges('ipv6', [
+  ['::', 127, local],
+  ['fc00::', 7, local],
+  ['fe80::', 10, local],
+  ['fec0::', 10, `must not name a site-local IPv6 address (fec0::/10) in a ${strictBuilds}`],
+  ['ff00::', 8, multicast],
+  ['64:ff9b:1::', 48, inRange('a local-use NAT64 address')],
+  ['2001:db8::', 32, documentation],
+  ['3fff::', 20, documentation],
+  ['2001:2::', 48, inRange('a benchmarking address')],
+  ['2001:10::', 28, inRange('a deprecated ORCHID address')],
+  ['100::', 64, inRange('a discard-only address')],
+  ['5f00::', 16, inRange('a segment-routing address')],
+  // Everything outside global unicast that is not named above is reserved.
+  ['::', 3, reserved],
+  ['4000::', 2, reserved],
+  ['8000::', 1, reserved],
+]);
 
 // Names that resolve only inside a private network: never the site's.
 const privateUseSuffixes = ['.internal', '.lan', '.home.arpa'];
 
-/** Why a store build must not use this IPv4 address, or undefined. */
-function ipv4Problem(address: string): string | undefined {
-  if (localAddresses.check(address, 'ipv4')) return local;
-  if (sharedAddresses.check(address, 'ipv4')) {
-    return `must not name a shared (carrier-grade NAT) address of 100.64.0.0/10 in a ${strictBuilds}`;
-  }
-  if (multicastV4.check(address, 'ipv4') || address === '255.255.255.255') return multicast;
-  return undefined;
-}
+// Special-use names (RFC 6761 and IANA's registry of them) of no store build's site: names for
+// tests and documentation, names that never resolve, onion and alternative namespaces, and the
+// infrastructure names under .arpa. Loopback and .local names are refused as local ones.
+const specialUseNames = [
+  'test',
+  'example',
+  'example.com',
+  'example.net',
+  'example.org',
+  'invalid',
+  'onion',
+  'alt',
+  'arpa',
+];
 
 /** The eight 16-bit groups of a valid IPv6 address. */
 function ipv6Groups(address: string): number[] {
@@ -95,10 +134,11 @@ function ipv6Groups(address: string): number[] {
   return [...front, ...new Array<number>(8 - front.length - back.length).fill(0), ...back];
 }
 
-/** The IPv4 address an IPv6 form carries and reaches (compatible, translated, NAT64, 6to4). */
+const quad = (high: number, low: number) =>
+  [high >> 8, high & 0xff, low >> 8, low & 0xff].join('.');
+
+/** The IPv4 address an IPv6 form reaches (compatible, translated, NAT64 of 64:ff9b::/96, 6to4). */
 function embeddedIpv4(groups: number[]): string | undefined {
-  const quad = (high: number, low: number) =>
-    [high >> 8, high & 0xff, low >> 8, low & 0xff].join('.');
   const zero = (from: number, to: number) => groups.slice(from, to).every((group) => group === 0);
   if (zero(0, 6)) return quad(groups[6], groups[7]);
   if (zero(0, 4) && groups[4] === 0xffff && groups[5] === 0) return quad(groups[6], groups[7]);
@@ -109,27 +149,34 @@ function embeddedIpv4(groups: number[]): string | undefined {
 
 /** Why a store build must not use this IPv6 address (without brackets), or undefined. */
 function ipv6Problem(address: string): string | undefined {
-  if (localAddresses.check(address, 'ipv6')) return local;
-  if (siteLocalAddresses.check(address, 'ipv6')) {
-    return `must not name a site-local IPv6 address (fec0::/10) in a ${strictBuilds}`;
+  const groups = ipv6Groups(address);
+  // An IPv4-mapped address (::ffff:0:0/96) is the IPv4 address itself, as IPv6 sockets write it.
+  if (groups.slice(0, 5).every((group) => group === 0) && groups[5] === 0xffff) {
+    return ipv4Problem(quad(groups[6], groups[7]));
   }
-  if (multicastV6.check(address, 'ipv6')) return multicast;
-  const carried = embeddedIpv4(ipv6Groups(address));
-  if (carried !== undefined && ipv4Problem(carried) !== undefined) {
-    return `must not name an IPv6 address that reaches the IPv4 address ${carried} in a ${strictBuilds}`;
-  }
-  return undefined;
+  // Loopback and unspecified first: both are IPv4-compatible in form.
+  const own = ipv6Problem6(address);
+  if (own === local) return own;
+  const carried = embeddedIpv4(groups);
+  if (carried === undefined) return own;
+  if (ipv4Problem(carried) === undefined) return undefined;
+  return `must not name an IPv6 address that reaches the IPv4 address ${carried} in a ${strictBuilds}`;
 }
 
 /** Why a store build must not talk to this host (as an origin writes it), or undefined. */
 function localHostProblem(hostname: string): string | undefined {
   const host = hostname.replace(/\.$/, '').toLowerCase();
-  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return local;
+  const under = (name: string) => host === name || host.endsWith(`.${name}`);
+  if (under('localhost') || under('local')) return local;
   if (isIP(host) === 4) return ipv4Problem(host);
   const bare = host.replace(/^\[(.*)\]$/, '$1');
   if (isIP(bare) === 6) return ipv6Problem(bare);
   if (privateUseSuffixes.some((suffix) => host.endsWith(suffix))) {
     return `must not name a private-use host (${privateUseSuffixes.map((s) => `*${s}`).join(', ')}) in a ${strictBuilds}`;
+  }
+  const special = specialUseNames.find(under);
+  if (special !== undefined) {
+    return `must not name a host of the special-use name "${special}" (for tests or documentation, never resolved, or not of the public DNS) in a ${strictBuilds}`;
   }
   if (!host.includes('.')) {
     return `must not name a single-label host, which only a local network resolves, in a ${strictBuilds}`;
@@ -150,6 +197,15 @@ export function isStrictBuild(env: Env): boolean {
 
 const defaultPorts: Record<string, string> = { http: '80', https: '443' };
 
+/** The host the URL parser reads in `url`, or undefined where it refuses the address. */
+function parsedHost(url: string): string | undefined {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The host of an origin as written, in lower case and punycode, or the reason it is not a host
  * name or an IP address. Only what the URL parser would also read the same way passes: it takes
@@ -162,7 +218,10 @@ function canonicalHost(written: string): { host: string } | { problem: string } 
     if (inner === undefined || isIP(inner) !== 6) {
       return { problem: 'must write an IPv6 host as a plain address in brackets' };
     }
-    return { host: new URL(`https://[${inner}]`).hostname };
+    const host = parsedHost(`https://[${inner}]`);
+    return host === undefined
+      ? { problem: 'must write an IPv6 host as a plain address in brackets' }
+      : { host };
   }
   if (written.includes('*')) return { problem: 'must name one host, not a wildcard' };
   if (/[\u0000-\u007f]/.test(written.replace(/[A-Za-z0-9.-]/g, ''))) {
@@ -181,6 +240,10 @@ function canonicalHost(written: string): { host: string } | { problem: string } 
       problem:
         'must have a host of labels of 1 to 63 letters, digits and "-", not starting or ending with "-"',
     };
+  }
+  // A punycode label must decode, as the URL parser refuses one that does not ("xn--a").
+  if (labels.some((l) => l.startsWith('xn--')) && domainToASCII(bare) !== bare) {
+    return { problem: 'must have a host that is a valid international domain name' };
   }
   // The URL parser reads a host whose last label is a number as IPv4, in decimal, octal or hex.
   if (/^(\d+|0x[0-9a-f]*)$/.test(labels[labels.length - 1])) {
@@ -246,8 +309,15 @@ export function checkOrigin(setting: string, value: string, strict = false): str
   if (scheme === 'http' && !isLoopback(host.host)) {
     return refuse('may use plain http only for a loopback host');
   }
-  // What was checked is what the platform's URL parser reads.
-  if (new URL(origin).origin !== origin) return refuse('must be an origin such as https://host');
+  // What was checked is what the platform's URL parser reads; one it refuses is refused here,
+  // with the setting's name, not as a bare parser error.
+  let parsed: string | undefined;
+  try {
+    parsed = new URL(origin).origin;
+  } catch {
+    return refuse('must be an origin the URL parser reads, such as https://host');
+  }
+  if (parsed !== origin) return refuse('must be an origin such as https://host');
   return origin;
 }
 

@@ -5,11 +5,13 @@
 // An export is strict unless the env names the development variant: `npm run build:web` is the
 // command that makes the site to publish, so with no APP_VARIANT it refuses the stand-ins'
 // loopback origins and keys. The browser tests, the screenshots and the bench build on the
-// stand-ins and say so (`APP_VARIANT=development`, in e2e/support/harness.ts).
+// stand-ins and say so (`APP_VARIANT=development`, in e2e/support/harness.ts). A strict export
+// keeps its source maps out of what it serves (build/sourceMaps.ts).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { finishWebExport } from './finishWebExport';
+import { keepSourceMaps, publishesSourceMaps } from './sourceMaps';
 
 /** The variant of an export whose env names none. */
 export const defaultWebVariant = 'production';
@@ -45,6 +47,8 @@ export function buildWeb(
   }
   // Preconnect hints and CSP use the env this build ran with, not process.env.
   if (finish) finishWebExport(outputDir, buildEnv);
+  // Last, once every step that rewrites the scripts has rewritten their maps too.
+  if (finish && !publishesSourceMaps(buildEnv)) keepSourceMaps(outputDir);
 }
 
 // `npm run build:web` (`tsx build/buildWeb.ts <export dir>`): the export to publish.

@@ -60,6 +60,8 @@ export async function openApp(
     viewport?: { width: number; height: number };
     /** Physical pixels per CSS pixel; 2 unless given. */
     deviceScaleFactor?: number;
+    /** A page the tab shows before the app, where back from the app arrives. */
+    cameFrom?: string;
   } = {},
 ): Promise<AppSession> {
   if (!browser) throw new Error('browser not started');
@@ -103,6 +105,7 @@ export async function openApp(
     }
   });
   current = { context, page, logs, problems, deviceIds, close: () => context.close() };
+  if (options.cameFrom) await page.goto(options.cameFrom);
   await page.goto(`${e2eEnv.app}${options.path ?? ''}`);
   return current;
 }

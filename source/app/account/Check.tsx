@@ -2,16 +2,18 @@
 // It switches its five sub-screens by a key in state, with no stack navigator. A "webview" popup
 // renders the overlay in place of the sub-screen (which remounts when it closes); any other popup
 // belongs to the search tab, so this tab renders blank meanwhile.
-import { type ComponentType, Suspense, useCallback, useState } from 'react';
+import { type ComponentType, Suspense, useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBackDepth } from '@/shared/backPress';
 import { FailSafe } from '@/shared/FailSafe';
+import { ScreenInFront } from '@/shared/screenFocus';
 import { setFilterPopup } from '@/store/actions';
 import { selectFilterPopup, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
 import type { CustomWebViewProps } from '@/web/CustomWebView.types';
 
-import { type AccountKey, type AccountNavigate, checkDisplay } from './accountRules';
+import { accountDepth, type AccountKey, type AccountNavigate, checkDisplay } from './accountRules';
 import { Currency } from './Currency';
 import { Help } from './Help';
 import { Language } from './Language';
@@ -38,6 +40,10 @@ export function Check({ Overlay }: CheckProps) {
   const onPress = useCallback<AccountNavigate>((next) => setKey(next), []);
   const closePage = useCallback(() => dispatch(setFilterPopup(null)), [dispatch]);
   const display = checkDisplay(filterPopup);
+  // Back presses while the tab is shown: one to its sub-screen's parent for each level, and the
+  // tabs' own to the search tab. The key stays while the overlay covers the sub-screen.
+  const inFront = useContext(ScreenInFront);
+  useBackDepth(inFront ? 1 + accountDepth(key) : 0);
 
   if (display.kind === 'overlay') {
     return (

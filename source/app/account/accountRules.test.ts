@@ -1,6 +1,6 @@
 import type { FilterPopup, PopupModal } from '@/store/types';
 
-import { checkDisplay } from './accountRules';
+import { accountDepth, type AccountKey, checkDisplay } from './accountRules';
 
 const page = { url: 'https://www.site.test/rewards?mode=app&lang=en', title: 'Quillora Rewards' };
 
@@ -25,4 +25,16 @@ test.each<[string, FilterPopup | null, ReturnType<typeof checkDisplay>]>([
   ],
 ])('%s', (_case, popup, expected) => {
   expect(checkDisplay(popup)).toEqual(expected);
+});
+
+// The account tab's share of the browser's history on the web: one entry per back press that
+// leads towards the menu.
+test.each<[AccountKey, number]>([
+  ['menu', 0],
+  ['settings', 1],
+  ['help', 1],
+  ['language', 2],
+  ['currency', 2],
+])('%s is %i back presses from the menu', (key, presses) => {
+  expect(accountDepth(key)).toBe(presses);
 });

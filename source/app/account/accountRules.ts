@@ -8,6 +8,20 @@ export type AccountKey = (typeof accountKeys)[number];
 /** The navigation callback each sub-screen gets: it sets the current key. */
 export type AccountNavigate = (key: AccountKey) => void;
 
+/** The sub-screen each one's back arrow and back button lead to; the menu has none. */
+export const accountParent: Readonly<Partial<Record<AccountKey, AccountKey>>> = {
+  settings: 'menu',
+  language: 'settings',
+  currency: 'settings',
+  help: 'menu',
+};
+
+/** How many back presses lead from `key` to the menu. */
+export function accountDepth(key: AccountKey): number {
+  const parent = accountParent[key];
+  return parent ? 1 + accountDepth(parent) : 0;
+}
+
 export type CheckDisplay =
   { kind: 'subScreen' } | { kind: 'overlay'; page: WebPageRecord } | { kind: 'nothing' };
 

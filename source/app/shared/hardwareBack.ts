@@ -1,17 +1,17 @@
-// Android's hardware back button. A handler here consumes the press, so the navigator's own
-// handling (and leaving the app) happens only when none is registered.
+// The back button: Android's hardware button, the browser's back on the web (backPress.web.ts).
+// A handler here consumes the press, so the navigator's own handling (and leaving the app)
+// happens only when none is registered.
 import { useContext, useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
+import { addBackPress } from './backPress';
 import { ScreenInFront } from './screenFocus';
 
 /** Registers `onBack` for the back button; the returned function removes it. */
 export function onHardwareBack(onBack: () => void): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  return addBackPress(() => {
     onBack();
     return true;
   });
-  return () => subscription.remove();
 }
 
 /**

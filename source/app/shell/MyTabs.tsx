@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { CustomWebView } from '@/search/searchPopups';
 import { TabViewComponent } from '@/search/TabViewComponent';
+import { useBackDepth } from '@/shared/backPress';
 import { firstScreenShown } from '@/shared/firstScreen';
 import { afterHomeContent } from '@/shared/homeContent';
 import { preloadable } from '@/shared/preloadable';
@@ -85,6 +86,8 @@ export function MyTabs() {
   const language = useAppSelector(selectLanguage);
   const t = useTranslate();
   const hidden = isPopupOpen(filterPopup);
+  // An open popup or page overlay, of either tab, is one back press.
+  useBackDepth(hidden ? 1 : 0);
   const { bottom } = useInsets();
   // With no bottom inset (the web), the static style is reused.
   const barStyle = useMemo(

@@ -18,15 +18,20 @@ beforeEach(() => {
   jest.spyOn(BackHandler, 'addEventListener');
 });
 
-test('the page is an iframe named after the record title, with no back handler', () => {
-  render(<CustomWebView data={{ url: faqs, title: 'FAQS' }} onPress={jest.fn()} />);
+test('the page is an iframe named after the record title; the back button closes it', () => {
+  const onPress = jest.fn();
+  render(<CustomWebView data={{ url: faqs, title: 'FAQS' }} onPress={onPress} />);
   const [frame, ...others] = iframes();
   expect(others).toHaveLength(0);
   expect(frame.props).toMatchObject({ src: faqs, title: 'FAQS' });
   expect(screen.getByText('FAQS')).toBeOnTheScreen();
   expect(screen.getByTestId('icon chevron-left')).toBeOnTheScreen();
-  expect(BackHandler.addEventListener).not.toHaveBeenCalled();
   expect(openSystem).not.toHaveBeenCalled();
+  // The browser's back reaches the same handler as a phone's back button.
+  expect(BackHandler.addEventListener).toHaveBeenCalledTimes(1);
+  const [[, handler]] = jest.mocked(BackHandler.addEventListener).mock.calls;
+  expect(handler({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test.each([

@@ -1,4 +1,4 @@
-// The root navigation container: React Navigation's base container and the hardware back button.
+// The root navigation container: React Navigation's base container and the back button.
 // The library's full container also handles deep links into the app, which it never receives
 // (links go out to the site); without it that code stays out of the start bundle.
 import {
@@ -8,7 +8,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/core';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackPress } from '@/shared/backPress';
 
 export const NavigationRoot = forwardRef<
   NavigationContainerRef<ParamListBase>,
@@ -19,15 +20,16 @@ export const NavigationRoot = forwardRef<
 
   // Back goes back in the navigators (the home tabs' "check" tab to "search"); when nothing is
   // left to go back to, it falls through to the platform, which leaves the app.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const navigation = container.current;
-      if (!navigation?.canGoBack()) return false;
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useEffect(
+    () =>
+      addBackPress(() => {
+        const navigation = container.current;
+        if (!navigation?.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [],
+  );
 
   return <BaseNavigationContainer {...props} ref={container} />;
 });

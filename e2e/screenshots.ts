@@ -9,7 +9,8 @@ import { projectRoot, startHarness } from './support/harness';
 import { addDays, todayText } from '../source/app/calendar/calendarDates';
 import { formatFieldDate } from '../source/app/calendar/calendarLocales';
 import { accessibilityName } from '../source/app/i18n/accessibilityNames';
-import { en, type LanguageTable, type TranslationKey } from '../source/app/i18n/tables/en';
+import type { TranslationKey } from '../source/app/i18n/catalogue';
+import { en, type LanguageTable } from '../source/app/i18n/tables/en';
 import { fr } from '../source/app/i18n/tables/fr';
 
 /** Taps the n-th visible button (-1: the last); the slider keeps other slides off-screen. */

@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 import { type AppSession, openApp } from './support/browser';
 import { cutTexts, overlaps, type TextBox, textBoxes } from './support/textFit';
 import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
+import type { TranslationKey } from '../source/app/i18n/catalogue';
 import { de } from '../source/app/i18n/tables/de';
-import { en, type LanguageTable, type TranslationKey } from '../source/app/i18n/tables/en';
+import { en, type LanguageTable } from '../source/app/i18n/tables/en';
 
 jest.mock('../source/app/shared/siteEndpoints', () => ({ supportPhones: { it: '', de: '' } }));
 

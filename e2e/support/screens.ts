@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from './browser';
 import { accessibilityNames } from '../../source/app/i18n/accessibilityNames';
-import type { TranslationKey } from '../../source/app/i18n/tables/en';
+import type { TranslationKey } from '../../source/app/i18n/catalogue';
 
 export type Translate = (key: TranslationKey) => string;
 

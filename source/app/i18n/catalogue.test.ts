@@ -7,13 +7,12 @@ import { supportPhones } from '@/shared/siteEndpoints';
 import {
   setActiveLanguage,
   splitNotice,
-  type SupportedLanguage,
-  supportedLanguages,
   translate,
   TranslationCatalogue,
   type TranslationKey,
   useTranslate,
 } from './catalogue';
+import { type SupportedLanguage, supportedLanguages } from './supportedLanguages';
 import { de } from './tables/de';
 import { en, type LanguageTable } from './tables/en';
 import { es } from './tables/es';

@@ -12,47 +12,24 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { log } from '@/shared/log';
 
 import {
+  byLanguage,
   fallbackLanguage,
-  findLanguage,
   languagesFor,
-  shownLanguage,
   type SupportedLanguage,
-  supportedLanguages,
 } from './supportedLanguages';
 import { en, type LanguageTable, type TranslationKey } from './tables/en';
-
-export { shownLanguage, supportedLanguages, type SupportedLanguage };
 
 export type { TranslationKey };
 
 type Table = Readonly<Record<string, string>>;
 
-const loadedTables = new Map<SupportedLanguage, LanguageTable>([[fallbackLanguage, en]]);
-const loadingTables = new Map<SupportedLanguage, Promise<LanguageTable>>();
-
 /** A language's table, loaded once; a failed load is tried again on the next call. */
 export function loadTable(code: SupportedLanguage): Promise<LanguageTable> {
-  const loaded = loadedTables.get(code);
-  if (loaded) return Promise.resolve(loaded);
-  let loading = loadingTables.get(code);
-  if (!loading) {
-    const row = findLanguage(code);
-    if (!row) return Promise.reject(new Error(`no table for ${String(code)}`));
-    loading = row.table().then(
-      (table) => {
-        loadedTables.set(code, table);
-        loadingTables.delete(code);
-        return table;
-      },
-      (error: unknown) => {
-        loadingTables.delete(code);
-        throw error;
-      },
-    );
-    loadingTables.set(code, loading);
-  }
-  return loading;
+  return tableOf(code).load();
 }
+
+const tables = byLanguage((row) => row.table);
+const tableOf = (code: SupportedLanguage) => tables[code];
 
 let activeLanguage: string = fallbackLanguage;
 let activeTables: Table[] = [en];
@@ -107,13 +84,10 @@ export function setActiveLanguage(code: string): Promise<void> {
     return Promise.reject(new TypeError('a language code is a text'));
   }
   const languages = languagesFor(code);
-  const missing = languages.filter((language) => !loadedTables.has(language));
-  if (missing.length === 0) {
+  const loaded = languages.map((language) => tableOf(language).loaded());
+  if (loaded.every((table) => table !== undefined)) {
     pendingSwitch = undefined;
-    activate(
-      code,
-      languages.map((language) => loadedTables.get(language) as Table),
-    );
+    activate(code, loaded);
     return Promise.resolve();
   }
   const switched: Promise<void> = Promise.all(languages.map(loadTable)).then(

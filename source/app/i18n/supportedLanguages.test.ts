@@ -16,7 +16,7 @@ describe('a language is in every place or in none', () => {
     expect(files.sort()).toEqual(codes);
     for (const row of languages) {
       const own: unknown = (await import(`./tables/${row.code}`))[row.code];
-      expect(await row.table()).toBe(own);
+      expect(await row.table.load()).toBe(own);
     }
   });
 

@@ -4,6 +4,8 @@
 // (docs/extending.md); languages.test.ts fails when a language is in one place and not another.
 // Also read by the web build (build/finishWebExport.ts), which preloads a first visit's fonts in
 // the subset of its language.
+import { type Chunk, chunk, loadedChunk } from '@/shared/chunk';
+
 import { en, type LanguageTable } from './tables/en';
 
 /** Month and weekday names of the calendars and of the search forms' date fields. */
@@ -25,7 +27,7 @@ interface LanguageRow {
   /** The language's own name, never translated: its line on the language screen. */
   label: string;
   /** Its translation table; English's is part of the start, each other one a chunk of its own. */
-  table: () => Promise<LanguageTable>;
+  table: Chunk<LanguageTable>;
   names: Readonly<Record<AccessibilityName, string>>;
   /**
    * Its letters beyond ASCII, both cases, as a unicode-range: with the signs every language
@@ -40,7 +42,7 @@ export const languages = [
   {
     code: 'es',
     label: 'Español',
-    table: () => import('./tables/es').then((module) => module.es),
+    table: chunk(() => import('./tables/es').then((module) => module.es)),
     names: { Back: 'Atrás', Close: 'Cerrar' },
     letters:
       'U+00A1,U+00BF,U+00C1,U+00C9,U+00CD,U+00D1,U+00D3,U+00DA,U+00DC,U+00E1,U+00E9,U+00ED,U+00F1,U+00F3,U+00FA,U+00FC',
@@ -80,7 +82,7 @@ export const languages = [
   {
     code: 'en',
     label: 'English',
-    table: () => Promise.resolve(en),
+    table: loadedChunk(en),
     names: { Back: 'Back', Close: 'Close' },
     letters: '',
     calendar: {
@@ -119,7 +121,7 @@ export const languages = [
   {
     code: 'fr',
     label: 'Français',
-    table: () => import('./tables/fr').then((module) => module.fr),
+    table: chunk(() => import('./tables/fr').then((module) => module.fr)),
     names: { Back: 'Retour', Close: 'Fermer' },
     letters:
       'U+00C0,U+00C2,U+00C6-00CB,U+00CE-00CF,U+00D4,U+00D9,U+00DB-00DC,U+00E0,U+00E2,U+00E6-00EB,U+00ED-00EF,U+00F3-00F4,U+00F9,U+00FB-00FC,U+00FF,U+0152-0153,U+0178',
@@ -159,7 +161,7 @@ export const languages = [
   {
     code: 'it',
     label: 'Italiano',
-    table: () => import('./tables/it').then((module) => module.it),
+    table: chunk(() => import('./tables/it').then((module) => module.it)),
     names: { Back: 'Indietro', Close: 'Chiudi' },
     letters:
       'U+00C0,U+00C8-00C9,U+00CC-00CE,U+00D2-00D3,U+00D9-00DA,U+00E0,U+00E8-00E9,U+00EC-00EE,U+00F2-00F3,U+00F9-00FA',
@@ -199,7 +201,7 @@ export const languages = [
   {
     code: 'de',
     label: 'Deutsch',
-    table: () => import('./tables/de').then((module) => module.de),
+    table: chunk(() => import('./tables/de').then((module) => module.de)),
     names: { Back: 'Zurück', Close: 'Schließen' },
     letters: 'U+00C4,U+00D6,U+00DC,U+00DF,U+00E4,U+00ED,U+00F3,U+00F6,U+00FC,U+1E9E',
     calendar: {
@@ -238,7 +240,7 @@ export const languages = [
   {
     code: 'pt',
     label: 'Português',
-    table: () => import('./tables/pt').then((module) => module.pt),
+    table: chunk(() => import('./tables/pt').then((module) => module.pt)),
     names: { Back: 'Voltar', Close: 'Fechar' },
     letters:
       'U+00C0-00C3,U+00C7,U+00C9-00CA,U+00CD,U+00D3-00D5,U+00DA,U+00DC,U+00E0-00E3,U+00E7,U+00E9-00EA,U+00ED,U+00F3-00F5,U+00FA,U+00FC',

@@ -12,7 +12,7 @@ import { log } from '@/shared/log';
 import { setCurrency, setLangauge } from '@/store/actions';
 import type { AppStore } from '@/store/store';
 
-import { loadIntroSlides } from './introSlidesModule';
+import { introSlides } from './introSlidesModule';
 import { trackingEvents } from './trackingEvents';
 
 export type StartRoute = 'home' | 'splash';
@@ -46,9 +46,10 @@ export function useStartUp(store: AppStore, beforeHome?: () => void): StartRoute
         }
         afterLanguageSwitch(() => applyNow(() => setRoute('home')));
       },
-      // Prefetch the slides' chunk while the logo shows; on failure the route's lazy() retries.
+      // Prefetch the slides' chunk while the logo shows; on failure the route loads it again.
       showSlides: () => {
-        loadIntroSlides()
+        introSlides
+          .preload()
           .catch(() => undefined)
           .finally(() => afterLanguageSwitch(() => setRoute('splash')));
       },

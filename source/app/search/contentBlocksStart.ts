@@ -6,14 +6,16 @@
 // pictures of that answer are fetched as it arrives, so that the cards show them as they render.
 import { Image } from 'react-native';
 
+import { chunk } from '@/shared/chunk';
 import { preloadable } from '@/shared/preloadable';
 
 import { API, type HttpResponse } from './API';
 import { appMessagesUrl, type ContentBlock, type Endpoints, readBlocks } from './contentBlocks';
 
 /** The blocks' view: its own chunk on the web, rendered once a fetch returns blocks. */
-export const contentBlocksView = preloadable(() =>
-  import('./ContentBlocks').then((module) => module.ContentBlocks),
+export const contentBlocksView = preloadable(
+  chunk(() => import('./ContentBlocks')),
+  (module) => module.ContentBlocks,
 );
 
 /** How many pictures of the first block's first item come with the early answer: a screenful. */

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Suspense, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { chunk } from './chunk';
 import { FailSafe } from './FailSafe';
 import { preloadable } from './preloadable';
 
@@ -72,7 +73,7 @@ test('a chunk that failed to load is fetched again on the next render, not cache
     .fn<Promise<typeof Popup>, []>()
     .mockRejectedValueOnce(new Error('Loading module popups.js failed.'))
     .mockResolvedValue(Popup);
-  const popup = preloadable(load);
+  const popup = preloadable(chunk(load), (component) => component);
   const onFail = jest.fn();
   const open = () =>
     render(

@@ -1,7 +1,11 @@
-// A lazy-loaded component (its own chunk on the web) that can be preloaded. React.lazy alone
+// A component drawn from a chunk (shared/chunk.ts) that can be preloaded. React.lazy alone
 // suspends on first render even when the chunk is loaded, and React throttles a shown Suspense
 // fallback for a few hundred ms: once loaded, the component renders directly, skipping lazy.
+// A chunk that fails to load fails the render, for the FailSafe around it to catch; the next
+// render loads it again.
 import { type ComponentType, type JSX, lazy, useState } from 'react';
+
+import type { Chunk } from './chunk';
 
 export interface Preloadable<P> {
   Component: (props: P) => JSX.Element;
@@ -20,23 +24,20 @@ export function retryFailedLoads(): void {
   renewals.clear();
 }
 
-export function preloadable<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+/** The component `pick` finds in the module `code` loads. */
+export function preloadable<M, P extends object>(
+  code: Chunk<M>,
+  pick: (module: M) => ComponentType<P>,
 ): Preloadable<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch (offline) may be retried by the next use.
-        loading = undefined;
-        renewals.add(renew);
-        throw error;
-      },
-    );
-    return loading;
+  const loaded = () => {
+    const module = code.loaded();
+    return module === undefined ? undefined : pick(module);
   };
+  const preload = () =>
+    code.load().then(pick, (error: unknown) => {
+      renewals.add(renew);
+      throw error;
+    });
   const lazyComponent = () => lazy(() => preload().then((component) => ({ default: component })));
   let Lazy = lazyComponent();
   const renew = () => {
@@ -44,8 +45,8 @@ export function preloadable<P extends object>(
   };
   function Component(props: P) {
     // Picked once per mount: switching between Loaded and Lazy would remount the component.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(loaded);
     return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
   }
-  return { Component, preload, loaded: () => loaded };
+  return { Component, preload, loaded };
 }

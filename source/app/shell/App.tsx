@@ -16,15 +16,11 @@ import { Theme } from '@/theme/Theme';
 import { ThemeProvider } from '@/theme/ThemeContext';
 import { useAppFonts } from '@/theme/useAppFonts';
 
-import {
-  type AppNavigationModule,
-  loadAppNavigation,
-  loadedAppNavigation,
-} from './appNavigationModule';
+import { appNavigation } from './appNavigationModule';
 import { listenToAppState } from './appStateListener';
 
 // Requested as this module loads, ahead of the first render.
-void loadAppNavigation().catch(() => undefined);
+void appNavigation.load().catch(() => undefined);
 
 const retryDelayMs = 3000;
 
@@ -35,13 +31,13 @@ const prepareHome = () => startContentBlocks(activeLanguageCode(selectLanguage(s
  * The navigation chunk's module, held as state: undefined until it has loaded (at once if it
  * already has), then the module. A failed load is retried every few seconds.
  */
-function useAppNavigation(): AppNavigationModule | undefined {
-  const [loaded, setLoaded] = useState(loadedAppNavigation);
+function useAppNavigation() {
+  const [loaded, setLoaded] = useState(appNavigation.loaded);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     const load = () => {
-      loadAppNavigation().then(
+      appNavigation.load().then(
         (module) => live && setLoaded(module),
         () => {
           if (live) timer = setTimeout(load, retryDelayMs);

@@ -10,6 +10,7 @@ import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { CustomWebView } from '@/search/searchPopups';
 import { TabViewComponent } from '@/search/TabViewComponent';
 import { useBackDepth } from '@/shared/backPress';
+import { chunk } from '@/shared/chunk';
 import { firstScreenShown } from '@/shared/firstScreen';
 import { afterHomeContent } from '@/shared/homeContent';
 import { preloadable } from '@/shared/preloadable';
@@ -31,8 +32,9 @@ const Tab = createHomeTabs<HomeTabParamList>();
 
 // Lazy: the account tab's chunk is not in the start bundle; it is preloaded once the search
 // home's first content has come.
-export const accountTab = preloadable(() =>
-  import('@/account/Check').then((module) => module.Check),
+export const accountTab = preloadable(
+  chunk(() => import('@/account/Check')),
+  (module) => module.Check,
 );
 
 // Memoised: a tab switch changes navigator state, not screen props, so neither screen re-renders.

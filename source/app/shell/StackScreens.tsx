@@ -1,7 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import { Splash } from '@/onboarding/Splash';
 import type { StartRoute } from '@/onboarding/useStartUp';
+import { chunk } from '@/shared/chunk';
+import { preloadable } from '@/shared/preloadable';
 import type { RootStackParamList } from '@/shared/routes';
 
 import { MyTabs } from './MyTabs';
@@ -11,11 +13,10 @@ const Stack = createRootStack<RootStackParamList>();
 
 // Nothing navigates to the two web-page routes at start: on the web they lazy-load as a chunk
 // of their own.
+const signInPages = chunk(() => import('@/onboarding/SignInPages'));
 const SignInPages = {
-  GetStarted: lazy(() =>
-    import('@/onboarding/SignInPages').then((m) => ({ default: m.GetStarted })),
-  ),
-  Login: lazy(() => import('@/onboarding/SignInPages').then((m) => ({ default: m.Login }))),
+  GetStarted: preloadable(signInPages, (module) => module.GetStarted).Component,
+  Login: preloadable(signInPages, (module) => module.Login).Component,
 };
 
 function GetStarted() {

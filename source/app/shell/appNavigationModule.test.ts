@@ -11,13 +11,14 @@ test('a chunk that fails to load is fetched again by the next call, then held', 
     loader = jest.requireActual('./appNavigationModule');
   });
 
-  await expect(loader.loadAppNavigation()).rejects.toThrow('chunk not loaded');
-  expect(loader.loadedAppNavigation()).toBeUndefined();
+  const { appNavigation } = loader;
+  await expect(appNavigation.load()).rejects.toThrow('chunk not loaded');
+  expect(appNavigation.loaded()).toBeUndefined();
 
   fails = false;
-  const module = await loader.loadAppNavigation();
+  const module = await appNavigation.load();
   expect(module.AppNavigation).toBe('navigation');
-  expect(loader.loadedAppNavigation()).toBe(module);
+  expect(appNavigation.loaded()).toBe(module);
   // Loaded once: later calls share it.
-  await expect(loader.loadAppNavigation()).resolves.toBe(module);
+  await expect(appNavigation.load()).resolves.toBe(module);
 });

@@ -3,22 +3,6 @@
 // compiles while React draws the logo and the stored preferences load. Like the intro slides it
 // is rendered only once loaded, not through lazy(): a Suspense fallback would hold the logo some
 // 300 ms longer.
-export type AppNavigationModule = typeof import('./AppNavigation');
+import { chunk } from '@/shared/chunk';
 
-let loaded: AppNavigationModule | undefined;
-let loading: Promise<AppNavigationModule> | undefined;
-
-export function loadAppNavigation(): Promise<AppNavigationModule> {
-  loading ??= import('./AppNavigation').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // A failed fetch (the network gone) is tried again by the next call.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** The module once loaded, else undefined. */
-export const loadedAppNavigation = () => loaded;
+export const appNavigation = chunk(() => import('./AppNavigation'));

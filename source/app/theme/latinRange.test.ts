@@ -10,7 +10,7 @@ test.each(languages.map((row) => [row.code, row] as const))(
   async (code, row) => {
     const subset = codePointsOf(languageRanges[code]);
     const texts = [
-      ...Object.values(await row.table()),
+      ...Object.values(await row.table.load()),
       ...Object.values(row.calendar).flat(),
       ...Object.values(row.names),
     ];

@@ -3,7 +3,8 @@
 // before the first layout, the family names skip the system-font lookup, one IPC round trip per
 // name (~5 ms of startup).
 import { iconFontAsset, iconFontFamily } from '@/assets/icons/iconFont';
-import { shownLanguage, type SupportedLanguage, TranslationCatalogue } from '@/i18n/catalogue';
+import { TranslationCatalogue } from '@/i18n/catalogue';
+import { shownLanguage, type SupportedLanguage } from '@/i18n/supportedLanguages';
 
 import { type FontFace as AppFace, fontFaces } from './fonts';
 import { languageFaces } from './languageFaces';

@@ -1,10 +1,9 @@
 // Shared layout of the account sub-screens: the page (padded for the status bar and the floating
-// tab bar), the header with its back button, and the bordered rows of the two choice lists.
+// tab bar) under its title bar (theme/kit/TitleBar.tsx), and the bordered rows of the two choice lists.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/assets/icons/Icon';
-import { useAccessibilityName } from '@/i18n/useAccessibilityName';
 import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
@@ -30,24 +29,6 @@ export function AccountPage({ header, children }: { header?: ReactNode; children
     <View testID="account-page" style={styles.page}>
       <View style={[styles.fixedHeader, { paddingTop: top }]}>{header}</View>
       <ScrollView contentContainerStyle={[styles.content, under]}>{children}</ScrollView>
-    </View>
-  );
-}
-
-export function SubScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <View style={styles.header}>
-      <ThemedPressable
-        accessibilityRole="button"
-        accessibilityLabel={useAccessibilityName('Back')}
-        onPress={onBack}
-        style={styles.back}
-      >
-        <Icon name="back" size={wp(26)} color={colors.black_Z} />
-      </ThemedPressable>
-      <ThemedText font="bold" style={styles.title} accessibilityRole="header">
-        {title}
-      </ThemedText>
     </View>
   );
 }
@@ -103,20 +84,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: wp(20) },
   fixedHeader: { paddingHorizontal: wp(20) },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: hp(64) },
-  back: {
-    width: 44,
-    height: 44,
-    marginLeft: -wp(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    flex: 1,
-    marginLeft: wp(6),
-    fontSize: fp(22),
-    color: colors.black_Z,
-  },
   lead: {
     marginTop: hp(8),
     marginBottom: hp(16),

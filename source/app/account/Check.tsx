@@ -8,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { useBackDepth } from '@/shared/backPress';
 import { FailSafe } from '@/shared/FailSafe';
 import { ScreenInFront } from '@/shared/screenFocus';
-import { setFilterPopup } from '@/store/actions';
 import { selectFilterPopup, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { closePopup } from '@/store/popup';
 import { colors } from '@/theme/colors';
 import type { CustomWebViewProps } from '@/web/CustomWebView.types';
 
@@ -38,7 +38,7 @@ export function Check({ Overlay }: CheckProps) {
   const filterPopup = useAppSelector(selectFilterPopup);
   const [key, setKey] = useState<AccountKey>('menu');
   const onPress = useCallback<AccountNavigate>((next) => setKey(next), []);
-  const closePage = useCallback(() => dispatch(setFilterPopup(null)), [dispatch]);
+  const closePage = useCallback(() => dispatch(closePopup()), [dispatch]);
   const display = checkDisplay(filterPopup);
   // Back presses while the tab is shown: one to its sub-screen's parent for each level, and the
   // tabs' own to the search tab. The key stays while the overlay covers the sub-screen.

@@ -9,8 +9,9 @@ import { useFocusedBack } from '@/shared/hardwareBack';
 import { setCurrency } from '@/store/actions';
 import { selectCurrency, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { CurrencyRecord } from '@/store/types';
+import { TitleBar } from '@/theme/kit/TitleBar';
 
-import { AccountPage, ChoiceGroup, ChoiceLine, Lead, SubScreenHeader } from './AccountFrame';
+import { AccountPage, ChoiceGroup, ChoiceLine, Lead } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 import { logChoiceFailure } from './choiceLog';
 import {
@@ -40,7 +41,7 @@ export function Currency({ onPress }: { onPress: AccountNavigate }) {
   };
 
   return (
-    <AccountPage header={<SubScreenHeader title={t('Moneda')} onBack={goBack} />}>
+    <AccountPage header={<TitleBar look="account" title={t('Moneda')} onBack={goBack} />}>
       <Lead text={t('Selecciona_tu_moneda')} />
       <ChoiceGroup label={t('Moneda')}>
         {list.map((record, index) => (

@@ -11,11 +11,12 @@ import { openWebPage } from '@/store/popup';
 import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
+import { TitleBar } from '@/theme/kit/TitleBar';
 import { fp, hp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { contactLink, faqLink, helpCookiesLink, helpPrivacyPolicyLink } from '@/web/siteLinks';
 
-import { AccountPage, Lead, SubScreenHeader } from './AccountFrame';
+import { AccountPage, Lead } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 
 function HelpButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -59,7 +60,7 @@ export function Help({ onPress }: { onPress: AccountNavigate }) {
     dispatch(openWebPage(url, translate(titleKey)));
 
   return (
-    <AccountPage header={<SubScreenHeader title={t('Ayuda')} onBack={goBack} />}>
+    <AccountPage header={<TitleBar look="account" title={t('Ayuda')} onBack={goBack} />}>
       <Lead text={t('Tienes_alguna_pregunta')} />
       <HelpButton
         title={t('Preguntas_frecuentes')}

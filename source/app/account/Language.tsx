@@ -10,8 +10,9 @@ import { useFocusedBack } from '@/shared/hardwareBack';
 import { setLangauge } from '@/store/actions';
 import { selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LanguageRecord } from '@/store/types';
+import { TitleBar } from '@/theme/kit/TitleBar';
 
-import { AccountPage, ChoiceGroup, ChoiceLine, Lead, SubScreenHeader } from './AccountFrame';
+import { AccountPage, ChoiceGroup, ChoiceLine, Lead } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 import { logChoiceFailure } from './choiceLog';
 import {
@@ -42,7 +43,7 @@ export function Language({ onPress }: { onPress: AccountNavigate }) {
   };
 
   return (
-    <AccountPage header={<SubScreenHeader title={t('idioma')} onBack={goBack} />}>
+    <AccountPage header={<TitleBar look="account" title={t('idioma')} onBack={goBack} />}>
       <Lead text={t('select_your_language')} />
       <ChoiceGroup label={t('idioma')}>
         {list.map((record, index) => (

@@ -10,9 +10,10 @@ import { selectCurrency, selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
+import { TitleBar } from '@/theme/kit/TitleBar';
 import { fp, hp, wp } from '@/theme/metrics';
 
-import { AccountPage, Lead, SubScreenHeader } from './AccountFrame';
+import { AccountPage, Lead } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 import { settingsCurrencyValue } from './currencies';
 import { settingsLanguageValue } from './languages';
@@ -59,7 +60,9 @@ export function Settings({ onPress }: { onPress: AccountNavigate }) {
   useFocusedBack(goBack);
 
   return (
-    <AccountPage header={<SubScreenHeader title={t('Ajustes_notificaciones')} onBack={goBack} />}>
+    <AccountPage
+      header={<TitleBar look="account" title={t('Ajustes_notificaciones')} onBack={goBack} />}
+    >
       <Lead text={t('Ajustes')} />
       <SettingLine
         label={t('idioma')}

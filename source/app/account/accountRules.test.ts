@@ -1,4 +1,4 @@
-import type { FilterPopup, PopupModal } from '@/store/types';
+import type { FilterPopup, PopupModal } from '@/store/popup';
 
 import { accountDepth, type AccountKey, checkDisplay } from './accountRules';
 

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
-import { PopupTitleBar } from '@/theme/kit/PopupTitleBar';
+import { TitleBar } from '@/theme/kit/TitleBar';
 
 import type { DateText } from './calendarDates';
 import { CalendarListScreen, type CalendarListScreenProps } from './CalendarListScreen';
@@ -33,7 +33,7 @@ export function CalendarFrame({ onClose, children }: { onClose: () => void; chil
   const { bottom } = useInsets();
   return (
     <View style={styles.screen}>
-      <PopupTitleBar title={title} onBack={onClose} />
+      <TitleBar title={title} onBack={onClose} />
       <View style={[styles.body, { paddingBottom: bottom }]}>{children}</View>
     </View>
   );

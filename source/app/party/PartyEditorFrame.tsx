@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { typeface } from '@/theme/fonts';
 import { useInsets } from '@/theme/insets';
-import { PopupTitleBar } from '@/theme/kit/PopupTitleBar';
 import { ThemedButton } from '@/theme/kit/ThemedButton';
 import { ThemedText } from '@/theme/kit/ThemedText';
+import { TitleBar } from '@/theme/kit/TitleBar';
 import { fp, hp, wp } from '@/theme/metrics';
 
 export interface PartyEditorFrameProps {
@@ -36,7 +36,7 @@ export function PartyEditorFrame({
   );
   return (
     <View style={styles.screen}>
-      <PopupTitleBar title={title} onBack={onClose} />
+      <TitleBar title={title} onBack={onClose} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {children}
       </ScrollView>

@@ -15,15 +15,13 @@ import {
 
 import { Icon } from '@/assets/icons/Icon';
 import { useTranslate } from '@/i18n/catalogue';
-import { useAccessibilityName } from '@/i18n/useAccessibilityName';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
 import { typeface } from '@/theme/fonts';
-import { useInsets } from '@/theme/insets';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { usePopupKeys } from '@/theme/kit/usePopupKeys';
+import { TitleBar } from '@/theme/kit/TitleBar';
 import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
 import { maxTextScale } from '@/theme/scaler';
 import { minTouch } from '@/theme/touchArea';
@@ -56,7 +54,6 @@ const webFieldReset =
 export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
   const t = useTranslate();
   // The title bar's row starts below the status bar.
-  const { top } = useInsets();
   const storeLanguage = useAppSelector(selectLanguage);
   // Read once on mount: a language change elsewhere while the popup is open does not apply.
   const [language] = useState(() => activeLanguageCode(storeLanguage));
@@ -104,29 +101,12 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
   );
 
   const placeholder = t('Search');
-  const backName = useAccessibilityName('Back');
-  const back = useRef<View>(null);
-  usePopupKeys(onClose, back);
   return (
     // The keyboard would cover the lower rows: the popup fills the screen from its top, and
     // this pads its bottom by the keyboard's height, so the list ends above the keyboard. On
     // Android the window no longer shrinks for it (edge-to-edge), so both platforms pad.
     <KeyboardAvoidingView behavior="padding" style={styles.screen} testID="origen">
-      <View style={[styles.titleBar, { paddingTop: top + vp(12) }]} testID="origen-title-bar">
-        <ThemedPressable
-          ref={back}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={backName}
-          hitSlop={hp(10)}
-          style={styles.back}
-        >
-          <Icon name="chevron-left" size={wp(28)} color={colors.black} />
-        </ThemedPressable>
-        <ThemedText font="medium" style={styles.title} accessibilityRole="header">
-          {title}
-        </ThemedText>
-      </View>
+      <TitleBar look="place" title={title} onBack={onClose} />
       <View style={styles.searchBar}>
         <Icon name="location" size={wp(24)} color={colors.black_Z} />
         <TextInput
@@ -185,16 +165,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: hzp(12),
-    paddingVertical: vp(12),
-  },
-  // A 44-unit touch area around the 28-unit arrow; the negative margin keeps the arrow and the
-  // title where a 4-unit padding would put them.
-  back: { padding: hzp(8), margin: -hzp(4), marginRight: hzp(4) },
-  title: { flex: 1, fontSize: fp(18), color: colors.black },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,7 +20,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/store/hooks';
-import { type FilterPopup, searchPopup } from '@/store/popup';
+import { closePopup, type FilterPopup, searchPopup } from '@/store/popup';
 import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
 import { hp, wp } from '@/theme/metrics';
@@ -79,7 +79,7 @@ export function TabViewComponent() {
 
   const closeModal = useCallback(() => {
     closePopups();
-    dispatch(setFilterPopup(null));
+    dispatch(closePopup());
   }, [closePopups, dispatch]);
   // Not for the CustomWebView overlay: it handles the back button itself.
   useFocusedBack(closeModal, open !== noPopups && popupFlags.some((flag) => open[flag]));
@@ -126,7 +126,7 @@ export function TabViewComponent() {
     form,
     actions,
     closeModal,
-    closeOverlay: () => dispatch(setFilterPopup(null)),
+    closeOverlay: () => dispatch(closePopup()),
     t,
   });
 

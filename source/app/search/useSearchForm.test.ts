@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { todayText } from '@/calendar/calendarDates';
-import type { FilterPopup } from '@/store/types';
+import type { FilterPopup } from '@/store/popup';
 
 import { checkHotelSearch } from './searchForm';
 import {

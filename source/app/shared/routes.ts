@@ -1,4 +1,4 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/core';
 
 export type RootStackParamList = {
   splash: undefined;

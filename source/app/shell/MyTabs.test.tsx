@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HomeTabParamList } from '@/shared/routes';
 import { setFilterPopup, setLangauge } from '@/store/actions';
-import type { PopupModal } from '@/store/types';
+import type { PopupModal } from '@/store/popup';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { renderHomeTabs } from './renderHomeTabs';

@@ -15,9 +15,8 @@ import { firstScreenShown } from '@/shared/firstScreen';
 import { afterHomeContent } from '@/shared/homeContent';
 import { preloadable } from '@/shared/preloadable';
 import type { HomeTabParamList } from '@/shared/routes';
-import { setFilterPopup } from '@/store/actions';
 import { selectFilterPopup, selectLanguage, useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isPopupOpen } from '@/store/popup';
+import { closePopup, isPopupOpen } from '@/store/popup';
 import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
 import { ThemedText } from '@/theme/kit/ThemedText';
@@ -101,7 +100,7 @@ export function MyTabs() {
   );
   const dispatch = useAppDispatch();
   // Clear the popup when a screen fails under it, or the tab bar would stay hidden.
-  const onScreenFail = useCallback(() => dispatch(setFilterPopup(null)), [dispatch]);
+  const onScreenFail = useCallback(() => dispatch(closePopup()), [dispatch]);
 
   useEffect(firstScreenShown, []);
   useEffect(() => afterHomeContent(() => void accountTab.preload().catch(() => undefined)), []);

@@ -1,4 +1,5 @@
-import type { CurrencyRecord, FilterPopup, LanguageRecord } from './types';
+import type { FilterPopup } from './popup';
+import type { CurrencyRecord, LanguageRecord } from './types';
 
 export const SET_API_TOKEN = 'SET_API_TOKEN';
 export const SET_CURRENCY = 'SET_CURRENCY';

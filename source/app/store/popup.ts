@@ -39,6 +39,11 @@ export function openWebPage(url: string, title: string): AppAction {
   return setFilterPopup(webPagePopup(url, title));
 }
 
+/** Closes whatever popup is open: the one way to clear the record. */
+export function closePopup(): AppAction {
+  return setFilterPopup(null);
+}
+
 /** Whether a popup is set: the tab bar hides while one is. */
 export function isPopupOpen(popup: FilterPopup | null | undefined): boolean {
   return !!popup && typeof popup.modal === 'string' && popup.modal.length > 0;

@@ -1,6 +1,6 @@
 import { setCurrency, setFilterPopup, setLangauge } from './actions';
+import type { FilterPopup } from './popup';
 import { createAppStore } from './store';
-import type { FilterPopup } from './types';
 
 test('starts with the initial values of every slice', () => {
   expect(createAppStore().getState()).toEqual({

@@ -3,7 +3,8 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { SET_API_TOKEN, SET_CURRENCY, SET_FILTER_POPUP, SET_LANGUAGE } from './actions';
-import type { CurrencyRecord, FilterPopup, LanguageRecord } from './types';
+import type { FilterPopup } from './popup';
+import type { CurrencyRecord, LanguageRecord } from './types';
 
 function slice<F extends string, V>(type: string, field: F, initial: V): Reducer<Record<F, V>> {
   const initialState = { [field]: initial } as Record<F, V>;

@@ -13,5 +13,4 @@ export interface CurrencyRecord {
 
 export const defaultCurrency: CurrencyRecord = { label: 'EUROS', code: '€', iso3: 'EUR' };
 
-// The popup record and its questions live in popup.ts.
-export type { FilterPopup, PopupModal } from './popup';
+// The popup record (`FilterPopup`) and its questions live in popup.ts.

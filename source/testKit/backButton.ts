@@ -17,7 +17,8 @@ export interface BackButton {
 
 export function stubBackButton(): BackButton {
   let handlers: BackPressHandler[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+    if (event !== 'hardwareBackPress') throw new Error(`listener for ${String(event)}`);
     handlers.push(handler);
     return {
       remove: () => (handlers = handlers.filter((h) => h !== handler)),

@@ -4,11 +4,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as catalogue from '@/i18n/catalogue';
 import type { WebPageRecord } from '@/shared/webPage';
 import { accountTab } from '@/shell/MyTabs';
-import { renderHomeTabs } from '@/shell/renderHomeTabs';
 import { setCurrency, setFilterPopup, setLangauge } from '@/store/actions';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { type BackButton, stubBackButton } from '../../testKit/backButton';
+import { renderHomeTabs } from '../../testKit/renderHomeTabs';
 
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'fr_FR' }));
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));

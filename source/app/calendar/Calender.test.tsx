@@ -6,7 +6,7 @@ import { createAppStore } from '@/store/store';
 
 import { Calender, type CalenderProps } from './Calender';
 import { FlightCalender } from './FlightCalender';
-import { june } from './testDays';
+import { june } from '../../testKit/calendarDays';
 
 jest.mock('@/assets/icons/Icon');
 

@@ -8,7 +8,7 @@ import { createAppStore } from '@/store/store';
 
 import { CalendarListScreen } from './CalendarListScreen';
 import { CalendarSelection } from './CalendarSelection';
-import { june } from './testDays';
+import { june } from '../../testKit/calendarDays';
 
 // Wednesday 10 June 2026, local noon.
 beforeEach(() => {

@@ -6,7 +6,7 @@ import {
   sameMarks,
   singleDayMarking,
 } from './dayMarking';
-import { june } from './testDays';
+import { june } from '../../testKit/calendarDays';
 
 describe('rangeMarking', () => {
   test('rounds the band at both ends, and a single day at both of its ends', () => {

@@ -1,7 +1,7 @@
 import { rangeMarking } from './dayMarking';
 import { flightDayPress, openFlightRange } from './flightRange';
 import type { RangeState } from './stayRange';
-import { type Expected, june, pressResult } from './testDays';
+import { type Expected, june, pressResult } from '../../testKit/calendarDays';
 
 const today = june(5);
 

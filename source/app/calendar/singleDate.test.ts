@@ -1,6 +1,6 @@
 import { singleDayMarking } from './dayMarking';
 import { openSingleDate, singleDateBounds, singleDatePress } from './singleDate';
-import { june } from './testDays';
+import { june } from '../../testKit/calendarDays';
 
 const today = june(5);
 

@@ -1,7 +1,7 @@
 import { todayText } from './calendarDates';
 import { rangeMarking, singleDayMarking } from './dayMarking';
 import { openStayRange, rangeBounds, type RangeState, stayDayPress } from './stayRange';
-import { type Expected, june, pressResult } from './testDays';
+import { type Expected, june, pressResult } from '../../testKit/calendarDays';
 
 const today = june(5);
 

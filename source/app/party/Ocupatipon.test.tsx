@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setActiveLanguage } from '@/i18n/catalogue';
 
-import { count, occupancy, offeredAges, openEditor, pick, press } from './editorTestKit';
 import { Ocupatipon } from './Ocupatipon';
 import type { RoomOccupancy } from './RoomOccupancy';
+import { count, occupancy, offeredAges, openEditor, pick, press } from '../../testKit/editors';
 
 // Mock Icon: the icon font loads asynchronously, and a plain View exposes the icon's name.
 jest.mock('@/assets/icons/Icon');

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { count, occupancy, offeredAges, openEditor, pick, press } from './editorTestKit';
 import type { RoomOccupancy } from './RoomOccupancy';
 import { Viajeros } from './Viajeros';
+import { count, occupancy, offeredAges, openEditor, pick, press } from '../../testKit/editors';
 
 // Mock Icon: the icon font loads asynchronously, and a plain View exposes the icon's name.
 jest.mock('@/assets/icons/Icon');

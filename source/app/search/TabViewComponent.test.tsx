@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 
 import { addDays, todayText } from '@/calendar/calendarDates';
 import { formatFieldDate } from '@/calendar/calendarLocales';
-import { renderHomeTabs } from '@/shell/renderHomeTabs';
 import { setCurrency, setFilterPopup, setLangauge } from '@/store/actions';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { type BackButton, stubBackButton } from '../../testKit/backButton';
+import { renderHomeTabs } from '../../testKit/renderHomeTabs';
 
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));

@@ -4,7 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { renderHomeTabs } from '@/shell/renderHomeTabs';
+import { renderHomeTabs } from '../../testKit/renderHomeTabs';
 
 type Node = ReturnType<typeof screen.getByRole>;
 

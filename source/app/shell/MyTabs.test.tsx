@@ -6,8 +6,8 @@ import { setFilterPopup, setLangauge } from '@/store/actions';
 import type { PopupModal } from '@/store/popup';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
-import { renderHomeTabs } from './renderHomeTabs';
 import { stubBackButton } from '../../testKit/backButton';
+import { renderHomeTabs } from '../../testKit/renderHomeTabs';
 
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'es_ES' }));

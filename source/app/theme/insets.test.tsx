@@ -15,7 +15,7 @@ import { accountTab, MyTabs } from '@/shell/MyTabs';
 import { createAppStore } from '@/store/store';
 
 import { hp, vp } from './metrics';
-import { insetCases, type Phone, underInsets } from './testInsets';
+import { insetCases, type Phone, underInsets } from '../../testKit/phoneInsets';
 
 jest.mock('@/shared/deviceLocale', () => ({ readDeviceLocale: () => 'en_GB' }));
 jest.mock('@/web/ExternalBrowser', () => ({ ExternalBrowser: { init: jest.fn() } }));

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, type NativeEventSubscription, Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { setActiveLanguage } from '@/i18n/catalogue';
 import { siteEndpoints } from '@/shared/siteEndpoints';
 import { wp } from '@/theme/metrics';
-import { insetCases, underInsets } from '@/theme/testInsets';
 
 import { CustomWebView } from './CustomWebView';
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { EmbeddedPage } from './EmbeddedPage';
 import { ExternalBrowser } from './ExternalBrowser';
 import { openSystem } from './openSystem';
+import { type BackButton, stubBackButton } from '../../testKit/backButton';
+import { insetCases, underInsets } from '../../testKit/phoneInsets';
 
 // WebView is mocked: its props are captured and nothing native renders.
 jest.mock('react-native-webview', () => {
@@ -36,17 +37,9 @@ function webViewProps(): WebViewProps {
   return call[0];
 }
 
-// jest-expo's BackHandler is a no-op: the handlers are kept here.
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
-let removeBack: jest.Mock;
+let back: BackButton;
 beforeEach(() => {
-  backHandlers = [];
-  removeBack = jest.fn();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
-    if (event !== 'hardwareBackPress') throw new Error(`listener for ${String(event)}`);
-    backHandlers.push(handler);
-    return { remove: removeBack } as NativeEventSubscription;
-  });
+  back = stubBackButton();
 });
 
 describe('the web view', () => {
@@ -214,7 +207,7 @@ describe('the close action', () => {
     expect(fromInput).toHaveBeenCalledTimes(expected === 'input' ? 1 : 0);
 
     // The hardware back button runs the same action.
-    expect(backHandlers[0]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+    expect(back.press()).toBe(true);
     expect(fromRecord).toHaveBeenCalledTimes(expected === 'record' ? 2 : 0);
     expect(fromInput).toHaveBeenCalledTimes(expected === 'input' ? 2 : 0);
   });
@@ -234,8 +227,8 @@ describe('the hardware back button', () => {
   test('is consumed and closes the overlay', () => {
     const onPress = jest.fn();
     render(<CustomWebView data={record()} onPress={onPress} />);
-    expect(backHandlers).toHaveLength(1);
-    expect(backHandlers[0]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+    expect(back.handlers()).toHaveLength(1);
+    expect(back.press()).toBe(true);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -249,17 +242,18 @@ describe('the hardware back button', () => {
     rerender(<CustomWebView data={record({ onPress: later })} onPress={later} />);
     rerender(<CustomWebView data={record({ url: 'https://x.example/' })} onPress={later} />);
     expect(BackHandler.addEventListener).toHaveBeenCalledTimes(1);
-    expect(backHandlers[0]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+    // Still registered: no rerender removed it.
+    expect(back.handlers()).toHaveLength(1);
+    expect(back.press()).toBe(true);
     expect(firstRecord).toHaveBeenCalledTimes(1);
     expect(firstInput).not.toHaveBeenCalled();
     expect(later).not.toHaveBeenCalled();
-    expect(removeBack).not.toHaveBeenCalled();
   });
 
   test('is removed when the overlay unmounts', () => {
     const { unmount } = render(<CustomWebView data={record()} onPress={jest.fn()} />);
-    expect(removeBack).not.toHaveBeenCalled();
+    expect(back.handlers()).toHaveLength(1);
     unmount();
-    expect(removeBack).toHaveBeenCalledTimes(1);
+    expect(back.handlers()).toEqual([]);
   });
 });

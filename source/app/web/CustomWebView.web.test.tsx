@@ -1,11 +1,11 @@
 // The web build's framed pages: the overlay's iframe in place of the web view, with the same
 // title bar, and the sign-in pages' iframe.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { CustomWebView } from './CustomWebView.web';
 import { EmbeddedPage } from './EmbeddedPage.web';
 import { openSystem } from './openSystem';
+import { type BackButton, stubBackButton } from '../../testKit/backButton';
 
 jest.mock('./openSystem', () => ({ openSystem: jest.fn() }));
 jest.mock('@/assets/icons/Icon');
@@ -14,8 +14,9 @@ const faqs = 'https://www.quillora.example/m/faqs?mode=app&lang=en';
 const iframes = () =>
   screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');
 
+let back: BackButton;
 beforeEach(() => {
-  jest.spyOn(BackHandler, 'addEventListener');
+  back = stubBackButton();
 });
 
 test('the page is an iframe named after the record title; the back button closes it', () => {
@@ -28,9 +29,8 @@ test('the page is an iframe named after the record title; the back button closes
   expect(screen.getByTestId('icon chevron-left')).toBeOnTheScreen();
   expect(openSystem).not.toHaveBeenCalled();
   // The browser's back reaches the same handler as a phone's back button.
-  expect(BackHandler.addEventListener).toHaveBeenCalledTimes(1);
-  const [[, handler]] = jest.mocked(BackHandler.addEventListener).mock.calls;
-  expect(handler({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+  expect(back.handlers()).toHaveLength(1);
+  expect(back.press()).toBe(true);
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

@@ -4,10 +4,9 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { HomeTabParamList } from '@/shared/routes';
+import { MyTabs } from '@/shell/MyTabs';
+import { NavigationRoot } from '@/shell/navigators/NavigationRoot';
 import { createAppStore } from '@/store/store';
-
-import { MyTabs } from './MyTabs';
-import { NavigationRoot } from './navigators/NavigationRoot';
 
 // The container holds the tabs alone, so its routes are the tabs'.
 export function renderHomeTabs(navigation?: NavigationContainerRefWithCurrent<HomeTabParamList>) {

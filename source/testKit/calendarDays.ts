@@ -1,6 +1,6 @@
 // Days of June 2026 by number, and what a range calendar's tap gives, for the calendars' case
 // tables.
-import { rangeMarking, singleDayMarking } from './dayMarking';
+import { rangeMarking, singleDayMarking } from '@/calendar/dayMarking';
 
 export const june = (day: number): string => `2026-06-${String(day).padStart(2, '0')}`;
 

@@ -3,7 +3,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RoomOccupancy } from './RoomOccupancy';
+import type { RoomOccupancy } from '@/party/RoomOccupancy';
 
 export const occupancy = (adults: number, children = 0, ages: number[] = []): RoomOccupancy => ({
   adults,

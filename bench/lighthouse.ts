@@ -10,6 +10,7 @@
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+// puppeteer-core is a dependency for this alone: Lighthouse's API takes a Puppeteer page.
 import { type Browser, connect } from 'puppeteer-core';
 
 import { median, round } from './report';

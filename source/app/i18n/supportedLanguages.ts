@@ -4,8 +4,10 @@
 // (docs/extending.md); languages.test.ts fails when a language is in one place and not another.
 // Also read by the web build (build/finishWebExport.ts), which preloads a first visit's fonts in
 // the subset of its language.
-import { type Chunk, chunk, loadedChunk } from '@/shared/chunk';
-
+// Climbing, not the alias: the web build's scripts and the stand-ins read this table too, and
+// Node resolves no alias for them.
+// eslint-disable-next-line no-restricted-imports
+import { type Chunk, chunk, loadedChunk } from '../shared/chunk';
 import { en, type LanguageTable } from './tables/en';
 
 /** Month and weekday names of the calendars and of the search forms' date fields. */

@@ -6,17 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import {
-  addEarlyHints,
-  compileHint,
-  cutBetweenDefinitions,
-  earlyHints,
-  finishWebExport,
-  firstVisitScript,
-  splitEntryScript,
-  startLogo,
-  startLogoMarkup,
-} from './finishWebExport';
+import { compileHint, hintScripts } from './compileHints';
+import { addEarlyHints, earlyHints, firstVisitScript } from './earlyHints';
+import { finishWebExport } from './finishWebExport';
+import { startLogo, startLogoMarkup } from './startLogo';
+import { cutBetweenDefinitions, splitEntryScript } from './startScripts';
 
 // A minimal module system like the bundle's, in its own script as Metro's runtime is: `__d`
 // registers, `__r` runs. The modules shared by chunks come in another script.
@@ -193,6 +187,27 @@ describe('splitEntryScript', () => {
         return dir;
       },
       /__common-55\.js cannot be joined/,
+    ],
+    [
+      'the entry is not one module definition per line, so that it cannot be cut',
+      () => {
+        const dir = exportWith();
+        const oneLine = [...modules.map((m) => m.replace(/\n/g, ' ')), '__r(3);'].join('');
+        writeFileSync(join(dir, '_expo/static/js/web', startScripts[2]), `${oneLine}\n__r(0);\n`);
+        return dir;
+      },
+      /cut into \d parts, not 4: not one "__d\(" per line/,
+    ],
+    [
+      'a script tag is not as Metro writes it',
+      () => {
+        const dir = exportWith();
+        const page = join(dir, 'index.html');
+        const module = '<script type="module" src="/_expo/static/js/web/x.js"></script>';
+        writeFileSync(page, readFileSync(page, 'utf8').replace('</body>', `${module}</body>`));
+        return dir;
+      },
+      /1 script tags of .* are not as expected/,
     ],
     [
       'a script has no source map, so that its parts could have none',
@@ -425,6 +440,29 @@ describe('addEarlyHints', () => {
     rmSync(join(dir, file));
     expect(() => addEarlyHints(dir, {})).toThrow(error);
   });
+});
+
+test.each([
+  [
+    'the page has no head to hint in',
+    (dir: string) => {
+      const page = join(dir, 'index.html');
+      writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', ''));
+      addEarlyHints(dir, {});
+    },
+    /no <\/head> in/,
+  ],
+  [
+    'the export has no scripts to hint',
+    (dir: string) => {
+      rmSync(join(dir, '_expo/static/js/web'), { recursive: true });
+      hintScripts(dir);
+    },
+    /no scripts in/,
+  ],
+])('fails the build, naming what changed, when %s', (_, step, error) => {
+  expect(() => step(exportWith())).toThrow(error);
+  expect(() => step(exportWith())).toThrow(/Metro's output changed/);
 });
 
 describe('cutBetweenDefinitions', () => {

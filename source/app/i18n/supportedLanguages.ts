@@ -2,7 +2,7 @@
 // catalogue's tables, the language screen, the calendars' names, the web fonts' subsets, the
 // accessible names). Adding a language is a row here and its translation table in tables/
 // (docs/extending.md); languages.test.ts fails when a language is in one place and not another.
-// Also read by the web build (build/finishWebExport.ts), which preloads a first visit's fonts in
+// Also read by the web build (build/earlyHints.ts), which preloads a first visit's fonts in
 // the subset of its language.
 // Climbing, not the alias: the web build's scripts and the stand-ins read this table too, and
 // Node resolves no alias for them.

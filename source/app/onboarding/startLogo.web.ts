@@ -1,4 +1,4 @@
-// Web: the export's static start logo (build/finishWebExport.ts) covers the page from its first
+// Web: the export's static start logo (build/startLogo.ts) covers the page from its first
 // paint until the first screen has rendered beneath it; while it shows, LogoView draws none of
 // its own. A page without it (the development server's) gets LogoView's logo.
 function staticStartLogo(): HTMLElement | null {

@@ -62,14 +62,17 @@ describe('formatFieldDate', () => {
     ['2026-03-01', 'de', '1 März'],
     ['2026-12-31', 'es', '31 Dic'],
     ['2026-02-09', 'pt', '9 Fev'],
-  ])('%s in %s prints %s', (date, code, text) => {
+    // A language without a record, or none: English, as the texts around it.
+    ['2026-09-03', 'nl', '3 Sept'],
+    ['2026-05-17', '', '17 May'],
+    ['2026-12-31', undefined, '31 Dec'],
+  ])('%s in %p prints %s', (date, code, text) => {
     expect(formatFieldDate(date, code, 'Check-in date')).toBe(text);
   });
 
   test.each([
-    ['a language without a record', '2026-09-03', 'nl'],
-    ['no language', '2026-09-03', ''],
     ['no date', null, 'en'],
+    ['no date in a language without a record', null, 'nl'],
     ['a text that is no calendar day', '2026-02-30', 'en'],
   ])('shows the placeholder for %s', (_case, date, code) => {
     expect(formatFieldDate(date, code, 'Check-in date')).toBe('Check-in date');

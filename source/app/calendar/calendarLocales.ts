@@ -35,18 +35,17 @@ export function calendarLocaleCode(activeCode: string | null | undefined): Calen
 }
 
 /**
- * A chosen day as the search fields show it ("3 Sept"). Unlike the calendars, no English
- * fallback: without a record for the language the fields show their placeholder.
+ * A chosen day as the search fields show it ("3 Sept"), in English when the language has no
+ * record: the texts around it fall back to English too, and a set day must stay visible.
  */
 export function formatFieldDate(
   date: string | null | undefined,
   languageCode: string | null | undefined,
   placeholder: string,
 ): string {
-  const locale = findCalendarLocale(languageCode);
-  if (!date || !locale) return placeholder;
-  const parsed = parseDateText(date);
+  const parsed = date ? parseDateText(date) : undefined;
   if (!parsed) return placeholder;
+  const locale = findCalendarLocale(languageCode) ?? calendarLocales[fallbackLanguage];
   return `${parsed.getDate()} ${locale.monthNamesShort[parsed.getMonth()]}`;
 }
 

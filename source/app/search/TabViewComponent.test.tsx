@@ -132,11 +132,16 @@ test('the date fields open the stay calendar, the check-out one as the end picke
   expect(popup('Calender').rangePicker).toBe(true);
 });
 
-test('without month names for the language the date fields show their placeholders', () => {
+test('without month names for the language the date fields show the dates in English', () => {
   const store = renderHome();
   act(() => void store.dispatch(setLangauge({ label: 'Nederlands', code: 'nl' })));
-  expect(screen.getByRole('button', { name: 'Check-in date' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Check-out date' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Check-in date' })).toBeNull();
+  const today = todayText();
+  const shown = () => dateFields().map((field) => field.props.accessibilityLabel);
+  expect(shown()).toEqual([dateText(today), dateText(addDays(today, 1))]);
+  fireEvent.press(screen.getByRole('tab', { name: 'Flights' }));
+  expect(shown()).toEqual([dateText(today), dateText(addDays(today, 1))]);
+  expect(screen.queryByRole('button', { name: 'Outbound' })).toBeNull();
 });
 
 test('the products without a form open their pages and change nothing', () => {

@@ -227,7 +227,7 @@ describe('moving between sub-screens', () => {
     press('Settings and notifications');
     press('Currency');
     press('US Dollar ($)');
-    expect(selectedNames()).toEqual(['US Dollar ($)', 'Colombian Peso ($)']);
+    expect(selectedNames()).toEqual(['US Dollar ($)']);
     await act(
       async () =>
         void store.dispatch(
@@ -345,7 +345,7 @@ describe('the language screen', () => {
 });
 
 describe('the currency screen', () => {
-  test('starts with the default record; a press dispatches, highlights by sign and stores', async () => {
+  test('starts with the default record; a press dispatches, highlights one line and stores', async () => {
     const store = renderAccount();
     press('Settings and notifications');
     press('Currency');
@@ -356,7 +356,7 @@ describe('the currency screen', () => {
     press('Colombian Peso ($)');
     const colombian = { label: 'Colombian Peso', code: '$', iso3: 'COP' };
     expect(store.getState().CurrencyReducer.currency).toEqual(colombian);
-    expect(selectedNames()).toEqual(['US Dollar ($)', 'Colombian Peso ($)']);
+    expect(selectedNames()).toEqual(['Colombian Peso ($)']);
     await settle();
     expect(await AsyncStorage.getItem('currency')).toBe(JSON.stringify(colombian));
     expect(lineNames()[0]).toBe('EUROS (€)');

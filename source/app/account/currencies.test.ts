@@ -74,14 +74,18 @@ describe('the list when the screen opens', () => {
 });
 
 test.each<[string, CurrencyRecord, string[]]>([
-  ['both "$" lines for the dollar', usDollar, ['USD', 'COP']],
+  ['the dollar alone, not the other "$"', usDollar, ['USD']],
   [
-    'both "$" lines for the Colombian peso',
+    'the Colombian peso alone, not the other "$"',
     { label: 'Colombian Peso', code: '$', iso3: 'COP' },
-    ['USD', 'COP'],
+    ['COP'],
   ],
-  ['one line for the franc', swissFranc, ['CHF']],
-])('the highlight by sign: %s', (_case, selection, highlighted) => {
+  [
+    'the franc, also under a label of another language',
+    { ...swissFranc, label: 'Franco' },
+    ['CHF'],
+  ],
+])('the highlight by the code sent: %s', (_case, selection, highlighted) => {
   const list = currencyList(null, english);
   expect(
     list.filter((line) => isSelectedCurrency(line, selection)).map((line) => line.iso3),

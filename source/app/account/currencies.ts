@@ -82,9 +82,9 @@ export function currencyList(
   return [current, ...translatedCurrencies(translate).filter((r) => r.iso3 !== current.iso3)];
 }
 
-/** Compared by symbol, so both "$" rows highlight together. */
+/** Compared by the code sent to the site: two currencies may share a sign ("$"). */
 export function isSelectedCurrency(line: CurrencyRecord, selection: CurrencyRecord): boolean {
-  return line.code === selection.code;
+  return line.iso3 === selection.iso3;
 }
 
 // Stored values render as they are; a non-string field renders as empty.

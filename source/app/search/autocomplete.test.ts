@@ -2,6 +2,7 @@ import {
   autocompleteAddress,
   type AutocompleteQuery,
   getIcon,
+  isPathStep,
   readLocations,
 } from './autocomplete';
 
@@ -81,9 +82,32 @@ describe('autocompleteAddress', () => {
     expect(readBack(address({ text: '\uDC00x' })).text).toBe('\uFFFDx');
   });
 
-  test('the language goes in as it stands', () => {
+  test('a plain language goes in as it stands', () => {
     expect(address({ language: 'pt-BR' })).toContain('/app.ios/pt-BR/');
   });
+
+  test.each(['de&mode=web#x', 'de?bd=0', 'de/../x', 'de%2F..'])(
+    'a damaged language %p stays in its own segment and leaves the key alone',
+    (language) => {
+      const url = address({ language });
+      expect(readBack(url)).toMatchObject({ language, text: 'mad', key: e.contentServiceKey });
+      expect(new URL(url).pathname.split('/')).toHaveLength(7);
+    },
+  );
+});
+
+test.each<[string, boolean]>([
+  ['.', true],
+  ['..', true],
+  ['....', true],
+  ['', false],
+  ['.a', false],
+  ['a.', false],
+  ['. .', false],
+  ['../..', false],
+  ['St. Ives', false],
+])('%p is a path step: %p', (text, step) => {
+  expect(isPathStep(text)).toBe(step);
 });
 
 describe('readLocations', () => {
@@ -101,7 +125,8 @@ describe('readLocations', () => {
     expect(readLocations(data)).toEqual([]);
   });
 
-  test('entries that are not records, or have no name to show, are left out', () => {
+  test('entries that are not records, or have no name to show or id to send, are left out', () => {
+    const ibiza = { id: 'IBZ', name: 'Ibiza', type: 'island' };
     const answer = [
       null,
       'Madrid',
@@ -112,8 +137,15 @@ describe('readLocations', () => {
       { id: 4, name: '   ' },
       madrid,
       { name: 'Ibiza', type: 'island' },
+      { id: '', name: 'Ibiza' },
+      { id: '  ', name: 'Ibiza' },
+      { id: null, name: 'Ibiza' },
+      { id: Number.NaN, name: 'Ibiza' },
+      { id: { code: 1 }, name: 'Ibiza' },
+      { id: 0, name: 'Zero' },
+      ibiza,
     ];
-    expect(readLocations(answer)).toEqual([madrid, { name: 'Ibiza', type: 'island' }]);
+    expect(readLocations(answer)).toEqual([madrid, { id: 0, name: 'Zero' }, ibiza]);
     // Records are held as received, not copied.
     expect(readLocations(answer)[0]).toBe(madrid);
   });

@@ -58,8 +58,8 @@ export interface AutocompleteQuery {
 type Endpoints = Pick<SiteEndpoints, 'autocompleteServiceBase' | 'contentServiceKey'>;
 
 /**
- * The autocomplete request URL. The typed text is always one path segment, so "/", "?", "#" and
- * "%" stay part of it. The type list's brackets and quotes are escaped here, not left to the
+ * The autocomplete request URL. The typed text and the language are always one path segment
+ * each, so "/", "?", "#" and "%" stay part of them. The type list's brackets and quotes are escaped here, not left to the
  * platform's URL parser: some re-encode a whole URL holding them, double-encoding the text.
  */
 export function autocompleteAddress(
@@ -69,20 +69,38 @@ export function autocompleteAddress(
   const typeList = encodeURI(JSON.stringify(placeTypesFor(tab ?? null)));
   return (
     `${e.autocompleteServiceBase}/json/common.autocomplete/${platformSegment(os)}` +
-    `/${encodeURI(wellFormed(language))}/${typeList}/${encodeURIComponent(wellFormed(text))}` +
+    `/${encodeURIComponent(wellFormed(language))}/${typeList}/${encodeURIComponent(wellFormed(text))}` +
     `?bd=${e.contentServiceKey}`
   );
 }
 
 /**
+ * A text of dots alone cannot travel as one path segment: "." and ".." are path steps to
+ * browsers and servers, also when percent-encoded, so no request is made for one.
+ */
+export function isPathStep(text: string): boolean {
+  return /^\.+$/.test(text);
+}
+
+/** An id the links can send: a finite number, or a text with something in it. */
+function hasUsableId(entry: Record<string, unknown>): boolean {
+  const { id } = entry;
+  return typeof id === 'number' ? Number.isFinite(id) : typeof id === 'string' && id.trim() !== '';
+}
+
+/**
  * The places in a response body, in order. A non-array body gives none; an entry that is not an
- * object or has no name is dropped rather than rendered as a blank row.
+ * object, has no name or has no id is dropped: a blank row cannot be read, and a place without
+ * an id would leave the form without a destination while its search went out empty.
  */
 export function readLocations(data: unknown): LocationRecord[] {
   if (!Array.isArray(data)) return [];
   return data.filter(
     (entry): entry is LocationRecord =>
-      isRecord(entry) && typeof entry.name === 'string' && entry.name.trim() !== '',
+      isRecord(entry) &&
+      typeof entry.name === 'string' &&
+      entry.name.trim() !== '' &&
+      hasUsableId(entry),
   );
 }
 

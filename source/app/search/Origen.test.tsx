@@ -103,6 +103,27 @@ describe('requests', () => {
     expect(texts()).toEqual(['ma', 'mad', '']);
   });
 
+  test('a text of dots alone sends nothing, empties the list and drops answers in flight', async () => {
+    open();
+    type('ma');
+    await wait(200);
+    await answer(0, ok([madrid]));
+    expect(rowNames()).toEqual(['Back', 'Madrid']);
+    type('mal');
+    await wait(200);
+    for (const dots of ['.', '..', '...']) {
+      type(dots);
+      await wait(300);
+    }
+    expect(texts()).toEqual(['ma', 'mal']);
+    expect(rowNames()).toEqual(['Back']);
+    await answer(1, ok([malaga]));
+    expect(rowNames()).toEqual(['Back']);
+    type('.m');
+    await wait(200);
+    expect(texts()).toEqual(['ma', 'mal', '.m']);
+  });
+
   // The path's platform segment is the running platform's.
   const segment = Platform.OS === 'ios' ? 'app.ios' : 'app.android';
   test.each<[string, AutocompleteTab, string]>([
@@ -174,10 +195,10 @@ describe('responses', () => {
     type('s');
     await wait(200);
     const rows = [
-      { name: 'Sierra Nevada', type: 'ski-resort' },
-      { name: 'Hotel Sol', type: 'hotel' },
-      { name: 'Sevilla', type: 'city' },
-      { name: 'Sevilla (SVQ)' },
+      { id: 1, name: 'Sierra Nevada', type: 'ski-resort' },
+      { id: 2, name: 'Hotel Sol', type: 'hotel' },
+      { id: 3, name: 'Sevilla', type: 'city' },
+      { id: 'SVQ', name: 'Sevilla (SVQ)' },
     ];
     await answer(0, ok(rows));
     const icons = rows.map(

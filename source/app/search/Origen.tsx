@@ -31,6 +31,7 @@ import {
   autocompleteAddress,
   type AutocompleteTab,
   getIcon,
+  isPathStep,
   type LocationRecord,
   readLocations,
 } from './autocomplete';
@@ -86,6 +87,14 @@ export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
 
   const searchLocations = (text: string) => {
     if (pending.current !== undefined) clearTimeout(pending.current);
+    pending.current = undefined;
+    if (isPathStep(text)) {
+      // No request can carry it: the list empties as before anything was typed, and the
+      // answers still in flight are dropped.
+      lastSettled.current = ++lastSent.current;
+      setResults([]);
+      return;
+    }
     pending.current = setTimeout(() => {
       pending.current = undefined;
       void send(text);

@@ -39,6 +39,15 @@ test('reads the three keys in order, restores them as stored, then goes home', a
   ]);
 });
 
+test.each([
+  ['a two-letter code outside the six', 'nl', 'fr'],
+  ['the device language in a longer form', 'fil', 'fil'],
+])('%s is restored as stored', async (_name, code, deviceLanguage) => {
+  const record = JSON.stringify({ label: 'Other', code });
+  const { calls } = await run({ introDone: '1', language: record }, deviceLanguage);
+  expect(calls.slice(3)).toEqual([`language ${record}`, `switch ${code}`, 'home']);
+});
+
 test('a first start follows the device language and shows the slides', async () => {
   const { route, calls } = await run({});
   expect(route).toBe('slides');
@@ -52,6 +61,12 @@ test.each<[string, Stored]>([
   ['numbers where records belong', { introDone: '1', language: '42', currency: 'null' }],
   ['arrays', { introDone: '1', language: '[]', currency: '["de"]' }],
   ['reads that fail', { introDone: '1', language: new Error('disk'), currency: new Error('disk') }],
+  ...['de&mode=web#x', 'de?bd=0', 'de/../x', '..', 'DE', 'deu', 'd', 'de-DE', ' de'].map(
+    (code): [string, Stored] => [
+      `the language code ${JSON.stringify(code)}`,
+      { introDone: '1', language: JSON.stringify({ label: 'Deutsch', code }) },
+    ],
+  ),
 ])('%s count as not stored', async (_name, stored) => {
   const { route, calls } = await run(stored);
   expect(route).toBe('home');

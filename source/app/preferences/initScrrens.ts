@@ -41,10 +41,24 @@ export function parseStoredRecord<T extends { code: string }>(text: string | nul
   return typeof code === 'string' && code !== '' ? (value as T) : null;
 }
 
+/**
+ * A stored language is used when its code has the two-letter form of the language records, or
+ * is the device's own language. The code goes into links and service paths: anything else
+ * (a damaged "de&mode=web#x", "de/../x") counts as not stored.
+ */
+export function usableLanguage(
+  record: LanguageRecord | null,
+  deviceLanguage: string,
+): LanguageRecord | null {
+  if (record === null) return null;
+  return /^[a-z]{2}$/.test(record.code) || record.code === deviceLanguage ? record : null;
+}
+
 export async function initScrrens(deps: RestoreDeps): Promise<'home' | 'slides'> {
   const introDone = await readOrNull(deps, preferenceKeys.introDone);
-  const language = parseStoredRecord<LanguageRecord>(
-    await readOrNull(deps, preferenceKeys.language),
+  const language = usableLanguage(
+    parseStoredRecord<LanguageRecord>(await readOrNull(deps, preferenceKeys.language)),
+    deps.deviceLanguage,
   );
   const currency = parseStoredRecord<CurrencyRecord>(
     await readOrNull(deps, preferenceKeys.currency),

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { isRecord } from '@/shared/isRecord';
 import { siteEndpoints, type SiteEndpoints } from '@/shared/siteEndpoints';
+import { wellFormed } from '@/shared/wellFormed';
 
 /** One card. Parsed from a response, every field is a string: missing or mistyped ones are ''. */
 export interface ContentEntry {
@@ -38,7 +39,10 @@ export function appMessagesPlatformSegment(os: string): 'app.ios_' | 'app.androi
   return os === 'ios' ? 'app.ios_' : 'app.android_';
 }
 
-/** The app-messages request URL for one kind of content in one language. */
+/**
+ * The app-messages request URL for one kind of content in one language. The language is one
+ * path segment whatever it holds, so a damaged code cannot cut off the key or change the path.
+ */
 export function appMessagesUrl(
   kind: ContentKind,
   languageCode: string,
@@ -47,7 +51,7 @@ export function appMessagesUrl(
 ): string {
   return (
     `${endpoints.appMessagesServiceBase}/json/app.messages/${appMessagesPlatformSegment(platform)}` +
-    `/${languageCode}/${kind}?bd=${endpoints.contentServiceKey}`
+    `/${encodeURIComponent(wellFormed(languageCode))}/${kind}?bd=${endpoints.contentServiceKey}`
   );
 }
 

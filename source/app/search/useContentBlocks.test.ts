@@ -60,6 +60,19 @@ describe('appMessagesUrl', () => {
     expect(appMessagesUrl(kind, language, e, os)).toBe(url);
   });
 
+  test.each(['de&mode=web#x', 'de?bd=0', 'de/../x', 'de%2F..', 'half \uD83D'])(
+    'a damaged language %p stays in its own segment and leaves the key alone',
+    (language) => {
+      const url = new URL(appMessagesUrl('transport', language, e, 'android'));
+      const segments = url.pathname.split('/');
+      expect(segments.slice(0, 4)).toEqual(['', 'json', 'app.messages', 'app.android_']);
+      expect(decodeURIComponent(segments[4])).toBe(language.replace('\uD83D', '\uFFFD'));
+      expect(segments.slice(5)).toEqual(['transport']);
+      expect(url.search).toBe(`?bd=${key}`);
+      expect(url.hash).toBe('');
+    },
+  );
+
   test('takes the build settings and the platform by default', () => {
     const url = appMessagesUrl('hotel', 'it');
     const segment = Platform.OS === 'ios' ? 'app.ios_' : 'app.android_';

@@ -215,8 +215,12 @@ describe('content blocks', () => {
     const { page } = session;
     await page.getByRole('heading', { name: blockTitles.hotel[1] }).waitFor();
     expect(await headers(page)).toEqual(blockTitles.hotel);
-    // HTML tags render as literal text in the hotel grid and are stripped from the framed list's.
-    await page.getByText('<b>Free cancellation</b>', { exact: false }).waitFor();
+    // The hotel grid's inline tags render as their styles, never as characters; the framed
+    // list's are stripped.
+    const bold = page.getByText('Free cancellation', { exact: true });
+    await bold.waitFor();
+    expect(await bold.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/Roboto-Bold/);
+    expect(await page.getByText(/<\/?b>/).count()).toBe(0);
     const rewards = page.getByRole('link', {
       name: 'Quillora Rewards: collect points with every booking.',
     });

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
@@ -31,7 +31,21 @@ function draw(props: Partial<ContentBlocksProps>) {
 /** What the renderer's JSON tree holds, as far as the texts are concerned. */
 interface Drawn {
   type: string;
+  props: { style?: unknown };
   children: (Drawn | string)[] | null;
+}
+
+/** A text's content, a bold stretch inside it as **bold** and an italic one as _italic_. */
+function textOf(node: Drawn): string {
+  return (node.children ?? [])
+    .map((child) => {
+      if (typeof child === 'string') return child;
+      const inner = textOf(child);
+      const style = StyleSheet.flatten(child.props.style as StyleProp<TextStyle>) ?? {};
+      const bold = style.fontFamily === 'Roboto-Bold' ? `**${inner}**` : inner;
+      return style.fontStyle === 'italic' ? `_${bold}_` : bold;
+    })
+    .join('');
 }
 
 /** Every rendered text, in screen order. */
@@ -41,10 +55,7 @@ function texts(): string[] {
     if (node === null) return;
     if (typeof node === 'string') return void out.push(node);
     if (Array.isArray(node)) return node.forEach(walk);
-    if (node.type === 'Text') {
-      out.push((node.children ?? []).filter((c) => typeof c === 'string').join(''));
-      return;
-    }
+    if (node.type === 'Text') return void out.push(textOf(node));
     (node.children ?? []).forEach(walk);
   };
   walk(screen.toJSON() as Drawn | Drawn[] | null);
@@ -63,7 +74,7 @@ describe('which blocks show', () => {
 
   test('the hotel page shows the hotel block, then the second one', () => {
     draw({ productTab: 0, flightBlock, hotelBlock, hotelSecondBlock });
-    expect(texts()).toEqual(['Hotels', 'h title', 'h <b>bold</b> text', 'More', 's bold text']);
+    expect(texts()).toEqual(['Hotels', 'h title', 'h **bold** text', 'More', 's bold text']);
   });
 
   test.each<[string, Partial<ContentBlocksProps>]>([
@@ -123,11 +134,11 @@ describe('a block that throws while rendering', () => {
   test('renders again when a new block replaces it', () => {
     const hotelBlock: ContentBlock = { main_title: 'H', items: [list(card('h'))] };
     const view = draw({ hotelBlock, hotelSecondBlock: broken('S') });
-    expect(texts()).toEqual(['h title', 'h <b>bold</b> text']);
+    expect(texts()).toEqual(['h title', 'h **bold** text']);
     view.rerender(
       <ContentBlocks productTab={0} hotelBlock={hotelBlock} hotelSecondBlock={second} />,
     );
-    expect(texts()).toEqual(['h title', 'h <b>bold</b> text', 'More', 's bold text']);
+    expect(texts()).toEqual(['h title', 'h **bold** text', 'More', 's bold text']);
   });
 
   test('on the flight page renders nothing and throws nothing', () => {
@@ -147,9 +158,9 @@ describe('layout A (flight block)', () => {
       'a title',
       'a bold text',
       'b title',
-      'b <b>bold</b> text',
+      'b **bold** text',
       'c title',
-      'c <b>bold</b> text',
+      'c **bold** text',
     ]);
   });
 
@@ -158,7 +169,7 @@ describe('layout A (flight block)', () => {
       productTab: 1,
       flightBlock: { main_title: 'Fly', items: [grid(card('a')), list(card('b'))] },
     });
-    expect(texts()).toEqual(['Fly', 'a title', 'a <b>bold</b> text', 'b title', 'b bold text']);
+    expect(texts()).toEqual(['Fly', 'a title', 'a **bold** text', 'b title', 'b bold text']);
   });
 
   test('a list row shows its title only when it has one', () => {
@@ -180,19 +191,29 @@ describe('layout B (hotel block)', () => {
     });
     expect(texts()).toEqual([
       'a title',
-      'a <b>bold</b> text',
+      'a **bold** text',
       'Stay',
       'b title',
-      'b <b>bold</b> text',
+      'b **bold** text',
       'Stay',
       'c title',
-      'c <b>bold</b> text',
+      'c **bold** text',
     ]);
+  });
+
+  test('grid and list texts show the inline tags as styles and drop every other tag', () => {
+    const text =
+      '<p>Sea <I>view</I><br/>and <span class="x">pool</span>, <STRONG>free</STRONG></p>';
+    draw({
+      hotelBlock: { main_title: '', items: [grid(card('a', { text })), list(card('b', { text }))] },
+    });
+    const shown = 'Sea _view_\nand pool, **free**';
+    expect(texts()).toEqual(['a title', shown, 'b title', shown]);
   });
 
   test('a list row keeps its title line even when empty', () => {
     draw({ hotelBlock: { main_title: 'Stay', items: [list(card('a', { title: '' }))] } });
-    expect(texts()).toEqual(['', 'a <b>bold</b> text']);
+    expect(texts()).toEqual(['', 'a **bold** text']);
   });
 });
 
@@ -248,16 +269,10 @@ describe('tapping a card', () => {
       undefined,
       undefined,
     ]);
-    const shown = links.map((link) =>
-      within(link)
-        .getAllByText(/./)
-        .map((text) => text.props.children as string),
-    );
-    expect(shown).toEqual([
-      ['a title', 'a <b>bold</b> text'],
-      ['b title', 'b <b>bold</b> text'],
-      ['c bold text'],
-    ]);
+    // Text of the styled stretches included, with no tag characters.
+    expect(links[0]).toHaveAccessibleName('a titlea bold text');
+    expect(links[1]).toHaveAccessibleName('b titleb bold text');
+    expect(links[2]).toHaveAccessibleName('c bold text');
     links.forEach((link) => fireEvent.press(link));
     expect(init.mock.calls).toEqual([
       ['https://www.site.test/a'],

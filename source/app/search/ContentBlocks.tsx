@@ -1,6 +1,7 @@
 // The promotional content blocks under the search form: the flight block in layout A, the hotel
-// blocks in layouts B and C. Texts render as plain text (tags included where the layout keeps
-// them); a card opens its link only when it is an http(s) URL.
+// blocks in layouts B and C. Texts render as plain text: where the layout keeps the markup, its
+// inline tags as styles and any other tag dropped; a card opens its link only when it is an
+// http(s) URL.
 import { Fragment, memo, type ReactNode } from 'react';
 import {
   Image,
@@ -14,12 +15,13 @@ import {
 import { Icon } from '@/assets/icons/Icon';
 import { FailSafe } from '@/shared/FailSafe';
 import { colors } from '@/theme/colors';
+import { TextSpan } from '@/theme/kit/TextSpan';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
-import { openableLink, stripTags } from './cardText';
+import { inlineMarkup, openableLink, stripTags } from './cardText';
 import { type ContentBlock, type ContentEntry, type ContentItem, hasItems } from './contentBlocks';
 import { pictureDone } from './transportWait';
 
@@ -160,6 +162,23 @@ function Picture({ uri, style }: { uri: string; style: StyleProp<ViewStyle & Ima
   );
 }
 
+/**
+ * A card text that keeps its markup: bold and italic runs and line breaks as such, any other
+ * tag dropped. Never markup shown as characters, and never anything but text.
+ */
+function markedText(text: string): ReactNode {
+  if (!text.includes('<')) return text;
+  return inlineMarkup(text).map((run, index) =>
+    run.bold || run.italic ? (
+      <TextSpan key={index} font={run.bold ? 'bold' : undefined} italic={run.italic}>
+        {run.text}
+      </TextSpan>
+    ) : (
+      run.text
+    ),
+  );
+}
+
 /** Cards side by side in one row that does not wrap, each 49% wide with a 2% gap after it. */
 const Grid = memo(function Grid({ entries }: { entries: ContentEntry[] }) {
   return (
@@ -180,7 +199,7 @@ const GridCard = memo(function GridCard({ entry }: { entry: ContentEntry }) {
           {entry.title}
         </ThemedText>
         <View style={styles.gridTextBox}>
-          <ThemedText style={styles.gridText}>{entry.text}</ThemedText>
+          <ThemedText style={styles.gridText}>{markedText(entry.text)}</ThemedText>
         </View>
       </View>
     </Card>
@@ -202,7 +221,7 @@ const PlainList = memo(function PlainList({
 /**
  * A row of a plain list: the image in 4 of 12 columns, title and text in 8. Layout A renders
  * the title only when set and strips the text's tags; layout B always renders the title line
- * and the text unchanged.
+ * and keeps the text's markup.
  */
 const PlainRow = memo(function PlainRow({
   entry,
@@ -222,7 +241,7 @@ const PlainRow = memo(function PlainRow({
           </ThemedText>
         )}
         <ThemedText style={flight ? styles.plainTextA : styles.plainTextB} numberOfLines={3}>
-          {flight ? stripTags(entry.text) : entry.text}
+          {flight ? stripTags(entry.text) : markedText(entry.text)}
         </ThemedText>
       </View>
     </Card>

@@ -1,4 +1,4 @@
-import { openableLink, stripTags } from './cardText';
+import { inlineMarkup, openableLink, stripTags } from './cardText';
 
 describe('stripTags', () => {
   // What the tags are defined by; too slow for long texts, but the measure of every result.
@@ -48,6 +48,51 @@ describe('stripTags', () => {
       const length = Math.floor(next() * 24);
       const text = Array.from({ length }, () => alphabet[Math.floor(next() * alphabet.length)]);
       expect(stripTags(text.join(''))).toBe(byPattern(text.join('')));
+    }
+  });
+});
+
+describe('inlineMarkup', () => {
+  const plain = (text: string) => ({ text, bold: false, italic: false });
+  const bold = (text: string) => ({ text, bold: true, italic: false });
+  const italic = (text: string) => ({ text, bold: false, italic: true });
+
+  test.each([
+    ['no tags', [plain('no tags')]],
+    [
+      'Rooms by the water, <b>Free cancellation</b>.',
+      [plain('Rooms by the water, '), bold('Free cancellation'), plain('.')],
+    ],
+    ['<STRONG>a</STRONG><B class="x">b</B >', [bold('ab')]],
+    ['<i>a</i> <EM>b</em>', [italic('a'), plain(' '), italic('b')]],
+    ['<b>a <i>b</i></b>', [bold('a '), { text: 'b', bold: true, italic: true }]],
+    ['<b><b>a</b>b</b>c', [bold('ab'), plain('c')]],
+    ['a</b>b<b>c', [plain('ab'), bold('c')]],
+    ['one<br>two<BR/>three< br />four</br>', [plain('one\ntwo\nthree\nfour\n')]],
+    ['<p>para</p><span style="x">span</span><bold>x</bold><img src=x>', [plain('paraspanx')]],
+    ['<a href="javascript:alert(1)">link</a>', [plain('link')]],
+    ['<script>alert(1)</script><style>b{}</style>', [plain('alert(1)b{}')]],
+    ['<b onclick="alert(1)">x</b>', [bold('x')]],
+    ['Tom &amp; <b>&lt;3</b>', [plain('Tom &amp; '), bold('&lt;3')]],
+    ['kept: <> and 1 < 2', [plain('kept: <> and 1 < 2')]],
+    ['', []],
+  ])('%p reads as %p', (text, runs) => {
+    expect(inlineMarkup(text)).toEqual(runs);
+  });
+
+  test('its text is the stripped text, tags other than <br> dropped, in random texts too', () => {
+    const alphabet = ['<', '>', 'b', 'i', '/', ' ', 'a', 'é', '\uD83D\uDE00', 'strong'];
+    let seed = 40;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    for (let i = 0; i < 2000; i++) {
+      const length = Math.floor(next() * 16);
+      const text = Array.from({ length }, () => alphabet[Math.floor(next() * alphabet.length)]);
+      const joined = text.join('');
+      expect(
+        inlineMarkup(joined)
+          .map((run) => run.text)
+          .join(''),
+      ).toBe(stripTags(joined));
     }
   });
 });

@@ -69,14 +69,22 @@ async function choosePlace(page: Page, field: string, typed: string, place: stri
   await button(page, place).waitFor();
 }
 
-/** Clicks the centre of an element `times` times in a row, as fast as the mouse allows. */
-async function tapRepeatedly(page: Page, target: Locator, times: number) {
+/**
+ * Clicks (or with `touch`, taps) the centre of an element `times` times in a row, as fast as
+ * the mouse or the touch screen allows.
+ */
+async function tapRepeatedly(page: Page, target: Locator, times: number, touch = false) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   for (let i = 0; i < times; i++) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    if (touch) await page.touchscreen.tap(x, y);
+    else await page.mouse.click(x, y);
   }
 }
+
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 afterEach(() => {
   // Failures stay silent: no dialog may reach the traveller.
@@ -369,6 +377,48 @@ describe('taps in quick succession', () => {
         await page.getByRole('textbox').waitFor();
         await button(page, 'Back').click();
         await tab(page, 'Hotels').click();
+      },
+    ],
+    [
+      'a field tapped right after the Flights tab opens its popup, and the flight form comes back',
+      async (page) => {
+        await tapRepeatedly(page, tab(page, 'Flights'), 1, true);
+        // Within the tenth of a second that follows the pager's scroll to the flight page.
+        await button(page, 'Origin').waitFor();
+        await nextFrame(page);
+        await tapRepeatedly(page, button(page, 'Origin'), 1, true);
+        await page.getByRole('textbox').waitFor();
+        await page.waitForTimeout(300);
+        await button(page, 'Back').click();
+      },
+      async (page) => {
+        await button(page, 'Origin').waitFor();
+        expect(await tab(page, 'Flights').getAttribute('aria-selected')).toBe('true');
+        await choosePlace(page, 'Origin', 'mad', 'Madrid (MAD)');
+        expect(await tab(page, 'Flights').getAttribute('aria-selected')).toBe('true');
+        await tab(page, 'Hotels').click();
+      },
+    ],
+    [
+      'Search tapped twice opens one tab, and a later press another',
+      async (page) => {
+        const search = button(page, 'Search');
+        await tapRepeatedly(page, search, 2);
+        await tapRepeatedly(page, search, 2, true);
+      },
+      async (page) => {
+        const context = page.context();
+        expect(await eventually(async () => context.pages().length, 2)).toBe(2);
+        await page.waitForTimeout(500);
+        expect(context.pages()).toHaveLength(2);
+        await context.pages()[1].close();
+        await page.bringToFront();
+        await eventually(async () => {
+          await button(page, 'Search').click();
+          return context.pages().length;
+        }, 2);
+        expect(context.pages()).toHaveLength(2);
+        await context.pages()[1].close();
       },
     ],
     [

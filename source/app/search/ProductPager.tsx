@@ -37,10 +37,21 @@ export function ProductPager({
     pager.current?.scrollTo({ x, animated: false });
   }, [productTab, width]);
 
+  // A scroll may still report its end after the pager has gone (the web reports it 100 ms after
+  // the last scroll, from a node that then reads as scrolled to page 0): a popup opened from a
+  // field in that time would otherwise hand the form back on the other page.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   // Only a touch swipe selects: ignore the scroll events of mount and of scrollTo.
   const swiping = useRef(false);
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!swiping.current) return;
+    if (!swiping.current || !mounted.current) return;
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
     // Only at rest on a page boundary, not while passing through.

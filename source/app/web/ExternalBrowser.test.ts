@@ -14,8 +14,6 @@ test('Android opens a Custom Tab with the orange toolbar and logs the launch', a
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   open.mockResolvedValue({ type: 'opened' } as never);
   ExternalBrowser.init(url);
-  ExternalBrowser.init(url);
-  expect(open).toHaveBeenCalledTimes(2);
   expect(open).toHaveBeenCalledWith(url, {
     toolbarColor: '#ec5b14',
     enableBarCollapsing: true,
@@ -25,6 +23,26 @@ test('Android opens a Custom Tab with the orange toolbar and logs the launch', a
   await flush();
   expect(log).toHaveBeenCalledWith('Launched custom tabs: ', '{"type":"opened"}');
 });
+
+test.each(['android', 'ios'] as const)(
+  'on %s a second press while the tab opens is ignored; once it has opened, one opens again',
+  async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const launches: ((result: unknown) => void)[] = [];
+    open.mockImplementation(() => new Promise((resolve) => launches.push(resolve)) as never);
+    ExternalBrowser.init(url);
+    ExternalBrowser.init(`${url}&second`);
+    await flush();
+    expect(open.mock.calls.map(([opened]) => opened)).toEqual([url]);
+    launches[0]({ type: os === 'ios' ? 'cancel' : 'opened' });
+    await flush();
+    ExternalBrowser.init(`${url}&later`);
+    expect(open.mock.calls.map(([opened]) => opened)).toEqual([url, `${url}&later`]);
+    launches[1]({ type: 'opened' });
+    await flush();
+  },
+);
 
 test('Android writes a failed launch to the error log and carries on', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');

@@ -174,6 +174,13 @@ test('help: the questions and contact pages in the overlay, the legal pages in E
   const { page } = session;
   await button(page, de.Ayuda).click();
   await page.getByText(de.Tienes_alguna_pregunta).waitFor();
+  // The pages loaded in frames: each overlay is drawn once, by the tab that opened it.
+  const framed: string[] = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() !== page.mainFrame()) {
+      framed.push(request.url());
+    }
+  });
 
   const pages = [
     [de.Preguntas_frecuentes, `${e2eEnv.mainSite}/m/faqs?mode=app&lang=de`],
@@ -184,10 +191,14 @@ test('help: the questions and contact pages in the overlay, the legal pages in E
     await heading(page, title).waitFor();
     expect(await tabBarShown(page)).toBe(false);
     expect(await page.locator(`iframe[title="${title}"]:visible`).getAttribute('src')).toBe(url);
+    expect(await page.locator('iframe').count()).toBe(1);
+    expect(await eventually(async () => framed.includes(url), true)).toBe(true);
     await button(page, de.Hecho).click();
     await heading(page, de.Ayuda).waitFor();
     expect(await tabBarShown(page)).toBe(true);
   }
+
+  expect(framed).toEqual(pages.map(([, url]) => url));
 
   expect(
     await addressOpenedBy(session, () =>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { Icon } from '@/assets/icons/Icon';
-import type { DateText } from '@/calendar/calendarDates';
+import { type DateText, todayText } from '@/calendar/calendarDates';
 import { formatFieldDate } from '@/calendar/calendarLocales';
 import { useTranslate } from '@/i18n/catalogue';
 import type { RoomOccupancy } from '@/party/RoomOccupancy';
@@ -26,6 +26,7 @@ import {
   checkFlightSearch,
   partyFieldText,
   placeFieldText,
+  rangeFromToday,
   searchCurrency,
   type TripType,
 } from './searchForm';
@@ -45,6 +46,8 @@ export interface FlightsProps {
   setViaModal: (open: boolean) => void;
   setTripType: (type: TripType) => void;
   shuffleLocations: () => void;
+  /** Moves dates left in the past to today in the search home. */
+  followToday: () => void;
 }
 
 // The radio marks' blue, matching the site.
@@ -100,7 +103,17 @@ export function Flights(props: FlightsProps) {
   // Stable callbacks that read the latest props, so a trip-type change re-renders only the
   // memoized fields whose text or width changes.
   const onPress = useLatestCallback(() => {
-    const check = checkFlightSearch({ location, location2, tripType, startDay, endDay, viaData });
+    // The dates as today would have them, also when the day changed while the app stayed open.
+    const [start, end] = rangeFromToday(startDay, endDay, todayText());
+    if (start !== startDay) props.followToday();
+    const check = checkFlightSearch({
+      location,
+      location2,
+      tripType,
+      startDay: start,
+      endDay: end,
+      viaData,
+    });
     if ('errorKey' in check) setErrorText(t(check.errorKey));
     else ExternalBrowser.init(flightSearchLink(check.search, language, activeCurrency));
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import { addDays, todayText } from '@/calendar/calendarDates';
 import { formatFieldDate } from '@/calendar/calendarLocales';
@@ -57,6 +57,25 @@ const dateText = (day: string) => formatFieldDate(day, 'en', '');
 const dateFields = () => screen.getAllByRole('button', { name: /^\d+ \S+$/ });
 const answer = (name: string, callback: string, ...args: unknown[]) =>
   act(() => popup(name)[callback](...args));
+// Only the clock is fake: the day changes while the app stays open.
+const clockOnly: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ],
+};
 
 beforeEach(() => {
   init.mockClear();
@@ -94,12 +113,10 @@ test('a hotel search: checks in order, a result clears the message, then the exa
   ]);
   expect(screen.getByRole('button', { name: '3 adults, 1 children' })).toBeTruthy();
 
-  // Two quick presses open the link twice: nothing holds a press back.
-  press('Search');
+  // A second press while the tab opens is the browser's to ignore (ExternalBrowser).
   press('Search');
   const today = todayText();
-  expect(init).toHaveBeenCalledTimes(2);
-  expect(init.mock.calls[1][0]).toBe(init.mock.calls[0][0]);
+  expect(init).toHaveBeenCalledTimes(1);
   expect(init.mock.calls[0][0]).toMatch(
     new RegExp(
       `/online/hotels/direct_search\\?hotel_code=1234&occupancy=%5B%7B%22adults%22:2,%22children%22:1,%22ages%22:%5B8%5D%7D,%7B%22adults%22:1,%22children%22:0,%22ages%22:%5B%5D%7D%5D&checkin=${today}&nights=1&language_code=en&remite=app/(ios|android)&currency_code=EUR&mode=app$`,
@@ -157,6 +174,55 @@ test('the products without a form open their pages and change nothing', () => {
   ]);
   expect(screen.getByRole('tab', { name: 'Hotels' })).toBeSelected();
   expect(screen.getByRole('button', { name: 'What is your destination?' })).toBeTruthy();
+});
+
+test('on a later day, the foreground or Search moves past dates to today, keeping their lengths', () => {
+  jest.useFakeTimers({ ...clockOnly, now: new Date(2027, 11, 30, 23, 50) });
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  try {
+    renderHome();
+    const fields = () => dateFields().map((field) => field.props.accessibilityLabel);
+    press('What is your destination?');
+    answer('Origen', 'onSubmit', hotel);
+    fireEvent.press(dateFields()[0]);
+    answer('Calender', 'onSubmit', '2027-12-31', '2028-01-03');
+    answer('Calender', 'onClose');
+    expect(fields()).toEqual([dateText('2027-12-31'), dateText('2028-01-03')]);
+
+    // Past midnight twice: back in the foreground, the stay starts today, still three nights.
+    jest.setSystemTime(new Date(2028, 0, 1, 0, 10));
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(fields()).toEqual([dateText('2027-12-31'), dateText('2028-01-03')]);
+    jest.setSystemTime(new Date(2028, 0, 2, 9, 0));
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(fields()).toEqual([dateText('2028-01-02'), dateText('2028-01-05')]);
+
+    // A day later without leaving the app: Search sends today, and the form shows it.
+    jest.setSystemTime(new Date(2028, 0, 3, 9, 0));
+    press('Search');
+    expect(init.mock.calls[0][0]).toContain('&checkin=2028-01-03&nights=3&');
+    expect(fields()).toEqual([dateText('2028-01-03'), dateText('2028-01-06')]);
+
+    // The flight dates of the first day (30 and 31 December) moved with them.
+    fireEvent.press(screen.getByRole('tab', { name: 'Flights' }));
+    expect(fields()).toEqual([dateText('2028-01-03'), dateText('2028-01-04')]);
+    press('Origin');
+    answer('Origen', 'onSubmit', madrid);
+    press('Destination');
+    answer('Origen', 'onSubmit', paris);
+    jest.setSystemTime(new Date(2028, 0, 4, 9, 0));
+    press('Search');
+    expect(init.mock.calls[1][0]).toContain(
+      'journeys=%5B%7B%22from%22:%22MAD%22,%20%22to%22:%22PAR%22,%20%22date%22:%20%2204/01/2028%22%7D,%7B%22from%22:%22PAR%22,%20%22to%22:%22MAD%22,%20%22date%22:%20%2205/01/2028%22%7D%5D&',
+    );
+    expect(fields()).toEqual([dateText('2028-01-04'), dateText('2028-01-05')]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('the flight form', () => {
@@ -259,7 +325,7 @@ describe('the flight form', () => {
   });
 });
 
-test('a "webview" record from elsewhere opens the overlay; clearing the record closes every popup', () => {
+test('a "webview" record from elsewhere draws no second overlay; its clearing closes every popup', () => {
   const store = renderHome();
   press('What is your destination?');
   act(
@@ -271,11 +337,10 @@ test('a "webview" record from elsewhere opens the overlay; clearing the record c
         }),
       ),
   );
-  expect(popup('CustomWebView').data).toEqual({ url: 'https://example.test/faq', title: 'FAQ' });
-  answer('CustomWebView', 'onPress');
-  expect(store.getState().FilterPopUpReducer.filterPopup).toBeNull();
-  expect(screen.queryByText('popup Origen')).toBeNull();
+  // The tab that opened it draws it, and loads the page once.
   expect(screen.queryByText('popup CustomWebView')).toBeNull();
+  act(() => void store.dispatch(setFilterPopup(null)));
+  expect(screen.queryByText('popup Origen')).toBeNull();
   expect(screen.getByRole('button', { name: 'What is your destination?' })).toBeTruthy();
 });
 
@@ -347,7 +412,7 @@ test('the blocks are fetched on mount, on each focus change and on a language or
     },
   );
 
-  test('the overlay keeps the press to itself: the screen adds no handler for it', () => {
+  test('a "webview" record adds no handler here: the overlay of the tab that opened it has one', () => {
     const store = renderHome();
     act(
       () =>
@@ -358,8 +423,7 @@ test('the blocks are fetched on mount, on each focus change and on a language or
           }),
         ),
     );
-    expect(screen.getByText('popup CustomWebView')).toBeOnTheScreen();
-    // The overlay stands in here without its handler; nothing else takes the press.
+    expect(screen.queryByText('popup CustomWebView')).toBeNull();
     expect(pressBack()).toBe(false);
   });
 });

@@ -4,8 +4,9 @@
 // useRefreshedContentBlocks. While a popup is open the form is unmounted, and it re-renders from
 // state when the popup closes.
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
+import { todayText } from '@/calendar/calendarDates';
 import { formatFieldDate } from '@/calendar/calendarLocales';
 import { useTranslate } from '@/i18n/catalogue';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
@@ -43,7 +44,13 @@ import {
 import { carSearchLink, flightHotelLink, hotelSearchLink } from './searchLinks';
 import { prefetchPopups } from './searchPopups';
 import { useRefreshedContentBlocks } from './useRefreshedContentBlocks';
-import { noPopups, type PopupFlag, popupFlags, useSearchForm } from './useSearchForm';
+import {
+  noPopups,
+  type PopupFlag,
+  popupFlags,
+  searchFormReducer,
+  useSearchForm,
+} from './useSearchForm';
 
 const firstContentSettled = () => {
   prefetchPopups();
@@ -81,16 +88,24 @@ export function TabViewComponent() {
     closePopups();
     dispatch(closePopup());
   }, [closePopups, dispatch]);
-  // Not for the CustomWebView overlay: it handles the back button itself.
   useFocusedBack(closeModal, open !== noPopups && popupFlags.some((flag) => open[flag]));
 
-  // Follow the store's popup record: "webview" opens the overlay (set from any tab), null closes
-  // every popup (no dispatch needed). Set during render, as React advises for derived state.
+  // Follow the store's popup record: null closes every popup (no dispatch needed). Set during
+  // render, as React advises for derived state.
   const [seenPopup, setSeenPopup] = useState(filterPopup);
   if (seenPopup !== filterPopup) {
     setSeenPopup(filterPopup);
     followPopupRecord(filterPopup);
   }
+
+  // Back in the foreground on a later day, dates left in the past move on to today.
+  const { followToday } = actions;
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') followToday();
+    });
+    return () => subscription.remove();
+  }, [followToday]);
 
   // The blocks' code, requested as the screen mounts (if the start-up has not already): by the
   // time the first fetch starts (after paint) it is in.
@@ -117,18 +132,15 @@ export function TabViewComponent() {
   );
 
   const onPress = () => {
-    const check = checkHotelSearch(form);
+    // The dates as today would have them, also when the day changed while the app stayed open.
+    const current = searchFormReducer(form, { type: 'today', today: todayText() });
+    if (current !== form) followToday();
+    const check = checkHotelSearch(current);
     if ('errorKey' in check) actions.showError(t(check.errorKey));
     else ExternalBrowser.init(hotelSearchLink(check.search, language, activeCurrency));
   };
 
-  const popups = openPopups({
-    form,
-    actions,
-    closeModal,
-    closeOverlay: () => dispatch(closePopup()),
-    t,
-  });
+  const popups = openPopups({ form, actions, closeModal, t });
 
   if (popups.length > 0) {
     return (
@@ -205,6 +217,7 @@ export function TabViewComponent() {
         setViaModal={(flag) => setFlag('travellersOpen', flag)}
         setTripType={actions.setTripType}
         shuffleLocations={actions.shuffleLocations}
+        followToday={followToday}
       />
     ) : null;
 

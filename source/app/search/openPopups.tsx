@@ -1,17 +1,10 @@
 // The search tab's open popups, as the elements the screen renders in place of the form: a
-// place search per place field, the two party editors, the calendars and the web page overlay.
+// place search per place field, the two party editors and the calendars.
 import type { ReactNode } from 'react';
 
 import type { useTranslate } from '@/i18n/catalogue';
 
-import {
-  Calender,
-  CustomWebView,
-  FlightCalender,
-  Ocupatipon,
-  Origen,
-  Viajeros,
-} from './searchPopups';
+import { Calender, FlightCalender, Ocupatipon, Origen, Viajeros } from './searchPopups';
 import type { SearchFormActions, SearchFormState } from './useSearchForm';
 
 export interface OpenPopupsInputs {
@@ -19,15 +12,12 @@ export interface OpenPopupsInputs {
   actions: SearchFormActions;
   /** Closes every popup and clears the store's popup record. */
   closeModal: () => void;
-  /** Closes the overlay: clears the store's popup record. */
-  closeOverlay: () => void;
   t: ReturnType<typeof useTranslate>;
 }
 
 /** The popups open in `form`, none while the form shows. */
-export function openPopups({ form, actions, closeModal, closeOverlay, t }: OpenPopupsInputs) {
+export function openPopups({ form, actions, closeModal, t }: OpenPopupsInputs) {
   const { open, rooms, travellers, checkIn, checkOut, flightStart, flightEnd, tripType } = form;
-  const { webPage } = form;
   const popups: ReactNode[] = [];
   // The three place searches differ only in place types, title and the field they set.
   const placeSearches = [
@@ -118,9 +108,5 @@ export function openPopups({ form, actions, closeModal, closeOverlay, t }: OpenP
       />,
     );
   }
-  if (webPage) {
-    popups.push(<CustomWebView key="webPage" data={webPage} onPress={closeOverlay} />);
-  }
-
   return popups;
 }

@@ -9,6 +9,7 @@ import {
   partyFieldText,
   placeFieldText,
   productTabChange,
+  rangeFromToday,
   type TripType,
   tripTypeChange,
 } from './searchForm';
@@ -146,5 +147,33 @@ describe('trip-type change', () => {
     ['one way with no departure starts today', 'oneway', null, today, null],
   ])('%s', (_name, type, start, flightStart, flightEnd) => {
     expect(tripTypeChange(type, start, today)).toEqual({ tripType: type, flightStart, flightEnd });
+  });
+});
+
+describe('rangeFromToday', () => {
+  const today = '2028-01-02';
+  test.each<[string, string | null, string | null, [string | null, string | null]]>([
+    [
+      'a stay begun yesterday moves on, three nights still',
+      '2028-01-01',
+      '2028-01-04',
+      [today, '2028-01-05'],
+    ],
+    ['across the year and a month end', '2027-12-30', '2028-02-01', [today, '2028-02-04']],
+    ['a stay of no nights', '2027-12-31', '2027-12-31', [today, today]],
+    ['a one-way trip', '2027-12-31', null, [today, null]],
+    ['a stay from today', today, '2028-01-03', [today, '2028-01-03']],
+    ['a later stay', '2028-03-29', '2028-03-31', ['2028-03-29', '2028-03-31']],
+    ['no days', null, null, [null, null]],
+    ['a text that is no day', '2027-02-30', '2027-03-02', ['2027-02-30', '2027-03-02']],
+  ])('%s', (_case, start, end, expected) => {
+    expect(rangeFromToday(start, end, today)).toEqual(expected);
+  });
+
+  test('the nights stay across a change to summer time', () => {
+    expect(rangeFromToday('2028-03-20', '2028-03-27', '2028-03-24')).toEqual([
+      '2028-03-24',
+      '2028-03-31',
+    ]);
   });
 });

@@ -1,12 +1,18 @@
 // The hotel and flight forms' rules as pure functions: field texts, validation order, and what a
 // product or trip-type change does. The screens only call them.
-import { addDays, type DateText, todayText } from '@/calendar/calendarDates';
+import {
+  addDays,
+  type DateText,
+  isBefore,
+  parseDateText,
+  todayText,
+} from '@/calendar/calendarDates';
 import type { TranslationKey } from '@/i18n/catalogue';
 import type { RoomOccupancy } from '@/party/RoomOccupancy';
 import { type CurrencyRecord, defaultCurrency } from '@/store/types';
 
 import type { LocationRecord } from './autocomplete';
-import type { FlightSearch, HotelSearch } from './searchLinks';
+import { type FlightSearch, type HotelSearch, stayNights } from './searchLinks';
 
 export type ProductTab = 0 | 1;
 export type TripType = 'return' | 'oneway';
@@ -131,4 +137,19 @@ export function tripTypeChange(
     flightStart: flightStart && type !== 'return' ? flightStart : today,
     flightEnd: type === 'return' ? addDays(today, 1) : null,
   };
+}
+
+/**
+ * Days chosen on an earlier day, as a fresh start would have them today: a first day before
+ * `today` moves to today and the last day with it, so the stay or trip keeps its length (a
+ * link with a check-in in the past finds nothing). Days from today on are kept as they are.
+ */
+export function rangeFromToday(
+  start: DateText | null,
+  end: DateText | null,
+  today: DateText,
+): [DateText | null, DateText | null] {
+  if (!start || !parseDateText(start) || !isBefore(start, today)) return [start, end];
+  if (!end || !parseDateText(end)) return [today, end];
+  return [today, addDays(today, Math.max(0, stayNights(start, end)))];
 }

@@ -38,7 +38,6 @@ test('the first values: today and tomorrow, one room of two, one traveller, a re
     tripType: 'return',
     travellers: [{ adults: 1, children: 0, ages: [] }],
     errorText: null,
-    webPage: null,
     open: noPopups,
   });
 });
@@ -126,18 +125,16 @@ describe('the hotel Search, first failing check wins', () => {
 });
 
 describe('the popup record', () => {
-  const withOverlay = run(
-    initialSearchForm(today),
-    { type: 'popup', flag: 'travellersOpen', open: true },
-    { type: 'popupRecord', record: { modal: 'webview', data: page } },
-  );
+  const withPopup = run(initialSearchForm(today), {
+    type: 'popup',
+    flag: 'travellersOpen',
+    open: true,
+  });
 
-  test('a "webview" record opens the overlay; none closes it and every popup', () => {
-    expect(withOverlay.webPage).toEqual(page);
+  test('none closes every popup', () => {
     for (const record of [null, undefined]) {
-      expect(run(withOverlay, { type: 'popupRecord', record })).toEqual({
-        ...withOverlay,
-        webPage: null,
+      expect(run(withPopup, { type: 'popupRecord', record })).toEqual({
+        ...withPopup,
         open: noPopups,
       });
     }
@@ -145,10 +142,12 @@ describe('the popup record', () => {
 
   test.each<FilterPopup>([
     { modal: 'location', data: null },
+    // The overlay is drawn by the tab that opened it, not here as well.
+    { modal: 'webview', data: page },
     { modal: 'webview', data: null },
     { modal: 'webview', data: { url: '', title: 'no address' } },
   ])('%j changes nothing', (record) => {
-    expect(run(withOverlay, { type: 'popupRecord', record })).toBe(withOverlay);
+    expect(run(withPopup, { type: 'popupRecord', record })).toBe(withPopup);
   });
 });
 

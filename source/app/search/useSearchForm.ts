@@ -8,11 +8,10 @@ import type { RoomOccupancy } from '@/party/RoomOccupancy';
 import { DEFAULT_TRAVELLERS } from '@/party/travellerRules';
 import { keepAcrossFreshStart, takeFromFreshStart } from '@/shared/freshStart';
 import { isRecord } from '@/shared/isRecord';
-import type { WebPageRecord } from '@/shared/webPage';
-import { type FilterPopup, overlayPage } from '@/store/popup';
+import type { FilterPopup } from '@/store/popup';
 
 import type { LocationRecord } from './autocomplete';
-import { type ProductTab, type TripType, tripTypeChange } from './searchForm';
+import { type ProductTab, rangeFromToday, type TripType, tripTypeChange } from './searchForm';
 
 export const popupFlags = [
   'hotelLocationOpen',
@@ -50,7 +49,6 @@ export interface SearchFormState {
   travellers: readonly RoomOccupancy[];
   /** The hotel form's validation message, already translated. */
   errorText: string | null;
-  webPage: WebPageRecord | null;
   open: PopupFlags;
 }
 
@@ -66,9 +64,10 @@ export type SearchFormAction =
   | { type: 'flightDates'; start: DateText; end?: DateText }
   | { type: 'tripType'; tripType: TripType; today: DateText }
   | { type: 'shuffleLocations' }
-  | { type: 'searchFailed'; errorText: string };
+  | { type: 'searchFailed'; errorText: string }
+  | { type: 'today'; today: DateText };
 
-/** Dates start from the day the screen mounts; they do not roll over at midnight. */
+/** Dates start from the day the screen mounts; the 'today' action moves past ones on. */
 export function initialSearchForm(today: DateText = todayText()): SearchFormState {
   const tomorrow = addDays(today, 1);
   return {
@@ -84,13 +83,12 @@ export function initialSearchForm(today: DateText = todayText()): SearchFormStat
     tripType: 'return',
     travellers: [{ ...DEFAULT_TRAVELLERS }],
     errorText: null,
-    webPage: null,
     open: noPopups,
   };
 }
 
 // The traveller's choices, which a web fresh start carries over (shared/freshStart.ts); the
-// open popups, the overlay and the message start anew.
+// open popups and the message start anew.
 const chosenFields = [
   'productTab',
   'hotelLocation',
@@ -151,9 +149,7 @@ export function restoredSearchForm(saved: unknown, initial: SearchFormState): Se
 }
 
 function closePopups(state: SearchFormState): SearchFormState {
-  return state.open === noPopups && state.webPage === null
-    ? state
-    : { ...state, open: noPopups, webPage: null };
+  return state.open === noPopups ? state : { ...state, open: noPopups };
 }
 
 /** Every popup's result clears the message; closing a popup without one leaves it. */
@@ -172,13 +168,10 @@ export function searchFormReducer(
         : { ...state, open: { ...state.open, [action.flag]: action.open } };
     case 'closePopups':
       return closePopups(state);
-    case 'popupRecord': {
-      // No record closes every popup; the overlay's opens it; others change nothing.
-      const { record } = action;
-      if (record === null || record === undefined) return closePopups(state);
-      const webPage = overlayPage(record);
-      return webPage ? { ...state, webPage } : state;
-    }
+    case 'popupRecord':
+      // No record closes every popup; others change nothing. The web page overlay is drawn by
+      // the tab that opened it alone: drawn here too, it would load its page a second time.
+      return action.record === null || action.record === undefined ? closePopups(state) : state;
     case 'place':
       return { ...state, [action.field]: action.location, errorText: null };
     case 'rooms':
@@ -204,6 +197,17 @@ export function searchFormReducer(
       };
     case 'searchFailed':
       return { ...state, errorText: action.errorText };
+    case 'today': {
+      const [checkIn, checkOut] = rangeFromToday(state.checkIn, state.checkOut, action.today);
+      const [flightStart, flightEnd] = rangeFromToday(
+        state.flightStart,
+        state.flightEnd,
+        action.today,
+      );
+      return checkIn === state.checkIn && flightStart === state.flightStart
+        ? state
+        : { ...state, checkIn, checkOut, flightStart, flightEnd };
+    }
   }
 }
 
@@ -221,13 +225,17 @@ export interface SearchFormActions {
   setTripType: (tripType: TripType) => void;
   shuffleLocations: () => void;
   showError: (errorText: string) => void;
+  /** Moves dates left in the past (the app stayed open overnight) to today. */
+  followToday: () => void;
 }
 
 /** The form state, and actions with a stable identity while the screen is mounted. */
 export function useSearchForm(): [SearchFormState, SearchFormActions] {
-  const [state, send] = useReducer(searchFormReducer, undefined, () =>
-    restoredSearchForm(takeFromFreshStart('searchForm'), initialSearchForm()),
-  );
+  const [state, send] = useReducer(searchFormReducer, undefined, () => {
+    const today = todayText();
+    const restored = restoredSearchForm(takeFromFreshStart('searchForm'), initialSearchForm(today));
+    return searchFormReducer(restored, { type: 'today', today });
+  });
   // Registered again with each state: the saver always reads what is on the screen.
   useEffect(() => keepAcrossFreshStart('searchForm', () => chosenValues(state)), [state]);
   const actions = useMemo<SearchFormActions>(
@@ -244,6 +252,7 @@ export function useSearchForm(): [SearchFormState, SearchFormActions] {
       setTripType: (tripType) => send({ type: 'tripType', tripType, today: todayText() }),
       shuffleLocations: () => send({ type: 'shuffleLocations' }),
       showError: (errorText) => send({ type: 'searchFailed', errorText }),
+      followToday: () => send({ type: 'today', today: todayText() }),
     }),
     [],
   );

@@ -17,7 +17,8 @@ const fieldDate = (day: string) => formatFieldDate(day, 'en', '');
 // The page the traveller came from: back from the app arrives there.
 const cameFrom = () => `${e2eEnv.mainSite}/rewards?mode=app&lang=en`;
 
-// Both tabs draw the page overlay, so controls are looked for among the visible ones.
+// Tab screens stay mounted behind the one in front, so controls are looked for among the visible
+// ones.
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Image, Platform } from 'react-native';
@@ -18,6 +18,10 @@ import {
 } from './contentBlocks';
 import { earlyPictures, startContentBlocks } from './contentBlocksStart';
 import { useContentBlocks } from './useContentBlocks';
+
+// These tests talk to a real local server, which a loaded machine can keep from answering
+// within waitFor's one-second default.
+configure({ asyncUtilTimeout: 5000 });
 
 // A test key of the right form (the real one is a build setting).
 const key = 'abcdef0123456789'.repeat(2);

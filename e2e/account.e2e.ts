@@ -100,7 +100,9 @@ test('choosing Deutsch turns the app German at once, in every link, and after a 
   const searchTab = page.getByRole('tab', { name: de.Look_for });
   await searchTab.waitFor();
   expect(await searchTab.getAttribute('aria-selected')).toBe('true');
-  await button(page, de.Which_is_your_destination).waitFor();
+  // German still, with the search the traveller had built kept across the reload.
+  await button(page, de.Search).waitFor();
+  await button(page, 'Hotel Gran Vía Madrid').waitFor();
 });
 
 describe('currency', () => {

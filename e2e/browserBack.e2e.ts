@@ -1,7 +1,7 @@
 // The browser's back button does what Android's back button does: it closes the open popup or
 // page overlay, leads an account sub-screen to its parent and the account tab to the search tab,
 // and leaves the app only from the search tab with nothing open. Forward never brings back what
-// back closed, and a reload starts a working app.
+// back closed, and a reload starts a working app that keeps the search.
 import type { Page } from 'playwright-core';
 
 import { type AppSession, eventually, openApp } from './support/browser';
@@ -249,16 +249,22 @@ describe.each(states)('%s', (_name, state) => {
     expect(await leftTheApp(page)).toBe(cameFrom());
   });
 
-  test('a reload after back starts a working app, which the next back leaves', async () => {
+  test('a reload after back starts a working app with the search kept; back then leaves', async () => {
     const { page } = await halfBuiltSearch();
     await state.open(page);
     await page.goBack();
     await state.origin(page);
     await page.reload();
-    await button(page, 'What is your destination?').click();
+    // The app starts on the search tab, on the product page it was left on.
+    if (state.origin === flightForm) {
+      await flightForm(page);
+      await page.getByRole('tab', { name: 'Hotels', exact: true }).click();
+    }
+    await searchKept(page);
+    await page.getByRole('button', { name: 'Hotel Gran Vía Madrid' }).click();
     await page.getByRole('textbox').waitFor();
     await page.goBack();
-    await button(page, 'What is your destination?').waitFor();
+    await searchKept(page);
     await page.goBack();
     expect(await leftTheApp(page)).toBe(cameFrom());
   });

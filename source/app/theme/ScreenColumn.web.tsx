@@ -2,7 +2,8 @@
 // in a column of its width centred in the window. A resize that a fresh start would lay out
 // otherwise (metrics.web.ts reads the sizes once) starts the app afresh; the traveller's
 // language and currency are in the device store, the search form's values cross the reload
-// through shared/freshStart.ts.
+// through shared/freshStart.ts. They cross the traveller's own reload too, and a return to the
+// app from a page it left for, as a browser keeps a form's fields.
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,9 +29,11 @@ export function ScreenColumn({ children }: { children: ReactNode }) {
       }, settle);
     };
     window.addEventListener('resize', onResize);
+    window.addEventListener('pagehide', saveForFreshStart);
     return () => {
       clearTimeout(timer);
       window.removeEventListener('resize', onResize);
+      window.removeEventListener('pagehide', saveForFreshStart);
     };
   }, []);
   if (startLayout.phone) return children;

@@ -42,7 +42,7 @@ export const calendarBounds = {
 };
 
 const MONTHS = 13;
-/** Height of one month: MonthList's MONTH_HEIGHT, whose scale is 1 at the reference width. */
+/** Height of one month: MonthList's monthHeight(), whose scale is 1 at the reference width. */
 const MONTH_HEIGHT = 200;
 
 /** Calendars measured in the harness, and the stock CalendarList they are compared with. */

@@ -14,7 +14,7 @@ import { addDays, daysFromTo, lastSelectableDay, todayText } from '@/calendar/ca
 import { CalendarListScreen } from '@/calendar/CalendarListScreen';
 import { CalendarFrame, Calender } from '@/calendar/Calender';
 import { FlightCalender } from '@/calendar/FlightCalender';
-import { applyLocale, MONTH_HEIGHT, useCalendarLocaleCode, WeekdayRow } from '@/calendar/MonthList';
+import { applyLocale, monthHeight, useCalendarLocaleCode, WeekdayRow } from '@/calendar/MonthList';
 import { setActiveLanguage } from '@/i18n/catalogue';
 import { Ocupatipon } from '@/party/Ocupatipon';
 import { Viajeros } from '@/party/Viajeros';
@@ -85,7 +85,7 @@ function StockCalendar({
           futureScrollRange={12}
           markingType="period"
           markedDates={marked}
-          calendarHeight={MONTH_HEIGHT}
+          calendarHeight={monthHeight()}
           hideDayNames
           hideExtraDays={false}
           firstDay={1}

@@ -1,7 +1,9 @@
 // Reads, in the page, whether the app's texts fit: a text is cut when its content is wider or
 // taller than its own clipping box, when it reaches past a clipping ancestor (or the window's
-// sides) that does not scroll, or when it ends in an ellipsis. Texts inside an allowed entry's
-// element are not judged.
+// sides) that does not scroll, when it ends in an ellipsis, or when a word of it is split across
+// two lines. Inside a container that scrolls sideways a text must be whole once scrolled into
+// view: no wider than the part of the container that shows, and, where the container moves by
+// pages, within one page. Texts inside an allowed entry's element are not judged.
 import type { Page } from 'playwright-core';
 
 export interface AllowedEllipsis {
@@ -81,11 +83,50 @@ export async function cutTexts(
         range.selectNodeContents(element);
         const box = range.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
+
+        // A word drawn on two lines, unless the platform hyphenates a word wider than its line.
+        const hyphenates = style.hyphens === 'auto';
+        for (const node of Array.from(element.childNodes)) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          const content = node.textContent ?? '';
+          // Words end at spaces and after a hyphen or dash written in the text.
+          for (const word of content.matchAll(/[^\s\-‐–—]+[\-‐–—]?/gu)) {
+            const part = document.createRange();
+            part.setStart(node, word.index);
+            part.setEnd(node, word.index + word[0].length);
+            const lines = new Set(
+              Array.from(part.getClientRects())
+                .filter((rect) => rect.width > 0)
+                .map((rect) => Math.round(rect.bottom)),
+            );
+            const wider = part.getBoundingClientRect().width > element.clientWidth;
+            if (lines.size > 1 && !(hyphenates && wider)) {
+              problems.push(`${name} splits the word ${JSON.stringify(word[0])} across lines`);
+            }
+          }
+        }
+
         let scrollX = false;
         let scrollY = false;
         for (let above = element.parentElement; above && above !== document.body;) {
           const own = getComputedStyle(above);
           const edge = above.getBoundingClientRect();
+          if (!scrollX && scrolls(own.overflowX)) {
+            const tag = above.tagName.toLowerCase();
+            const shows = Math.min(edge.right, window.innerWidth) - Math.max(edge.left, 0);
+            if (box.width > shows + 1) {
+              problems.push(`${name} is wider than the part of its scrolling ${tag} that shows`);
+            }
+            // A pager's pages are as wide as it is; a text must lie within one of them.
+            const pageWidth = above.clientWidth;
+            if (own.scrollSnapType.includes('x') && pageWidth > 0) {
+              const start = box.left - edge.left + above.scrollLeft;
+              const page = (x: number) => Math.floor(x / pageWidth);
+              if (page(start + 1) !== page(start + box.width - 1)) {
+                problems.push(`${name} runs across two pages of its ${tag}`);
+              }
+            }
+          }
           if (
             !scrollX &&
             clips(own.overflowX) &&

@@ -7,15 +7,18 @@ import type { HomeTabParamList } from '@/shared/routes';
 import { MyTabs } from '@/shell/MyTabs';
 import { NavigationRoot } from '@/shell/navigators/NavigationRoot';
 import { createAppStore } from '@/store/store';
+import { RelayoutRoot } from '@/theme/relayout';
 
 // The container holds the tabs alone, so its routes are the tabs'.
 export function renderHomeTabs(navigation?: NavigationContainerRefWithCurrent<HomeTabParamList>) {
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <NavigationRoot ref={navigation}>
-        <MyTabs />
-      </NavigationRoot>
+      <RelayoutRoot>
+        <NavigationRoot ref={navigation}>
+          <MyTabs />
+        </NavigationRoot>
+      </RelayoutRoot>
     </Provider>,
   );
   return store;

@@ -8,12 +8,13 @@ import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 
 /** The page; an optional `header` stays fixed while the content under it scrolls. */
 export function AccountPage({ header, children }: { header?: ReactNode; children: ReactNode }) {
+  useRelayout();
   const { top, bottom } = useInsets();
-  const under = { paddingBottom: tabBarRoom + bottom };
+  const under = { paddingBottom: tabBarRoom() + bottom };
   if (header === undefined) {
     return (
       <ScrollView
@@ -34,6 +35,7 @@ export function AccountPage({ header, children }: { header?: ReactNode; children
 }
 
 export function Lead({ text }: { text: string }) {
+  useRelayout();
   return (
     <ThemedText font="medium" style={styles.lead}>
       {text}
@@ -49,6 +51,7 @@ export interface ChoiceLineProps {
 
 /** Wraps a choice's rows in a radio group that screen readers announce as `label`. */
 export function ChoiceGroup({ label, children }: { label: string; children: ReactNode }) {
+  useRelayout();
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label}>
       {children}
@@ -57,6 +60,7 @@ export function ChoiceGroup({ label, children }: { label: string; children: Reac
 }
 
 export function ChoiceLine({ text, selected, onPress }: ChoiceLineProps) {
+  useRelayout();
   return (
     <ThemedPressable
       accessibilityRole="radio"
@@ -78,33 +82,35 @@ export function ChoiceLine({ text, selected, onPress }: ChoiceLineProps) {
 }
 
 // Bottom padding so the last row clears the floating tab bar (hp(100) above the bottom inset).
-const tabBarRoom = hp(100) + hp(20);
+const tabBarRoom = () => hp(100) + hp(20);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: wp(20) },
-  fixedHeader: { paddingHorizontal: wp(20) },
-  lead: {
-    marginTop: hp(8),
-    marginBottom: hp(16),
-    fontSize: fp(17),
-    color: colors.black_Z,
-  },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: Math.max(44, hp(52)),
-    paddingHorizontal: wp(16),
-    marginBottom: hp(8),
-    borderWidth: 1,
-    borderColor: 'transparent',
-    borderRadius: wp(10),
-  },
-  lineSelected: { borderColor: colors.orange },
-  lineText: {
-    flex: 1,
-    fontSize: fp(16),
-    color: colors.black_Z,
-  },
-  lineTextSelected: { color: colors.orange },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    content: { paddingHorizontal: wp(20) },
+    fixedHeader: { paddingHorizontal: wp(20) },
+    lead: {
+      marginTop: hp(8),
+      marginBottom: hp(16),
+      fontSize: fp(17),
+      color: colors.black_Z,
+    },
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: Math.max(44, hp(52)),
+      paddingHorizontal: wp(16),
+      marginBottom: hp(8),
+      borderWidth: 1,
+      borderColor: 'transparent',
+      borderRadius: wp(10),
+    },
+    lineSelected: { borderColor: colors.orange },
+    lineText: {
+      flex: 1,
+      fontSize: fp(16),
+      color: colors.black_Z,
+    },
+    lineTextSelected: { color: colors.orange },
+  }),
+);

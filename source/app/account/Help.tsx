@@ -12,7 +12,7 @@ import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { TitleBar } from '@/theme/kit/TitleBar';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { contactLink, faqLink, helpCookiesLink, helpPrivacyPolicyLink } from '@/web/siteLinks';
 
@@ -20,6 +20,7 @@ import { AccountPage, Lead } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
 
 function HelpButton({ title, onPress }: { title: string; onPress: () => void }) {
+  useRelayout();
   return (
     <ThemedPressable
       accessibilityRole="button"
@@ -36,6 +37,7 @@ function HelpButton({ title, onPress }: { title: string; onPress: () => void }) 
 }
 
 function HelpLink({ title, onPress }: { title: string; onPress: () => void }) {
+  useRelayout();
   return (
     <ThemedPressable
       accessibilityRole="link"
@@ -49,6 +51,7 @@ function HelpLink({ title, onPress }: { title: string; onPress: () => void }) {
 }
 
 export function Help({ onPress }: { onPress: AccountNavigate }) {
+  useRelayout();
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const language = useAppSelector(selectLanguage);
@@ -83,17 +86,19 @@ export function Help({ onPress }: { onPress: AccountNavigate }) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minHeight: Math.max(44, hp(54)),
-    marginBottom: hp(14),
-    borderRadius: wp(10),
-    backgroundColor: colors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: wp(16),
-  },
-  buttonText: { fontSize: fp(17), color: colors.white },
-  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  linkText: { fontSize: fp(16), color: colors.blue, textDecorationLine: 'underline' },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    button: {
+      minHeight: Math.max(44, hp(54)),
+      marginBottom: hp(14),
+      borderRadius: wp(10),
+      backgroundColor: colors.orange,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: wp(16),
+    },
+    buttonText: { fontSize: fp(17), color: colors.white },
+    link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+    linkText: { fontSize: fp(16), color: colors.blue, textDecorationLine: 'underline' },
+  }),
+);

@@ -10,7 +10,7 @@ import type { LanguageRecord } from '@/store/types';
 import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { couponsLink, profileLink, rewardsLink } from '@/web/siteLinks';
 
@@ -51,6 +51,7 @@ function menuEntries(
 }
 
 export function Menu({ onPress }: { onPress: AccountNavigate }) {
+  useRelayout();
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const language = useAppSelector(selectLanguage);
@@ -88,22 +89,24 @@ export function Menu({ onPress }: { onPress: AccountNavigate }) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { paddingTop: hp(28), paddingBottom: hp(16) },
-  greeting: { fontSize: fp(28), color: colors.black_Z },
-  question: { marginTop: hp(6), fontSize: fp(18), color: colors.orange },
-  rule: { height: 1, backgroundColor: colors.orange, marginBottom: hp(12) },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: Math.max(44, hp(60)),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.backgroundgrey,
-  },
-  entryText: {
-    flex: 1,
-    marginLeft: wp(16),
-    fontSize: fp(17),
-    color: colors.black_Z,
-  },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    header: { paddingTop: hp(28), paddingBottom: hp(16) },
+    greeting: { fontSize: fp(28), color: colors.black_Z },
+    question: { marginTop: hp(6), fontSize: fp(18), color: colors.orange },
+    rule: { height: 1, backgroundColor: colors.orange, marginBottom: hp(12) },
+    entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: Math.max(44, hp(60)),
+      borderBottomWidth: 1,
+      borderBottomColor: colors.backgroundgrey,
+    },
+    entryText: {
+      flex: 1,
+      marginLeft: wp(16),
+      fontSize: fp(17),
+      color: colors.black_Z,
+    },
+  }),
+);

@@ -11,7 +11,7 @@ import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { TitleBar } from '@/theme/kit/TitleBar';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 
 import { AccountPage, Lead } from './AccountFrame';
 import type { AccountNavigate } from './accountRules';
@@ -27,6 +27,7 @@ function SettingLine({
   value: string;
   onPress: () => void;
 }) {
+  useRelayout();
   // Label and value are separate buttons, so a screen reader announces each by its own text.
   return (
     <View style={styles.line}>
@@ -53,6 +54,7 @@ function SettingLine({
 }
 
 export function Settings({ onPress }: { onPress: AccountNavigate }) {
+  useRelayout();
   const t = useTranslate();
   const language = useAppSelector(selectLanguage);
   const currency = useAppSelector(selectCurrency);
@@ -78,16 +80,18 @@ export function Settings({ onPress }: { onPress: AccountNavigate }) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    minHeight: Math.max(44, hp(56)),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.backgroundgrey,
-  },
-  label: { flex: 1, justifyContent: 'center' },
-  labelText: { fontSize: fp(17), color: colors.black_Z },
-  value: { justifyContent: 'center', paddingLeft: wp(12), maxWidth: '60%' },
-  valueText: { fontSize: fp(16), color: colors.blue, textAlign: 'right' },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    line: {
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      minHeight: Math.max(44, hp(56)),
+      borderBottomWidth: 1,
+      borderBottomColor: colors.backgroundgrey,
+    },
+    label: { flex: 1, justifyContent: 'center' },
+    labelText: { fontSize: fp(17), color: colors.black_Z },
+    value: { justifyContent: 'center', paddingLeft: wp(12), maxWidth: '60%' },
+    valueText: { fontSize: fp(16), color: colors.blue, textAlign: 'right' },
+  }),
+);

@@ -15,7 +15,7 @@ import type { DayState } from 'react-native-calendars/src/types';
 
 import { Tappable } from '@/theme/kit/Tappable';
 import type { TappableProps } from '@/theme/kit/Tappable.types';
-import { fp, textGrowth, wp } from '@/theme/metrics';
+import { fp, sized, textGrowth, useRelayout, wp } from '@/theme/metrics';
 import { maxTextScale } from '@/theme/scaler';
 
 import { type DateText, todayText } from './calendarDates';
@@ -25,9 +25,9 @@ import { type CalendarKind, dayCellLook, dayCellView } from './dayCells';
 /**
  * Height of one week row; six of them and the month header fill a month (200 units at the
  * reference text size). Fixed, so that the list knows every month's place without measuring;
- * it grows with the text size read at start.
+ * it grows with the text size.
  */
-export const DAY_ROW_HEIGHT = Math.round(28 * textGrowth);
+export const dayRowHeight = () => Math.round(28 * textGrowth());
 
 export interface DayCellSettings {
   kind: CalendarKind;
@@ -59,6 +59,7 @@ export interface CustomDayProps {
 }
 
 function CustomDayCell({ date, marking, testID }: CustomDayProps) {
+  useRelayout();
   const settings = useContext(DayCellSettingsContext);
   const monthShown = useContext(MonthShownContext);
   if (!date || !settings) return <View style={styles.cell} />;
@@ -120,13 +121,23 @@ function sameDayProps(a: CustomDayProps, b: CustomDayProps): boolean {
 
 export const CustomDay = memo(CustomDayCell, sameDayProps);
 
-const RADIUS = DAY_ROW_HEIGHT / 2;
+const radius = () => dayRowHeight() / 2;
 
-const styles = StyleSheet.create({
-  // No flex: in the library's column a flex basis would override the fixed height.
-  cell: { height: DAY_ROW_HEIGHT, alignSelf: 'stretch' },
-  band: { flex: 1, alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
-  roundLeft: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS, marginLeft: wp(2) },
-  roundRight: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS, marginRight: wp(2) },
-  number: { fontSize: fp(14) },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    // No flex: in the library's column a flex basis would override the fixed height.
+    cell: { height: dayRowHeight(), alignSelf: 'stretch' },
+    band: { flex: 1, alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
+    roundLeft: {
+      borderTopLeftRadius: radius(),
+      borderBottomLeftRadius: radius(),
+      marginLeft: wp(2),
+    },
+    roundRight: {
+      borderTopRightRadius: radius(),
+      borderBottomRightRadius: radius(),
+      marginRight: wp(2),
+    },
+    number: { fontSize: fp(14) },
+  }),
+);

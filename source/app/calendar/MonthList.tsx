@@ -25,7 +25,7 @@ import { fallbackLanguage } from '@/i18n/supportedLanguages';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { selectLanguage, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/metrics';
+import { fp, sized, useRelayout } from '@/theme/metrics';
 import { useScreenWidth } from '@/theme/useScreenWidth';
 
 import { addMonths, type DateText, monthOf } from './calendarDates';
@@ -39,20 +39,20 @@ import {
 } from './calendarLocales';
 import {
   CustomDay,
-  DAY_ROW_HEIGHT,
   type DayCellSettings,
   DayCellSettingsContext,
+  dayRowHeight,
   MonthShownContext,
 } from './CustomDay';
 import type { CalendarKind } from './dayCells';
 import { type MarkedDates, marksByMonth, sameMarks } from './dayMarking';
-import { type HeaderMonth, MONTH_HEADER_HEIGHT, renderCustomHeader } from './renderCustomHeader';
+import { type HeaderMonth, monthHeaderHeight, renderCustomHeader } from './renderCustomHeader';
 
 const LocaleConfig = XDate as { locales: Record<string, LocaleConfigEntry>; defaultLocale: string };
 
 /** Height of one month in the vertical list (200 at the reference text size): the header and six
  * week rows fit it exactly. */
-export const MONTH_HEIGHT = MONTH_HEADER_HEIGHT + 6 * DAY_ROW_HEIGHT;
+export const monthHeight = () => monthHeaderHeight() + 6 * dayRowHeight();
 /** Months in the list: the first and the twelve after it. */
 export const MONTH_COUNT = 13;
 /** Months in the first render; the rest of the first screen follows, one per batch. */
@@ -72,6 +72,7 @@ export function applyLocale(code: CalendarLocaleCode): void {
 }
 
 export function WeekdayRow({ code }: { code: CalendarLocaleCode }) {
+  useRelayout();
   return (
     <View style={styles.weekdays}>
       {weekdayRow(code).map((name) => (
@@ -93,6 +94,7 @@ export function listMonths(minDate: DateText): string[] {
  * hidden from screen readers, and month names must stay readable as headings.
  */
 function MonthHeader({ month }: { month?: HeaderMonth }) {
+  useRelayout();
   const settings = useContext(DayCellSettingsContext);
   return renderCustomHeader(month, settings?.localeCode ?? fallbackLanguage);
 }
@@ -120,6 +122,7 @@ interface MonthGridProps {
 
 /** One month; re-renders only when its marks, bounds or layout change. */
 function MonthGridView({ month, marks, minDate, maxDate, horizontal, width }: MonthGridProps) {
+  useRelayout();
   return (
     <MonthShownContext.Provider value={month}>
       <View testID={`calendar.month_${month}`} style={horizontal ? { width } : styles.month}>
@@ -173,6 +176,7 @@ export function MonthList({
   onDayPress,
   horizontalView,
 }: MonthListProps) {
+  useRelayout();
   const code = useCalendarLocaleCode();
   applyLocale(code);
   const horizontal = horizontalView === true;
@@ -189,7 +193,7 @@ export function MonthList({
   );
   const months = useMemo(() => listMonths(minDate), [minDate]);
   const marks = useMemo(() => marksByMonth(marking ?? EMPTY_MARKING, months), [marking, months]);
-  const size = horizontal ? width : MONTH_HEIGHT;
+  const size = horizontal ? width : monthHeight();
   const renderMonth = ({ item }: ListRenderItemInfo<string>) => (
     <MonthGrid
       month={item}
@@ -228,15 +232,17 @@ export function MonthList({
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
-  months: { flex: 1 },
-  month: { height: MONTH_HEIGHT, overflow: 'hidden' },
-  weekdays: {
-    flexDirection: 'row',
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.offgrey,
-  },
-  weekday: { flex: 1, textAlign: 'center', fontSize: fp(13), color: colors.black_Z },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: colors.white },
+    months: { flex: 1 },
+    month: { height: monthHeight(), overflow: 'hidden' },
+    weekdays: {
+      flexDirection: 'row',
+      paddingVertical: 8,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.offgrey,
+    },
+    weekday: { flex: 1, textAlign: 'center', fontSize: fp(13), color: colors.black_Z },
+  }),
+);

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, textGrowth } from '@/theme/metrics';
+import { fp, sized, textGrowth } from '@/theme/metrics';
 
 import { toDateText } from './calendarDates';
 import { type CalendarLocaleCode, monthHeaderText } from './calendarLocales';
 
 /** Height of a month header; with six week rows it fills a month. It grows with the text size. */
-export const MONTH_HEADER_HEIGHT = Math.round(32 * textGrowth);
+export const monthHeaderHeight = () => Math.round(32 * textGrowth());
 
 /** The library passes the header its month as an XDate-like value. */
 export interface HeaderMonth {
@@ -36,7 +36,9 @@ export function renderCustomHeader(
   );
 }
 
-const styles = StyleSheet.create({
-  header: { height: MONTH_HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: fp(16), color: colors.black_Z },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    header: { height: monthHeaderHeight(), alignItems: 'center', justifyContent: 'center' },
+    text: { fontSize: fp(16), color: colors.black_Z },
+  }),
+);

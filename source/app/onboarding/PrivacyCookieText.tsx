@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { splitNotice } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp } from '@/theme/metrics';
+import { fp, sized, useRelayout } from '@/theme/metrics';
 
 interface Props {
   text: string;
@@ -13,6 +13,7 @@ interface Props {
 
 /** The privacy and cookie notice; its two parts marked with braces render as links. */
 export function PrivacyCookieText({ text, onPrivacyPress, onCookiesPress }: Props) {
+  useRelayout();
   const pieces = splitNotice(text);
   if (!pieces) return <ThemedText style={styles.notice}>{text}</ThemedText>;
   return (
@@ -27,6 +28,7 @@ export function PrivacyCookieText({ text, onPrivacyPress, onCookiesPress }: Prop
 }
 
 function NoticeLink({ text, onPress }: { text: string; onPress: () => void }) {
+  useRelayout();
   // A nested ThemedText resets the base style, so it repeats the notice's.
   return (
     <ThemedText
@@ -41,12 +43,14 @@ function NoticeLink({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    fontSize: fp(22),
-    lineHeight: fp(30),
-    color: colors.black_Z,
-    textAlign: 'center',
-  },
-  link: { textDecorationLine: 'underline' },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    notice: {
+      fontSize: fp(22),
+      lineHeight: fp(30),
+      color: colors.black_Z,
+      textAlign: 'center',
+    },
+    link: { textDecorationLine: 'underline' },
+  }),
+);

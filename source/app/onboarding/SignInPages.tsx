@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { selectLanguage, useAppSelector } from '@/store/hooks';
 import { useInsets } from '@/theme/insets';
-import { hp } from '@/theme/metrics';
+import { hp, sized, useRelayout } from '@/theme/metrics';
 import { EmbeddedPage } from '@/web/EmbeddedPage';
 import { signInLink, signUpLink } from '@/web/siteLinks';
 
 function MultiloginPage({ link }: { link: typeof signInLink }) {
+  useRelayout();
   const language = useAppSelector(selectLanguage);
   // The page starts below the status bar and ends above the home indicator.
   const { top, bottom } = useInsets();
@@ -23,4 +24,4 @@ function MultiloginPage({ link }: { link: typeof signInLink }) {
 export const GetStarted = () => <MultiloginPage link={signUpLink} />;
 export const Login = () => <MultiloginPage link={signInLink} />;
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = sized(() => StyleSheet.create({ screen: { flex: 1 } }));

@@ -31,3 +31,23 @@ export function pageDots(activeIndex: number, count: number = slides.length): bo
   if (activeIndex >= 2) return null;
   return Array.from({ length: count }, (_, i) => activeIndex >= i);
 }
+
+/**
+ * The height of a slide's picture: its full height while the slide fits its `space`, else what
+ * the text and buttons (`rest`) leave of it, down to `floor`; the slide scrolls beyond that.
+ * Before the slide is measured (`space` or `rest` still 0) the picture has its full height.
+ */
+export function slidePictureHeight({
+  space,
+  rest,
+  full,
+  floor,
+}: {
+  space: number;
+  rest: number;
+  full: number;
+  floor: number;
+}): number {
+  if (space <= 0 || rest <= 0) return full;
+  return Math.max(Math.min(floor, full), Math.min(full, Math.floor(space - rest)));
+}

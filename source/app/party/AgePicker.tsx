@@ -8,7 +8,7 @@ import { useAccessibilityName } from '@/i18n/useAccessibilityName';
 import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 import { minTouch, touchSlop } from '@/theme/touchArea';
 
 import { ageField } from './ageFieldStyles';
@@ -18,6 +18,7 @@ import { AGE_PLACEHOLDER } from './partyList';
 export type { AgePickerProps } from './AgePicker.types';
 
 export function AgePicker({ value, options, onChange, accessibilityLabel }: AgePickerProps) {
+  useRelayout();
   const [open, setOpen] = useState(false);
   const closeName = useAccessibilityName('Close');
   const shown = value ?? AGE_PLACEHOLDER;
@@ -35,7 +36,7 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
         accessibilityValue={{ text: shown }}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
-        hitSlop={boxSlop}
+        hitSlop={boxSlop()}
         style={ageField.box}
       >
         <ThemedText style={[ageField.text, value === null && ageField.placeholder]}>
@@ -84,37 +85,39 @@ export function AgePicker({ value, options, onChange, accessibilityLabel }: AgeP
   );
 }
 
-const boxSlop = touchSlop(ageField.box.width, ageField.box.minHeight);
+const boxSlop = () => touchSlop(ageField.box.width, ageField.box.minHeight);
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  sheet: {
-    width: wp(300),
-    maxHeight: hp(520),
-    backgroundColor: colors.white,
-    borderRadius: hp(12),
-    paddingVertical: hp(12),
-  },
-  heading: {
-    fontSize: fp(16),
-    color: colors.black,
-    paddingHorizontal: wp(20),
-    paddingBottom: hp(8),
-  },
-  list: { flexGrow: 0 },
-  // At least a touch area tall: on small phones the padding and text alone are lower.
-  option: {
-    minHeight: minTouch,
-    justifyContent: 'center',
-    paddingVertical: hp(12),
-    paddingHorizontal: wp(20),
-  },
-  selectedOption: { backgroundColor: colors.backgroundgrey },
-  optionText: { fontSize: fp(16), color: colors.black_Z },
-  selectedText: { color: colors.blue },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: 'rgba(0,0,0,0.4)',
+    },
+    sheet: {
+      width: wp(300),
+      maxHeight: hp(520),
+      backgroundColor: colors.white,
+      borderRadius: hp(12),
+      paddingVertical: hp(12),
+    },
+    heading: {
+      fontSize: fp(16),
+      color: colors.black,
+      paddingHorizontal: wp(20),
+      paddingBottom: hp(8),
+    },
+    list: { flexGrow: 0 },
+    // At least a touch area tall: on small phones the padding and text alone are lower.
+    option: {
+      minHeight: minTouch,
+      justifyContent: 'center',
+      paddingVertical: hp(12),
+      paddingHorizontal: wp(20),
+    },
+    selectedOption: { backgroundColor: colors.backgroundgrey },
+    optionText: { fontSize: fp(16), color: colors.black_Z },
+    selectedText: { color: colors.blue },
+  }),
+);

@@ -8,7 +8,7 @@ import createElement from 'react-native-web/dist/exports/createElement';
 import { Icon } from '@/assets/icons/Icon';
 import { colors } from '@/theme/colors';
 import { typeface } from '@/theme/fonts';
-import { fp, wp } from '@/theme/metrics';
+import { fp, sized, useRelayout, wp } from '@/theme/metrics';
 
 import { ageField } from './ageFieldStyles';
 import type { AgePickerProps } from './AgePicker.types';
@@ -19,6 +19,7 @@ export type { AgePickerProps } from './AgePicker.types';
 const NO_AGE = '';
 
 export function AgePicker({ value, options, onChange, accessibilityLabel }: AgePickerProps) {
+  useRelayout();
   // List a stored age that is not an option, so the select doesn't fall back to the first one.
   const listed = value === null || options.includes(value) ? options : [value, ...options];
   return (
@@ -65,22 +66,24 @@ const selectReset = {
 } as unknown as TextStyle;
 
 // Offset over the box's border too, so the whole visible box is the hit area.
-const styles = StyleSheet.create({
-  select: {
-    position: 'absolute',
-    top: -ageField.box.borderWidth,
-    left: -ageField.box.borderWidth,
-    bottom: -ageField.box.borderWidth,
-    width: ageField.box.width,
-    ...selectReset,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    paddingLeft: wp(12),
-    paddingRight: wp(30),
-    ...typeface.regular,
-    fontSize: fp(16),
-    color: colors.black_Z,
-  },
-  option: { color: colors.black_Z },
-  arrow: { position: 'absolute', right: wp(8), top: 0, bottom: 0, justifyContent: 'center' },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    select: {
+      position: 'absolute',
+      top: -ageField.box.borderWidth,
+      left: -ageField.box.borderWidth,
+      bottom: -ageField.box.borderWidth,
+      width: ageField.box.width,
+      ...selectReset,
+      borderWidth: 0,
+      backgroundColor: 'transparent',
+      paddingLeft: wp(12),
+      paddingRight: wp(30),
+      ...typeface.regular,
+      fontSize: fp(16),
+      color: colors.black_Z,
+    },
+    option: { color: colors.black_Z },
+    arrow: { position: 'absolute', right: wp(8), top: 0, bottom: 0, justifyContent: 'center' },
+  }),
+);

@@ -6,7 +6,7 @@ import { useTranslate } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout } from '@/theme/metrics';
 
 import {
   addNewRoom,
@@ -34,6 +34,7 @@ export interface OcupatiponProps {
 
 /** The hotel rooms editor: up to five rooms, nine people and three room make-ups. */
 export function Ocupatipon({ data, onClose, onSubmit }: OcupatiponProps) {
+  useRelayout();
   const t = useTranslate();
   // Copied once on mount: the caller's list changes only through onSubmit.
   const [rooms, setRooms] = useState(() => initialRooms(data));
@@ -83,12 +84,14 @@ export function Ocupatipon({ data, onClose, onSubmit }: OcupatiponProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  add: {
-    alignSelf: 'flex-start',
-    justifyContent: 'center',
-    paddingVertical: hp(12),
-    minHeight: 44,
-  },
-  addText: { fontSize: fp(16), color: colors.blue },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    add: {
+      alignSelf: 'flex-start',
+      justifyContent: 'center',
+      paddingVertical: hp(12),
+      minHeight: 44,
+    },
+    addText: { fontSize: fp(16), color: colors.blue },
+  }),
+);

@@ -7,7 +7,7 @@ import { useTranslate } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 
 import { AgePicker } from './AgePicker';
 import { ageOptionText, type CountField } from './partyList';
@@ -40,6 +40,7 @@ export function PartyBlock({
   onAge,
   separated,
 }: PartyBlockProps) {
+  useRelayout();
   const t = useTranslate();
   const context = labelContext === null ? '' : `${labelContext}, `;
   const caption = t('ChildTitle');
@@ -114,6 +115,7 @@ interface CounterLineProps {
 }
 
 function CounterLine({ label, context, value, onMinus, onPlus }: CounterLineProps) {
+  useRelayout();
   // Minus looks inactive only at 0: at 1 adult it looks active though the press is ignored,
   // like every other rejected change.
   const minusActive = value > 0;
@@ -153,42 +155,44 @@ function CounterLine({ label, context, value, onMinus, onPlus }: CounterLineProp
   );
 }
 
-const headerHeight = hp(28);
+const headerHeight = () => hp(28);
 const touchSize = 44;
 
-const styles = StyleSheet.create({
-  block: { paddingVertical: hp(16) },
-  separated: { borderTopWidth: 1, borderTopColor: colors.backgroundgrey },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: hp(6),
-    minHeight: headerHeight,
-  },
-  // A 44-unit hit area for the one-line link, overflowing the header evenly above and below
-  // without making it taller.
-  delete: {
-    minHeight: touchSize,
-    justifyContent: 'center',
-    marginVertical: Math.min(0, (headerHeight - touchSize) / 2),
-  },
-  title: { fontSize: fp(18), color: colors.black },
-  link: { fontSize: fp(15), color: colors.blue },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: hp(52) },
-  label: { flex: 1, fontSize: fp(16), color: colors.black_Z },
-  step: { width: wp(44), height: wp(44), alignItems: 'center', justifyContent: 'center' },
-  count: {
-    width: wp(40),
-    textAlign: 'center',
-    fontSize: fp(18),
-    color: colors.black,
-  },
-  ages: { marginTop: hp(8) },
-  caption: {
-    fontSize: fp(14),
-    color: colors.grey,
-    marginBottom: hp(10),
-  },
-  pickers: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(10) },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    block: { paddingVertical: hp(16) },
+    separated: { borderTopWidth: 1, borderTopColor: colors.backgroundgrey },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: hp(6),
+      minHeight: headerHeight(),
+    },
+    // A 44-unit hit area for the one-line link, overflowing the header evenly above and below
+    // without making it taller.
+    delete: {
+      minHeight: touchSize,
+      justifyContent: 'center',
+      marginVertical: Math.min(0, (headerHeight() - touchSize) / 2),
+    },
+    title: { fontSize: fp(18), color: colors.black },
+    link: { fontSize: fp(15), color: colors.blue },
+    line: { flexDirection: 'row', alignItems: 'center', minHeight: hp(52) },
+    label: { flex: 1, fontSize: fp(16), color: colors.black_Z },
+    step: { width: wp(44), height: wp(44), alignItems: 'center', justifyContent: 'center' },
+    count: {
+      width: wp(40),
+      textAlign: 'center',
+      fontSize: fp(18),
+      color: colors.black,
+    },
+    ages: { marginTop: hp(8) },
+    caption: {
+      fontSize: fp(14),
+      color: colors.grey,
+      marginBottom: hp(10),
+    },
+    pickers: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(10) },
+  }),
+);

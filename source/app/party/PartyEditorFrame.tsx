@@ -9,7 +9,7 @@ import { useInsets } from '@/theme/insets';
 import { ThemedButton } from '@/theme/kit/ThemedButton';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { TitleBar } from '@/theme/kit/TitleBar';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 
 export interface PartyEditorFrameProps {
   title: string;
@@ -29,9 +29,10 @@ export function PartyEditorFrame({
   onDone,
   children,
 }: PartyEditorFrameProps) {
+  useRelayout();
   const { bottom } = useInsets();
   const bottomArea = useMemo(
-    () => [styles.bottom, { paddingBottom: bottomPadding + bottom }],
+    () => [styles.bottom, { paddingBottom: bottomPadding() + bottom }],
     [bottom],
   );
   return (
@@ -62,27 +63,29 @@ export function PartyEditorFrame({
   );
 }
 
-const bottomPadding = hp(20);
+const bottomPadding = () => hp(20);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: wp(20), paddingBottom: hp(24) },
-  bottom: {
-    paddingHorizontal: wp(20),
-    paddingTop: hp(12),
-    paddingBottom: bottomPadding,
-    borderTopWidth: 1,
-    borderTopColor: colors.backgroundgrey,
-    backgroundColor: colors.white,
-  },
-  error: {
-    textAlign: 'center',
-    color: colors.rederror,
-    fontSize: fp(14),
-    lineHeight: fp(20),
-    marginBottom: hp(12),
-  },
-  done: { backgroundColor: colors.blue, borderRadius: hp(8), paddingVertical: hp(16) },
-  doneTitle: { ...typeface.medium, fontSize: fp(17) },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    list: { flex: 1 },
+    listContent: { paddingHorizontal: wp(20), paddingBottom: hp(24) },
+    bottom: {
+      paddingHorizontal: wp(20),
+      paddingTop: hp(12),
+      paddingBottom: bottomPadding(),
+      borderTopWidth: 1,
+      borderTopColor: colors.backgroundgrey,
+      backgroundColor: colors.white,
+    },
+    error: {
+      textAlign: 'center',
+      color: colors.rederror,
+      fontSize: fp(14),
+      lineHeight: fp(20),
+      marginBottom: hp(12),
+    },
+    done: { backgroundColor: colors.blue, borderRadius: hp(8), paddingVertical: hp(16) },
+    doneTitle: { ...typeface.medium, fontSize: fp(17) },
+  }),
+);

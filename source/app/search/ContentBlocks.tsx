@@ -18,7 +18,7 @@ import { colors } from '@/theme/colors';
 import { TextSpan } from '@/theme/kit/TextSpan';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
+import { fp, hp, hzp, sized, useRelayout, vp, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { inlineMarkup, openableLink, stripTags } from './cardText';
@@ -39,6 +39,7 @@ export const ContentBlocks = memo(function ContentBlocks({
   hotelSecondBlock,
   flightBlock,
 }: ContentBlocksProps) {
+  useRelayout();
   if (productTab === 1) {
     return hasItems(flightBlock) ? (
       <View style={styles.container} testID="content-blocks">
@@ -70,6 +71,7 @@ const isGrid = (item: ContentItem) => item.type === 'two-columns';
 
 /** Layout A: the section title once, above the first item, whatever its type. */
 const FlightLayout = memo(function FlightLayout({ block }: { block: ContentBlock }) {
+  useRelayout();
   return block.items.map((item, index) => (
     <Fragment key={index}>
       {index === 0 && <SectionTitle title={block.main_title} />}
@@ -80,6 +82,7 @@ const FlightLayout = memo(function FlightLayout({ block }: { block: ContentBlock
 
 /** Layout B: the section title above every grid item, never above a list item. */
 const HotelLayout = memo(function HotelLayout({ block }: { block: ContentBlock }) {
+  useRelayout();
   return block.items.map((item, index) =>
     isGrid(item) ? (
       <Fragment key={index}>
@@ -94,6 +97,7 @@ const HotelLayout = memo(function HotelLayout({ block }: { block: ContentBlock }
 
 /** Layout C: the section title above every item, each item a framed list. */
 const SecondHotelLayout = memo(function SecondHotelLayout({ block }: { block: ContentBlock }) {
+  useRelayout();
   return block.items.map((item, index) => (
     <Fragment key={index}>
       <SectionTitle title={block.main_title} />
@@ -105,6 +109,7 @@ const SecondHotelLayout = memo(function SecondHotelLayout({ block }: { block: Co
 });
 
 function SectionTitle({ title }: { title: string }) {
+  useRelayout();
   if (title === '') return null;
   return (
     <ThemedText font="bold" style={styles.sectionTitle} accessibilityRole="header">
@@ -126,6 +131,7 @@ function Card({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  useRelayout();
   const address = openableLink(entry.link);
   if (address === undefined) {
     return (
@@ -149,6 +155,7 @@ function Card({
 
 /** The entry's remote image; with no URL, an empty placeholder of the same size. */
 function Picture({ uri, style }: { uri: string; style: StyleProp<ViewStyle & ImageStyle> }) {
+  useRelayout();
   if (uri === '') return <View style={[style, styles.noPicture]} />;
   const done = () => pictureDone(uri);
   return (
@@ -181,6 +188,7 @@ function markedText(text: string): ReactNode {
 
 /** Cards side by side in one row that does not wrap, each 49% wide with a 2% gap after it. */
 const Grid = memo(function Grid({ entries }: { entries: ContentEntry[] }) {
+  useRelayout();
   return (
     <View style={styles.gridRow}>
       {entries.map((entry, index) => (
@@ -191,6 +199,7 @@ const Grid = memo(function Grid({ entries }: { entries: ContentEntry[] }) {
 });
 
 const GridCard = memo(function GridCard({ entry }: { entry: ContentEntry }) {
+  useRelayout();
   return (
     <Card entry={entry} style={styles.gridCard}>
       <Picture uri={entry.img} style={styles.gridPicture} />
@@ -215,6 +224,7 @@ const PlainList = memo(function PlainList({
   entries: ContentEntry[];
   layout: ListLayout;
 }) {
+  useRelayout();
   return entries.map((entry, index) => <PlainRow key={index} entry={entry} layout={layout} />);
 });
 
@@ -230,6 +240,7 @@ const PlainRow = memo(function PlainRow({
   entry: ContentEntry;
   layout: ListLayout;
 }) {
+  useRelayout();
   const flight = layout === 'A';
   return (
     <Card entry={entry} style={[styles.plainRow, flight ? styles.plainRowA : styles.plainRowB]}>
@@ -250,6 +261,7 @@ const PlainRow = memo(function PlainRow({
 
 /** A row of layout C: image in 3 of 12 columns, the text without tags in 8, an arrow in 1. */
 const FramedRow = memo(function FramedRow({ entry }: { entry: ContentEntry }) {
+  useRelayout();
   return (
     <Card entry={entry} style={styles.framedRow}>
       <Picture uri={entry.img} style={styles.framedPicture} />
@@ -272,73 +284,75 @@ const col4 = '33.33333333%';
 const col8 = '66.66666667%';
 
 const listBorder = 'rgba(216,216,216, 1)';
-const cardRadius = hp(8);
+const cardRadius = () => hp(8);
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: hzp(20), paddingBottom: vp(20) },
-  sectionTitle: {
-    marginTop: vp(20),
-    marginBottom: vp(10),
-    fontSize: fp(20),
-    color: colors.black,
-  },
-  noPicture: { backgroundColor: colors.backgroundgrey },
+const styles = sized(() =>
+  StyleSheet.create({
+    container: { paddingHorizontal: hzp(20), paddingBottom: vp(20) },
+    sectionTitle: {
+      marginTop: vp(20),
+      marginBottom: vp(10),
+      fontSize: fp(20),
+      color: colors.black,
+    },
+    noPicture: { backgroundColor: colors.backgroundgrey },
 
-  gridRow: { flexDirection: 'row', flexWrap: 'nowrap', marginBottom: vp(10) },
-  gridCard: {
-    width: '49%',
-    marginRight: '2%',
-    borderRadius: cardRadius,
-    backgroundColor: colors.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
-  },
-  gridPicture: {
-    width: '100%',
-    height: hp(110),
-    borderTopLeftRadius: cardRadius,
-    borderTopRightRadius: cardRadius,
-  },
-  gridBody: { paddingHorizontal: hzp(8), paddingVertical: vp(8) },
-  gridTitle: { fontSize: fp(15), color: colors.black },
-  gridTextBox: { height: hp(95), overflow: 'hidden', marginTop: vp(4) },
-  gridText: { fontSize: fp(13), color: colors.black_Z },
+    gridRow: { flexDirection: 'row', flexWrap: 'nowrap', marginBottom: vp(10) },
+    gridCard: {
+      width: '49%',
+      marginRight: '2%',
+      borderRadius: cardRadius(),
+      backgroundColor: colors.white,
+      boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
+    },
+    gridPicture: {
+      width: '100%',
+      height: hp(110),
+      borderTopLeftRadius: cardRadius(),
+      borderTopRightRadius: cardRadius(),
+    },
+    gridBody: { paddingHorizontal: hzp(8), paddingVertical: vp(8) },
+    gridTitle: { fontSize: fp(15), color: colors.black },
+    gridTextBox: { height: hp(95), overflow: 'hidden', marginTop: vp(4) },
+    gridText: { fontSize: fp(13), color: colors.black_Z },
 
-  plainRow: {
-    flexDirection: 'row',
-    width: '100%',
-    borderWidth: 1,
-    borderColor: listBorder,
-    borderRadius: cardRadius,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-  },
-  // Minimum heights: the rows grow with a large text size. The pictures stretch to the row.
-  plainRowA: { minHeight: hp(120) },
-  plainRowB: { minHeight: hp(110), marginTop: vp(10) },
-  plainPicture: { width: col4 },
-  plainBody: { width: col8, paddingHorizontal: hzp(10), paddingVertical: vp(8) },
-  listTitle: { fontSize: fp(16), color: colors.black },
-  plainTextA: { fontSize: fp(18.5), color: colors.black_Z },
-  plainTextB: { fontSize: fp(15), color: colors.black_Z },
+    plainRow: {
+      flexDirection: 'row',
+      width: '100%',
+      borderWidth: 1,
+      borderColor: listBorder,
+      borderRadius: cardRadius(),
+      overflow: 'hidden',
+      backgroundColor: colors.white,
+    },
+    // Minimum heights: the rows grow with a large text size. The pictures stretch to the row.
+    plainRowA: { minHeight: hp(120) },
+    plainRowB: { minHeight: hp(110), marginTop: vp(10) },
+    plainPicture: { width: col4 },
+    plainBody: { width: col8, paddingHorizontal: hzp(10), paddingVertical: vp(8) },
+    listTitle: { fontSize: fp(16), color: colors.black },
+    plainTextA: { fontSize: fp(18.5), color: colors.black_Z },
+    plainTextB: { fontSize: fp(15), color: colors.black_Z },
 
-  framedRow: {
-    flexDirection: 'row',
-    width: '100%',
-    minHeight: hp(110),
-    marginTop: vp(10),
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: cardRadius,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-  },
-  framedPicture: { width: col3 },
-  framedBody: {
-    width: col8,
-    justifyContent: 'center',
-    paddingHorizontal: hzp(10),
-    paddingVertical: vp(8),
-  },
-  framedText: { fontSize: fp(15), color: colors.black },
-  framedArrow: { width: col1, alignItems: 'center', justifyContent: 'center' },
-});
+    framedRow: {
+      flexDirection: 'row',
+      width: '100%',
+      minHeight: hp(110),
+      marginTop: vp(10),
+      borderWidth: 1,
+      borderColor: colors.black,
+      borderRadius: cardRadius(),
+      overflow: 'hidden',
+      backgroundColor: colors.white,
+    },
+    framedPicture: { width: col3 },
+    framedBody: {
+      width: col8,
+      justifyContent: 'center',
+      paddingHorizontal: hzp(10),
+      paddingVertical: vp(8),
+    },
+    framedText: { fontSize: fp(15), color: colors.black },
+    framedArrow: { width: col1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

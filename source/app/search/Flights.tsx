@@ -17,7 +17,7 @@ import { colors } from '@/theme/colors';
 import { Tappable } from '@/theme/kit/Tappable';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import type { LocationRecord } from './autocomplete';
@@ -63,6 +63,7 @@ function TripOption({
   marked: boolean;
   onPress: () => void;
 }) {
+  useRelayout();
   return (
     <Tappable
       accessibilityRole="radio"
@@ -83,6 +84,7 @@ function TripOption({
 }
 
 export function Flights(props: FlightsProps) {
+  useRelayout();
   const { viaData, startDay, endDay, location, location2, tripType } = props;
   const t = useTranslate();
   const dispatch = useAppDispatch();
@@ -212,54 +214,60 @@ export function Flights(props: FlightsProps) {
   );
 }
 
-const swapSize = wp(40);
-const swapTouch = Math.max(44, swapSize);
+const swapSize = () => wp(40);
+const swapTouch = () => Math.max(44, swapSize());
 
-const styles = StyleSheet.create({
-  options: { flexDirection: 'row', marginBottom: hp(6) },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: wp(24),
-    minHeight: 44,
-  },
-  mark: {
-    width: wp(22),
-    height: wp(22),
-    borderRadius: wp(11),
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markOn: { backgroundColor: markedFill, borderColor: markedOutline },
-  markOff: { backgroundColor: colors.white, borderColor: colors.offgrey },
-  dot: { width: wp(8), height: wp(8), borderRadius: wp(4), backgroundColor: colors.white },
-  optionText: {
-    marginLeft: wp(8),
-    fontSize: fp(16),
-    color: colors.black_Z,
-  },
-  // Room for the swap button, which overlaps the fields' right ends.
-  placeField: { paddingRight: swapSize + wp(24) },
-  // A transparent touch target of at least 44 around the circle, centred on it.
-  swap: {
-    position: 'absolute',
-    right: wp(18) - (swapTouch - swapSize) / 2,
-    top: '50%',
-    marginTop: -swapTouch / 2,
-    width: swapTouch,
-    height: swapTouch,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  swapCircle: {
-    width: swapSize,
-    height: swapSize,
-    borderRadius: swapSize / 2,
-    backgroundColor: colors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: colors.white,
-  },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    // An option that does not fit beside the other goes under it, whole; a label wider than the
+    // form wraps between its words.
+    options: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: hp(6) },
+    option: {
+      flexDirection: 'row',
+      flexShrink: 1,
+      alignItems: 'center',
+      marginRight: wp(24),
+      minHeight: 44,
+    },
+    mark: {
+      width: wp(22),
+      height: wp(22),
+      borderRadius: wp(11),
+      borderWidth: 1.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    markOn: { backgroundColor: markedFill, borderColor: markedOutline },
+    markOff: { backgroundColor: colors.white, borderColor: colors.offgrey },
+    dot: { width: wp(8), height: wp(8), borderRadius: wp(4), backgroundColor: colors.white },
+    optionText: {
+      flexShrink: 1,
+      marginLeft: wp(8),
+      fontSize: fp(16),
+      color: colors.black_Z,
+    },
+    // Room for the swap button, which overlaps the fields' right ends.
+    placeField: { paddingRight: swapSize() + wp(24) },
+    // A transparent touch target of at least 44 around the circle, centred on it.
+    swap: {
+      position: 'absolute',
+      right: wp(18) - (swapTouch() - swapSize()) / 2,
+      top: '50%',
+      marginTop: -swapTouch() / 2,
+      width: swapTouch(),
+      height: swapTouch(),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    swapCircle: {
+      width: swapSize(),
+      height: swapSize(),
+      borderRadius: swapSize() / 2,
+      backgroundColor: colors.orange,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 2,
+      borderColor: colors.white,
+    },
+  }),
+);

@@ -22,7 +22,7 @@ import { typeface } from '@/theme/fonts';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { TitleBar } from '@/theme/kit/TitleBar';
-import { fp, hp, hzp, vp, wp } from '@/theme/metrics';
+import { fp, hp, hzp, sized, useRelayout, vp, wp } from '@/theme/metrics';
 import { maxTextScale } from '@/theme/scaler';
 import { minTouch } from '@/theme/touchArea';
 
@@ -53,6 +53,7 @@ const webFieldReset =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export function Origen({ tab, title, onClose, onSubmit }: OrigenProps) {
+  useRelayout();
   const t = useTranslate();
   // The title bar's row starts below the status bar.
   const storeLanguage = useAppSelector(selectLanguage);
@@ -155,6 +156,7 @@ const LocationRow = memo(function LocationRow({
   last: boolean;
   onPress: (location: LocationRecord) => void;
 }) {
+  useRelayout();
   return (
     <ThemedPressable
       onPress={() => onPress(item)}
@@ -169,48 +171,51 @@ const LocationRow = memo(function LocationRow({
 });
 
 function Separator() {
+  useRelayout();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: hzp(20),
-    marginBottom: vp(10),
-    paddingHorizontal: hzp(12),
-    minHeight: hp(50),
-    borderWidth: 1,
-    borderColor: colors.offgrey,
-    borderRadius: hp(10),
-  },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    marginLeft: hzp(10),
-    ...typeface.regular,
-    fontSize: fp(16),
-    color: colors.black_Z,
-  },
-  // At least a touch area tall: on small phones the padding and text alone are lower.
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: minTouch,
-    paddingHorizontal: hzp(20),
-    paddingVertical: vp(14),
-  },
-  lastRow: { marginBottom: hp(150) },
-  rowText: {
-    flex: 1,
-    marginLeft: hzp(12),
-    fontSize: fp(16),
-    color: colors.black_Z,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    marginHorizontal: hzp(20),
-    backgroundColor: colors.offgrey,
-  },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    searchBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: hzp(20),
+      marginBottom: vp(10),
+      paddingHorizontal: hzp(12),
+      minHeight: hp(50),
+      borderWidth: 1,
+      borderColor: colors.offgrey,
+      borderRadius: hp(10),
+    },
+    input: {
+      flex: 1,
+      alignSelf: 'stretch',
+      marginLeft: hzp(10),
+      ...typeface.regular,
+      fontSize: fp(16),
+      color: colors.black_Z,
+    },
+    // At least a touch area tall: on small phones the padding and text alone are lower.
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: minTouch,
+      paddingHorizontal: hzp(20),
+      paddingVertical: vp(14),
+    },
+    lastRow: { marginBottom: hp(150) },
+    rowText: {
+      flex: 1,
+      marginLeft: hzp(12),
+      fontSize: fp(16),
+      color: colors.black_Z,
+    },
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      marginHorizontal: hzp(20),
+      backgroundColor: colors.offgrey,
+    },
+  }),
+);

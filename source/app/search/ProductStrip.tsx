@@ -8,7 +8,7 @@ import { type TranslationKey, useTranslate } from '@/i18n/catalogue';
 import { colors } from '@/theme/colors';
 import { Tappable } from '@/theme/kit/Tappable';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 
 import type { ProductTab } from './searchForm';
 
@@ -38,6 +38,7 @@ export const ProductStrip = memo(function ProductStrip({
   productTab,
   onChange,
 }: ProductStripProps) {
+  useRelayout();
   const t = useTranslate();
   const controls = items.map((item, index) => {
     const highlighted = index === productTab;
@@ -86,21 +87,23 @@ export const ProductStrip = memo(function ProductStrip({
   );
 });
 
-const styles = StyleSheet.create({
-  strip: { paddingHorizontal: wp(12), paddingVertical: hp(6) },
-  tabs: { flexDirection: 'row' },
-  item: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: wp(92),
-    minHeight: hp(64),
-    marginHorizontal: wp(4),
-    paddingHorizontal: wp(8),
-    paddingVertical: hp(6),
-    borderWidth: 1.5,
-    borderColor: 'transparent',
-    borderRadius: 10,
-  },
-  highlighted: { borderColor: colors.orange },
-  label: { marginTop: hp(4), fontSize: fp(14) },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    strip: { paddingHorizontal: wp(12), paddingVertical: hp(6) },
+    tabs: { flexDirection: 'row' },
+    item: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      minWidth: wp(92),
+      minHeight: hp(64),
+      marginHorizontal: wp(4),
+      paddingHorizontal: wp(8),
+      paddingVertical: hp(6),
+      borderWidth: 1.5,
+      borderColor: 'transparent',
+      borderRadius: 10,
+    },
+    highlighted: { borderColor: colors.orange },
+    label: { marginTop: hp(4), fontSize: fp(14) },
+  }),
+);

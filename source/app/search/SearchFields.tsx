@@ -7,7 +7,7 @@ import { Icon, type IconName } from '@/assets/icons/Icon';
 import { colors } from '@/theme/colors';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 import { minTouch, touchSlop } from '@/theme/touchArea';
 
 import { GradientFill } from './GradientFill';
@@ -16,10 +16,12 @@ import { GradientFill } from './GradientFill';
 const cardOutline = '#f58b29';
 
 export function FormCard({ children }: { children: ReactNode }) {
+  useRelayout();
   return <View style={styles.card}>{children}</View>;
 }
 
 export function FieldRow({ children }: { children: ReactNode }) {
+  useRelayout();
   return <View style={styles.row}>{children}</View>;
 }
 
@@ -50,13 +52,14 @@ export const SearchField = memo(function SearchField({
   style,
   testID,
 }: SearchFieldProps) {
+  useRelayout();
   return (
     <ThemedPressable
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityHint={hint !== text ? hint : undefined}
       onPress={onPress}
-      hitSlop={fieldSlop}
+      hitSlop={fieldSlop()}
       testID={testID ?? (place ? 'place-field' : undefined)}
       style={[styles.field, half && styles.half, style]}
     >
@@ -71,6 +74,7 @@ export const SearchField = memo(function SearchField({
 
 /** The one validation message of a form, announced when it appears. */
 export function ErrorLine({ text }: { text: string | null }) {
+  useRelayout();
   if (!text) return null;
   return (
     <ThemedText style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -87,12 +91,13 @@ export const SearchButton = memo(function SearchButton({
   title: string;
   onPress: () => void;
 }) {
+  useRelayout();
   return (
     <ThemedPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      hitSlop={fieldSlop}
+      hitSlop={fieldSlop()}
       style={styles.button}
     >
       <GradientFill style={styles.buttonFill}>
@@ -106,51 +111,53 @@ export const SearchButton = memo(function SearchButton({
 
 // Fields and the button are at least half the form wide; on small phones they are drawn lower
 // than a touch area, and the slop makes up the height.
-const fieldHeight = hp(52);
-const fieldSlop = touchSlop(minTouch, fieldHeight);
+const fieldHeight = () => hp(52);
+const fieldSlop = () => touchSlop(minTouch, fieldHeight());
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: wp(16),
-    marginTop: hp(10),
-    padding: wp(12),
-    borderWidth: 1.5,
-    borderColor: cardOutline,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    minHeight: fieldHeight,
-    marginVertical: hp(5),
-    paddingHorizontal: wp(12),
-    borderWidth: 1,
-    borderColor: colors.offgrey,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-  },
-  half: { width: '48.5%' },
-  fieldText: {
-    flex: 1,
-    marginLeft: wp(10),
-    fontSize: fp(16),
-    color: colors.black_Z,
-  },
-  error: {
-    marginTop: hp(8),
-    textAlign: 'center',
-    fontSize: fp(15),
-    color: colors.rederror,
-  },
-  button: { marginTop: hp(12), borderRadius: 8, overflow: 'hidden' },
-  buttonFill: {
-    minHeight: fieldHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: wp(16),
-  },
-  buttonText: { fontSize: fp(18), color: colors.white },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: wp(16),
+      marginTop: hp(10),
+      padding: wp(12),
+      borderWidth: 1.5,
+      borderColor: cardOutline,
+      borderRadius: 12,
+      backgroundColor: colors.white,
+    },
+    row: { flexDirection: 'row', justifyContent: 'space-between' },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      width: '100%',
+      minHeight: fieldHeight(),
+      marginVertical: hp(5),
+      paddingHorizontal: wp(12),
+      borderWidth: 1,
+      borderColor: colors.offgrey,
+      borderRadius: 8,
+      backgroundColor: colors.white,
+    },
+    half: { width: '48.5%' },
+    fieldText: {
+      flex: 1,
+      marginLeft: wp(10),
+      fontSize: fp(16),
+      color: colors.black_Z,
+    },
+    error: {
+      marginTop: hp(8),
+      textAlign: 'center',
+      fontSize: fp(15),
+      color: colors.rederror,
+    },
+    button: { marginTop: hp(12), borderRadius: 8, overflow: 'hidden' },
+    buttonFill: {
+      minHeight: fieldHeight(),
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: wp(16),
+    },
+    buttonText: { fontSize: fp(18), color: colors.white },
+  }),
+);

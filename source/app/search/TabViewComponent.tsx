@@ -24,7 +24,7 @@ import {
 import { closePopup, type FilterPopup, searchPopup } from '@/store/popup';
 import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
-import { hp, wp } from '@/theme/metrics';
+import { hp, sized, useRelayout, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 
 import { contentBlocksView } from './contentBlocksStart';
@@ -58,6 +58,10 @@ const firstContentSettled = () => {
 };
 
 export function TabViewComponent() {
+  const sizesChanged = useRelayout();
+  // One element while the sizes stay, so React never re-renders the static logo.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the sizes' styles change with it
+  const logoImage = useMemo(() => <HomeLogo style={styles.logo} />, [sizesChanged]);
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const language = useAppSelector(selectLanguage);
@@ -244,14 +248,13 @@ export function TabViewComponent() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingTop: hp(12), paddingBottom: hp(130) },
-  logo: { alignSelf: 'center', width: wp(84), height: wp(84) },
-  popups: { flex: 1, backgroundColor: colors.white },
-  popup: { flex: 1 },
-  popupPending: { flex: 1, backgroundColor: colors.white },
-});
-
-// One element for every render, so React never re-renders the static logo.
-const logoImage = <HomeLogo style={styles.logo} />;
+const styles = sized(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    content: { paddingTop: hp(12), paddingBottom: hp(130) },
+    logo: { alignSelf: 'center', width: wp(84), height: wp(84) },
+    popups: { flex: 1, backgroundColor: colors.white },
+    popup: { flex: 1 },
+    popupPending: { flex: 1, backgroundColor: colors.white },
+  }),
+);

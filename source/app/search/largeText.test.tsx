@@ -1,5 +1,5 @@
 // The search forms at twice the system text size (the font scale the test platforms report):
-// every text may grow up to twice its size and no further, and no box that holds a text has a
+// every text may grow up to twice its size and no further (the tab labels to 1.5 times), and no box that holds a text has a
 // fixed height, so each grows with its text.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -69,11 +69,16 @@ test.each(['hotel', 'flight'])(
 
     const texts = scaledTexts();
     expect(texts.length).toBeGreaterThan(10);
+    // The tab labels stop growing earlier, as the platforms' own tab bars' do.
     expect(
       texts
         .filter((node) => node.props.maxFontSizeMultiplier !== 2)
-        .map((node) => node.props.children),
-    ).toEqual([]);
+        .map((node) => [node.props.children, node.props.maxFontSizeMultiplier]),
+    ).toEqual([
+      ['My bookings', 1.5],
+      ['Search', 1.5],
+      ['My account', 1.5],
+    ]);
     expect(fixedHeights()).toEqual([]);
   },
 );

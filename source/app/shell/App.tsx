@@ -11,6 +11,7 @@ import { startContentBlocks } from '@/search/contentBlocksStart';
 import { activeLanguageCode } from '@/shared/deviceLanguage';
 import { selectLanguage } from '@/store/hooks';
 import { store } from '@/store/store';
+import { RelayoutRoot } from '@/theme/relayout';
 import { ScreenColumn } from '@/theme/ScreenColumn';
 import { Theme } from '@/theme/Theme';
 import { ThemeProvider } from '@/theme/ThemeContext';
@@ -62,15 +63,17 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <ThemeProvider theme={Theme}>
-        <ScreenColumn>
-          {fontsReady && startRoute && AppNavigation ? (
-            <AppNavigation startRoute={startRoute} />
-          ) : (
-            <LogoView />
-          )}
-        </ScreenColumn>
-      </ThemeProvider>
+      <RelayoutRoot>
+        <ThemeProvider theme={Theme}>
+          <ScreenColumn>
+            {fontsReady && startRoute && AppNavigation ? (
+              <AppNavigation startRoute={startRoute} />
+            ) : (
+              <LogoView />
+            )}
+          </ScreenColumn>
+        </ThemeProvider>
+      </RelayoutRoot>
     </Provider>
   );
 }

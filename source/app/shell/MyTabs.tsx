@@ -20,7 +20,7 @@ import { closePopup, isPopupOpen } from '@/store/popup';
 import { colors } from '@/theme/colors';
 import { useInsets } from '@/theme/insets';
 import { ThemedText } from '@/theme/kit/ThemedText';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 import { ExternalBrowser } from '@/web/ExternalBrowser';
 import { purchasesLink } from '@/web/siteLinks';
 
@@ -42,6 +42,7 @@ export const accountTab = preloadable(
 // 300 ms, which the traveller would wait on a blank screen. Shown, the tab loads its chunk at once
 // and renders it as soon as it is in.
 const AccountTab = memo(function AccountTab() {
+  useRelayout();
   const focused = useIsFocused();
   const [, chunkLoaded] = useReducer((count: number) => count + 1, 0);
   const [failure, setFailure] = useState<{ error: unknown }>();
@@ -71,11 +72,15 @@ const AccountTab = memo(function AccountTab() {
 const SearchTab = memo(TabViewComponent);
 
 function TabLabel({ label, focused }: { label: string; focused: boolean }) {
+  useRelayout();
   return (
     <View style={styles.tabButton}>
       {/* A zero-size icon slot stays in the layout; only the label shows. */}
       <View style={styles.icon} />
-      <ThemedText style={[styles.label, { color: focused ? colors.orange : colors.grey }]}>
+      <ThemedText
+        maxFontSizeMultiplier={tabTextScale}
+        style={[styles.label, { color: focused ? colors.orange : colors.grey }]}
+      >
         {label}
       </ThemedText>
     </View>
@@ -83,6 +88,7 @@ function TabLabel({ label, focused }: { label: string; focused: boolean }) {
 }
 
 export function MyTabs() {
+  useRelayout();
   const filterPopup = useAppSelector(selectFilterPopup);
   const language = useAppSelector(selectLanguage);
   const t = useTranslate();
@@ -95,7 +101,7 @@ export function MyTabs() {
     () =>
       bottom === 0
         ? styles.bar
-        : [styles.bar, { minHeight: barHeight + bottom, paddingBottom: bottom }],
+        : [styles.bar, { minHeight: barHeight() + bottom, paddingBottom: bottom }],
     [bottom],
   );
   const dispatch = useAppDispatch();
@@ -139,38 +145,46 @@ export function MyTabs() {
   );
 }
 
-const barHeight = hp(100);
+const barHeight = () => hp(100);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  pending: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    // A minimum: labels that wrap at a large text size make the bar taller.
-    minHeight: barHeight,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    borderTopLeftRadius: 26,
-    borderTopRightRadius: 26,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    elevation: 8,
-  },
-  // The padding keeps a long label off the bar's and its neighbours' edges.
-  tabButton: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: wp(4),
-    paddingVertical: hp(6),
-  },
-  icon: { width: 0, height: 0 },
-  // At most the button's width, so that a word longer than it breaks instead of running out.
-  label: { maxWidth: '100%', fontSize: fp(16), textAlign: 'center' },
-});
+/**
+ * Tab labels stop growing at this text size, as the platforms' own tab bars' do: a third of the
+ * bar's width then holds the longest word of every label whole.
+ */
+const tabTextScale = 1.5;
+
+const styles = sized(() =>
+  StyleSheet.create({
+    screen: { flex: 1, justifyContent: 'flex-end' },
+    pending: { flex: 1, backgroundColor: colors.white },
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      // A minimum: labels that wrap at a large text size make the bar taller.
+      minHeight: barHeight(),
+      backgroundColor: colors.white,
+      flexDirection: 'row',
+      borderTopLeftRadius: 26,
+      borderTopRightRadius: 26,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: -2 },
+      shadowOpacity: 0.08,
+      shadowRadius: 8,
+      elevation: 8,
+    },
+    // The padding keeps a long label off the bar's and its neighbours' edges.
+    tabButton: {
+      flex: 1,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: wp(4),
+      paddingVertical: hp(6),
+    },
+    icon: { width: 0, height: 0 },
+    // At most the button's width, so that a long label wraps between its words.
+    label: { maxWidth: '100%', fontSize: fp(16, tabTextScale), textAlign: 'center' },
+  }),
+);

@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { Font } from './fonts';
-import { fp, hp, hzp, vp } from './metrics';
+import { fp, hp, hzp, sized, vp } from './metrics';
 
 export type ButtonType = 'solid' | 'outline' | 'clear';
 
@@ -33,7 +33,7 @@ export interface AppTheme {
 
 const textBase: TextStyle = { fontFamily: Font.semiBold, color: colors.black };
 
-export const Theme: AppTheme = {
+export const Theme: AppTheme = sized(() => ({
   Button: {
     type: 'solid',
     buttonStyle: {
@@ -91,4 +91,4 @@ export const Theme: AppTheme = {
     placeholderTextColor: colors.lightgrey,
     selectionColor: colors.primary,
   },
-};
+}));

@@ -72,22 +72,63 @@ describe('makeScaler', () => {
   });
 });
 
-describe('module sizes', () => {
-  test('are fixed by the window at load and ignore later size changes', () => {
-    jest.isolateModules(() => {
-      // A fresh module registry, so the spies sit on the copy that the module under test reads.
-      const rn = jest.requireActual<typeof import('react-native')>('react-native');
-      const get = jest.spyOn(rn.Dimensions, 'get');
-      get.mockReturnValue({ width: 828, height: 1792, scale: 2, fontScale: 1 });
-      jest.spyOn(rn.PixelRatio, 'get').mockReturnValue(2);
-      const m = jest.requireActual<typeof import('./metrics')>('./metrics');
-      const sizes = () => [m.wp(10), m.hzp(10), m.hp(10), m.fp(10), m.vp(10), m.normalize(10)];
-      expect(sizes()).toEqual([20, 20, 20, 20, 20, 20]);
+describe('the smallest text', () => {
+  // size, window, browser text scale, cap on it, expected font size (at one pixel per unit)
+  test.each([
+    ['the reference keeps every size', 16, reference, 1, undefined, 16],
+    ['the reference keeps a size under the floor', 10, reference, 1, undefined, 10],
+    ['the reference rounds as it always did', 11.4, reference, 1, undefined, 11],
+    ['a small phone draws 16 at 12, not 11', 16, { width: 360, height: 640 }, 1, undefined, 12],
+    ['a small phone draws 14 at 12, not 10', 14, { width: 360, height: 640 }, 1, undefined, 12],
+    ['a small phone keeps what scales above 12', 28, { width: 360, height: 640 }, 1, undefined, 20],
+    ['a small phone keeps 10 at 10', 10, { width: 360, height: 640 }, 1, undefined, 10],
+    ['the floor grows with the text size', 16, { width: 360, height: 640 }, 2, undefined, 24],
+    ['a tall phone is not held back', 16, { width: 430, height: 932 }, 1, undefined, 17],
+    ['a capped text stops growing', 16, reference, 2, 1.5, 24],
+    ['a cap above the text size changes nothing', 16, reference, 1.25, 1.5, 20],
+  ])('%s', (_case, size, window, textScale, cap, expected) => {
+    expect(makeScaler(window, 1, textScale).fontPixel(size, cap)).toBe(expected);
+  });
 
-      // A rotation: the window now reports a landscape size.
-      get.mockReturnValue({ width: 1792, height: 828, scale: 2, fontScale: 1 });
-      expect(sizes()).toEqual([20, 20, 20, 20, 20, 20]);
-      jest.restoreAllMocks();
+  test('layout sizes still scale below it', () => {
+    const s = makeScaler({ width: 360, height: 640 }, 1);
+    expect([s.heightPixel(16), s.pixelSizeVertical(16)]).toEqual([11, 11]);
+  });
+});
+
+describe('module sizes', () => {
+  test('are computed again when the window changes size', () => {
+    jest.isolateModules(() => {
+      // A fresh module registry, so the window is the one the module under test reads.
+      const rn = jest.requireActual<typeof import('react-native')>('react-native');
+      const window = (width: number, height: number, fontScale = 1) => ({
+        width,
+        height,
+        scale: 2,
+        fontScale,
+      });
+      const resize = (width: number, height: number, fontScale = 1) =>
+        rn.Dimensions.set({
+          window: window(width, height, fontScale),
+          screen: window(width, height, fontScale),
+        });
+      resize(828, 1792);
+      const m = jest.requireActual<typeof import('./metrics')>('./metrics');
+      const styles = m.sized(() => ({ box: { height: m.hp(10), width: m.wp(10) } }));
+      const sizes = () => [m.wp(10), m.hzp(10), m.hp(10), m.fp(16), m.vp(10), m.normalize(10)];
+      expect(sizes()).toEqual([20, 20, 20, 32, 20, 20]);
+      expect(styles.box).toEqual({ height: 20, width: 20 });
+
+      // Unfolded, or rotated: the sizes of a start at the new size.
+      resize(1792, 828);
+      expect(sizes()).toEqual([44, 44, 9, 15, 9, 44]);
+      expect(styles.box).toEqual({ height: 9, width: 44 });
+      expect(m.textGrowth()).toBe(1);
+
+      // A larger system text size grows the lists' fixed rows with it.
+      resize(1792, 828, 1.5);
+      expect(m.textGrowth()).toBe(1.5);
+      resize(750, 1334, 2);
     });
   });
 });

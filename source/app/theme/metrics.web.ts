@@ -8,6 +8,10 @@ import { layoutWidth, textScaleOf } from './webLayout';
 import { startLayout } from './webWindow';
 
 export { makeScaler, type Scaler, type ScaleBasis, type SizeInput } from './scaler';
+export { useRelayout } from './relayout';
+
+/** Sizes never change in a running page (see above): they are built once. */
+export const sized = <T extends object>(make: () => T): T => make();
 
 function rootFontSize(): number {
   if (typeof document === 'undefined') return 16;
@@ -28,7 +32,7 @@ export const {
 } = scaler;
 
 /** How much larger than their reference sizes texts are drawn, from 1 to 2 (see metrics.ts). */
-export const textGrowth = Math.max(textScale, 1);
+export const textGrowth = () => Math.max(textScale, 1);
 
 export const wp = widthPixel;
 export const hp = heightPixel;

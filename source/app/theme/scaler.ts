@@ -11,7 +11,8 @@ export interface Scaler {
   normalize: (size: SizeInput, basis?: ScaleBasis) => number;
   widthPixel: SizeFunction;
   heightPixel: SizeFunction;
-  fontPixel: SizeFunction;
+  /** A font size; `maxScale` caps the text size it grows by (the web's reading of it). */
+  fontPixel: (size: SizeInput, maxScale?: number) => number;
   pixelSizeVertical: SizeFunction;
   pixelSizeHorizontal: SizeFunction;
 }
@@ -20,6 +21,12 @@ export const referenceScreen = { width: REFERENCE_WIDTH, height: REFERENCE_HEIGH
 
 /** Texts grow with the system's or browser's text size up to this factor; no screen is built for more. */
 export const maxTextScale = 2;
+
+/**
+ * The smallest font size a window's height scales a text down to, in layout units: below it
+ * texts are hard to read. A text set smaller at the reference size keeps its size.
+ */
+export const smallestText = 12;
 
 /**
  * `textScale` multiplies font sizes only: the web build's reading of the browser's text size.
@@ -43,13 +50,19 @@ export function makeScaler(
 
   const widthPixel = (size: SizeInput) => normalize(size, 'width');
   const heightPixel = (size: SizeInput) => normalize(size, 'height');
+  // Font sizes follow the screen height, not its width, down to the smallest legible size.
+  const fontPixel = (size: SizeInput, maxScale = maxTextScale) => {
+    const reference = Number(size);
+    const scale = Math.min(textScale, maxScale);
+    const floor = Math.floor(Math.min(reference, smallestText) * scale + 0.5);
+    return Math.max(heightPixel(reference * scale), floor);
+  };
 
   return {
     normalize,
     widthPixel,
     heightPixel,
-    // Font sizes follow the screen height, not its width.
-    fontPixel: textScale === 1 ? heightPixel : (size) => heightPixel(Number(size) * textScale),
+    fontPixel,
     pixelSizeVertical: heightPixel,
     pixelSizeHorizontal: widthPixel,
   };

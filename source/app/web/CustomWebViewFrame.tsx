@@ -12,7 +12,7 @@ import { useInsets } from '@/theme/insets';
 import { ThemedPressable } from '@/theme/kit/ThemedPressable';
 import { ThemedText } from '@/theme/kit/ThemedText';
 import { usePopupKeys } from '@/theme/kit/usePopupKeys';
-import { fp, hp, wp } from '@/theme/metrics';
+import { fp, hp, sized, useRelayout, wp } from '@/theme/metrics';
 
 import type { CustomWebViewProps } from './CustomWebView.types';
 import { isSystemAddress } from './navigationFilter';
@@ -36,11 +36,11 @@ export function useBackButtonClose(props: CustomWebViewProps): void {
   }, []);
 }
 
-const closeSize = wp(30);
+const closeSize = () => wp(30);
 // The circle is smaller than a fingertip: hitSlop makes the touch target at least 44 × 44.
-const closeSlop = Math.max(0, Math.ceil((44 - closeSize) / 2));
+const closeSlop = () => Math.max(0, Math.ceil((44 - closeSize()) / 2));
 // The web ignores hitSlop, so there the button's own box is at least 44 × 44.
-const closeTouch = Math.max(44, closeSize);
+const closeTouch = () => Math.max(44, closeSize());
 
 export interface CustomWebViewFrameProps extends CustomWebViewProps {
   /** Renders the page for a URL the overlay may load. */
@@ -48,6 +48,7 @@ export interface CustomWebViewFrameProps extends CustomWebViewProps {
 }
 
 export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewFrameProps) {
+  useRelayout();
   const t = useTranslate();
   // The blue background extends under the status bar and home indicator; content stays inside
   // the insets.
@@ -82,7 +83,7 @@ export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewF
             ref={close}
             accessibilityRole="button"
             accessibilityLabel={t('Hecho')}
-            hitSlop={closeSlop}
+            hitSlop={closeSlop()}
             onPress={() => closeAction({ data, onPress })}
             style={styles.close}
             testID="custom-web-view-close"
@@ -102,37 +103,39 @@ export function CustomWebViewFrame({ data, onPress, renderPage }: CustomWebViewF
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: colors.blue },
-  titleBar: { backgroundColor: colors.blue },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: hp(56),
-    paddingHorizontal: wp(16),
-  },
-  title: {
-    flex: 1,
-    color: colors.white,
-    fontSize: fp(20),
-    marginRight: wp(12),
-  },
-  // A transparent touch area around the circle; negative margins cancel its extra size, so the
-  // layout is as without it.
-  close: {
-    width: closeTouch,
-    height: closeTouch,
-    marginHorizontal: -(closeTouch - closeSize) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeCircle: {
-    width: closeSize,
-    height: closeSize,
-    borderRadius: closeSize / 2,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  page: { flex: 1, backgroundColor: colors.blue },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    overlay: { flex: 1, backgroundColor: colors.blue },
+    titleBar: { backgroundColor: colors.blue },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: hp(56),
+      paddingHorizontal: wp(16),
+    },
+    title: {
+      flex: 1,
+      color: colors.white,
+      fontSize: fp(20),
+      marginRight: wp(12),
+    },
+    // A transparent touch area around the circle; negative margins cancel its extra size, so the
+    // layout is as without it.
+    close: {
+      width: closeTouch(),
+      height: closeTouch(),
+      marginHorizontal: -(closeTouch() - closeSize()) / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closeCircle: {
+      width: closeSize(),
+      height: closeSize(),
+      borderRadius: closeSize() / 2,
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    page: { flex: 1, backgroundColor: colors.blue },
+  }),
+);

@@ -4,7 +4,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { colors } from '@/theme/colors';
-import { wp } from '@/theme/metrics';
+import { useRelayout, wp } from '@/theme/metrics';
 
 import { glyphMap } from './glyphMap';
 import { glyphs } from './glyphNames';
@@ -23,6 +23,7 @@ export function Icon({
   style,
   accessibilityLabel,
 }: IconProps) {
+  useRelayout();
   // Unlabelled icons are decorative: hide them from screen readers, which would otherwise
   // announce a private-use character.
   const labelled = accessibilityLabel !== undefined;

@@ -4,7 +4,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { wp } from '@/theme/metrics';
+import { sized, useRelayout, wp } from '@/theme/metrics';
 
 import { glyphMap } from './glyphMap';
 import { glyphs } from './glyphNames';
@@ -21,6 +21,7 @@ export function Icon({
   style,
   accessibilityLabel,
 }: IconProps) {
+  useRelayout();
   const labelled = accessibilityLabel !== undefined;
   return (
     <Text
@@ -36,6 +37,8 @@ export function Icon({
   );
 }
 
-const styles = StyleSheet.create({
-  glyph: { fontFamily: iconFontFamily, fontStyle: 'normal', fontWeight: 'normal' },
-});
+const styles = sized(() =>
+  StyleSheet.create({
+    glyph: { fontFamily: iconFontFamily, fontStyle: 'normal', fontWeight: 'normal' },
+  }),
+);

@@ -1,10 +1,10 @@
 // The browser's text size at 200% (its default font size of 32 px, as a traveller sets it): the
-// forms, both editors, the account menu and settings draw every text about twice as large,
-// and nothing is cut or overlaps.
+// forms, both editors, the account menu and settings draw every text about twice as large (the
+// tab bar's labels 1.5 times), and nothing is cut, splits a word or overlaps.
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/browser';
-import { cutTexts, overlaps, type TextBox, textBoxes } from './support/textFit';
+import { cutTexts, isIcon, overlaps, textBoxes } from './support/textFit';
 import { accessibilityNames } from '../source/app/i18n/accessibilityNames';
 import type { TranslationKey } from '../source/app/i18n/catalogue';
 import { de } from '../source/app/i18n/tables/de';
@@ -99,8 +99,6 @@ const screens: Screen[] = [
   ],
 ];
 
-// Icons are glyphs of the private use area: they keep their drawn size.
-const isIcon = (box: TextBox) => /^\p{Co}+$/u.test(box.text);
 const floating = { layers: ['[data-testid="home-tab-bar"]'] };
 
 async function settled(page: Page) {
@@ -116,14 +114,16 @@ describe.each(languages)('in $code at twice the text size', (lang) => {
     const page = await reach(lang, 32);
     const large = await settled(page);
 
-    // Every text of the normal size is drawn, about twice as large.
+    // Every text of the normal size is drawn, about twice as large; the tab bar's labels stop
+    // growing at 1.5 times, as the platforms' own tab bars' do.
     // A text is matched with the same occurrence of its words at the large size.
-    const ratios = normal.map((box, index): [string, number] => {
+    const ratios = normal.map((box, index): [string, number, number] => {
       const nth = normal.slice(0, index).filter((other) => other.text === box.text).length;
       const grown = large.filter((other) => other.text === box.text)[nth];
-      return [box.text, grown ? Math.round((grown.fontSize / box.fontSize) * 10) / 10 : 0];
+      const ratio = grown ? Math.round((grown.fontSize / box.fontSize) * 10) / 10 : 0;
+      return [box.text, ratio, box.layer === 0 ? 1.5 : 2];
     });
-    expect(ratios.filter(([, ratio]) => ratio < 1.8 || ratio > 2.2)).toEqual([]);
+    expect(ratios.filter(([, ratio, expected]) => Math.abs(ratio - expected) > 0.2)).toEqual([]);
     expect(await cutTexts(page)).toEqual([]);
     expect(overlaps(large)).toEqual([]);
   });

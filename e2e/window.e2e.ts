@@ -97,7 +97,8 @@ test('a window resized while the app runs lays out as a fresh start at the new s
   await page.waitForFunction(() => !document.querySelector('[data-testid="screen-column"]'));
   await searchHome(page);
   expect(await drawing(page)).toEqual(phone);
-  expect((await layout(page)).fieldFont).toBe(11);
+  // A 640-px-tall window scales texts by its height, down to the smallest legible size.
+  expect((await layout(page)).fieldFont).toBe(12);
 
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.locator('[data-testid="screen-column"]').waitFor();

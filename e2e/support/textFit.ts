@@ -229,3 +229,46 @@ export function overlaps(boxes: readonly TextBox[]): string[] {
   }
   return found;
 }
+
+/** Icons are glyphs of the private use area: they keep their drawn size and are no text. */
+export const isIcon = (box: TextBox) => /^\p{Co}+$/u.test(box.text);
+
+/** The shown texts drawn smaller than `smallest` CSS pixels, with their sizes. */
+export function smallTexts(boxes: readonly TextBox[], smallest: number): string[] {
+  return boxes
+    .filter((box) => box.shown && !isIcon(box) && box.fontSize < smallest)
+    .map((box) => `${JSON.stringify(box.text)} at ${box.fontSize} px`);
+}
+
+/**
+ * The shown texts that the shown part of an element matching `selector` covers or lies under
+ * (a picture, the page dots), each with what it meets.
+ */
+export async function textsMeeting(page: Page, selector: string): Promise<string[]> {
+  const texts = (await textBoxes(page)).filter((box) => box.shown && !isIcon(box));
+  const others = await page.evaluate((wanted: string) => {
+    return Array.from(document.querySelectorAll(wanted)).map((element) => {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      for (let above = element.parentElement; above; above = above.parentElement) {
+        const own = getComputedStyle(above);
+        const edge = above.getBoundingClientRect();
+        if (own.overflowX !== 'visible') {
+          [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+        }
+        if (own.overflowY !== 'visible') {
+          [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+        }
+      }
+      return { left, top, right, bottom };
+    });
+  }, selector);
+  return texts
+    .filter((text) =>
+      others.some(
+        (other) =>
+          Math.min(text.right, other.right) - Math.max(text.left, other.left) > 1 &&
+          Math.min(text.bottom, other.bottom) - Math.max(text.top, other.top) > 1,
+      ),
+    )
+    .map((text) => `${JSON.stringify(text.text)} meets ${selector}`);
+}

@@ -6,6 +6,7 @@ import {
   forwardRef,
   type ReactElement,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -51,6 +52,13 @@ function IntroSliderInner<T>(
     },
     [onSlideChange],
   );
+
+  // A window that changes width (rotated, unfolded) keeps the slide shown in place.
+  useEffect(() => {
+    if (width > 0 && active.current > 0) {
+      list.current?.scrollTo({ x: active.current * width, animated: false });
+    }
+  }, [width]);
 
   useImperativeHandle(
     ref,

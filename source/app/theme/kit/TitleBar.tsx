@@ -12,7 +12,7 @@ import { useAccessibilityName } from '@/i18n/useAccessibilityName';
 
 import { colors } from '../colors';
 import { useInsets } from '../insets';
-import { fp, hp, hzp, vp, wp } from '../metrics';
+import { fp, hp, hzp, sized, useRelayout, vp, wp } from '../metrics';
 import { ThemedPressable } from './ThemedPressable';
 import { ThemedText } from './ThemedText';
 import { usePopupKeys } from './usePopupKeys';
@@ -26,34 +26,38 @@ export interface TitleBarProps {
   look?: TitleBarLook;
 }
 
-const popupBarHeight = hp(60);
+const popupBarHeight = () => hp(60);
 
 /** What differs between the looks besides their styles. */
-const looks = {
-  popup: {
-    inset: (top: number) => ({ paddingTop: top, minHeight: popupBarHeight + top }),
-    arrow: { name: 'chevron-left', size: wp(32), color: colors.black },
-    hitSlop: wp(8),
-    font: 'medium',
-    testID: 'popup-title-bar',
-  },
-  place: {
-    inset: (top: number) => ({ paddingTop: top + vp(12) }),
-    arrow: { name: 'chevron-left', size: wp(28), color: colors.black },
-    hitSlop: hp(10),
-    font: 'medium',
-    testID: 'origen-title-bar',
-  },
-  account: {
-    inset: () => undefined,
-    arrow: { name: 'back', size: wp(26), color: colors.black_Z },
-    hitSlop: undefined,
-    font: 'bold',
-    testID: undefined,
-  },
-} as const;
+const looks = sized(
+  () =>
+    ({
+      popup: {
+        inset: (top: number) => ({ paddingTop: top, minHeight: popupBarHeight() + top }),
+        arrow: { name: 'chevron-left', size: wp(32), color: colors.black },
+        hitSlop: wp(8),
+        font: 'medium',
+        testID: 'popup-title-bar',
+      },
+      place: {
+        inset: (top: number) => ({ paddingTop: top + vp(12) }),
+        arrow: { name: 'chevron-left', size: wp(28), color: colors.black },
+        hitSlop: hp(10),
+        font: 'medium',
+        testID: 'origen-title-bar',
+      },
+      account: {
+        inset: () => undefined,
+        arrow: { name: 'back', size: wp(26), color: colors.black_Z },
+        hitSlop: undefined,
+        font: 'bold',
+        testID: undefined,
+      },
+    }) as const,
+);
 
 export function TitleBar({ title, onBack, look = 'popup' }: TitleBarProps) {
+  useRelayout();
   const { top } = useInsets();
   const back = useRef<View>(null);
   const { inset, arrow, hitSlop, font, testID } = looks[look];
@@ -90,12 +94,12 @@ function PopupKeys({
   return null;
 }
 
-const styles = {
+const styles = sized(() => ({
   popup: StyleSheet.create({
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
-      minHeight: popupBarHeight,
+      minHeight: popupBarHeight(),
       paddingHorizontal: wp(8),
       borderBottomWidth: 1,
       borderBottomColor: colors.backgroundgrey,
@@ -126,4 +130,4 @@ const styles = {
     },
     title: { flex: 1, marginLeft: wp(6), fontSize: fp(22), color: colors.black_Z },
   }),
-};
+}));

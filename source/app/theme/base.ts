@@ -4,24 +4,24 @@ import { colors } from './colors';
 import { hp, hzp, sized } from './metrics';
 
 // A twelve-column grid: the row's negative margin cancels the outer columns' padding.
-const column = { paddingHorizontal: hzp(4) };
+const column = () => ({ paddingHorizontal: hzp(4) });
 
 export const base = sized(() =>
   StyleSheet.create({
     container: { paddingHorizontal: hzp(20) },
     row: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: hzp(-4) },
-    col1: { ...column, width: '8.33333333%' },
-    col2: { ...column, width: '16.66666667%' },
-    col3: { ...column, width: '25%' },
-    col4: { ...column, width: '33.33333333%' },
-    col5: { ...column, width: '41.66666667%' },
-    col6: { ...column, width: '50%' },
-    col7: { ...column, width: '58.33333333%' },
-    col8: { ...column, width: '66.66666667%' },
-    col9: { ...column, width: '75%' },
-    col10: { ...column, width: '83.33333333%' },
-    col11: { ...column, width: '91.66666667%' },
-    col12: { ...column, width: '100%' },
+    col1: { ...column(), width: '8.33333333%' },
+    col2: { ...column(), width: '16.66666667%' },
+    col3: { ...column(), width: '25%' },
+    col4: { ...column(), width: '33.33333333%' },
+    col5: { ...column(), width: '41.66666667%' },
+    col6: { ...column(), width: '50%' },
+    col7: { ...column(), width: '58.33333333%' },
+    col8: { ...column(), width: '66.66666667%' },
+    col9: { ...column(), width: '75%' },
+    col10: { ...column(), width: '83.33333333%' },
+    col11: { ...column(), width: '91.66666667%' },
+    col12: { ...column(), width: '100%' },
     subrow: { flexDirection: 'row', flexWrap: 'wrap' },
     rowcenter: { alignItems: 'center' },
     w100: { width: '100%' },
